@@ -1,0 +1,81 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mkdirSync } from 'node:fs';
+import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChromium.mjs';
+import type { HostCall, HostStubOptions } from '../src/dev/hostStub';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const PAGE_URL = pathToFileURL(`${root}/dist/index.html`).href;
+const STUB_PATH = `${root}/e2e/.stub/host-stub.js`;
+const SHOTS = `${root}/e2e/screenshots`;
+
+export type { HostCall };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: !RUNNING_AS_ROOT,
+  });
+}
+
+export interface OpenOptions extends HostStubOptions {
+  viewport?: { width: number; height: number };
+  /** Install Playwright's clock before the page starts. */
+  clock?: boolean;
+  hasTouch?: boolean;
+  /** Extra query string for the page address. */
+  query?: string;
+}
+
+export interface PageHandle {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the production build over file:// with the host stub in place. */
+export async function openPage(browser: Browser, options: OpenOptions = {}): Promise<PageHandle> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: options.hasTouch ?? false,
+  });
+  if (options.clock) await context.clock.install();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD' })};`);
+  await page.addInitScript({ path: STUB_PATH });
+  await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
+  await page.waitForFunction(() => typeof (window as unknown as { cef?: { on?: unknown } }).cef?.on === 'function');
+  return { context, page, errors };
+}
+
+/** Sends an incoming event the way the host does, by `cef.emit` or by the entry function. */
+export async function hostEmit(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(([n, a]) => (window as any).__host.emit(n, ...(a as unknown[])), [name, args] as const);
+}
+
+export async function hostEntry(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(([n, a]) => (window as any).__host.entry(n, ...(a as unknown[])), [name, args] as const);
+}
+
+export async function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as any).__host.calls as HostCall[]);
+}
+
+export async function clearCalls(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__host.clear());
+}
+
+/** Outgoing events heard by the host's listeners, native calls and focus calls, by name. */
+export async function callsNamed(page: Page, name: string): Promise<unknown[][]> {
+  return (await hostCalls(page)).filter((c) => c.name === name).map((c) => c.args);
+}
+
+/** Saves a screenshot for a person to look at (not committed). */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { callsNamed, hostCalls, launchBrowser, openPage, shot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('gives the input back to the game right after start-up', async () => {
+    const { page, errors, context } = await openPage(browser);
+    const calls = await hostCalls(page);
+    expect(calls[0]).toEqual({ kind: 'focus', name: 'set_focus', args: [false] });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await page.locator('#root').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await shot(page, 'shell-empty');
+    await context.close();
+  });
+
+  it('loads as classic deferred scripts, with no module script', async () => {
+    const { page, context } = await openPage(browser);
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].filter((s) => s.src.includes('/assets/')).map((s) => ({ type: s.type, defer: s.defer })),
+    );
+    expect(scripts).toEqual([{ type: '', defer: true }]);
+    await context.close();
+  });
+});
+
+describe('page-wide rules', () => {
+  it('never scrolls or zooms, whatever the content', async () => {
+    const { page, context } = await openPage(browser, { hasTouch: true });
+    await page.evaluate(() => {
+      const tall = document.createElement('div');
+      tall.style.cssText = 'width:5000px;height:5000px';
+      document.querySelector('.App')!.appendChild(tall);
+    });
+    await page.mouse.wheel(0, 2000);
+    await page.keyboard.press('PageDown');
+    await page.evaluate(() => window.scrollTo(0, 1000));
+    const state = await page.evaluate(() => ({
+      x: window.scrollX,
+      y: window.scrollY,
+      touch: getComputedStyle(document.body).touchAction,
+      overflow: getComputedStyle(document.body).overflow,
+    }));
+    expect(state).toEqual({ x: 0, y: 0, touch: 'none', overflow: 'hidden' });
+    await context.close();
+  });
+
+  it('lets a touch outside any opt-in area pass through to the game', async () => {
+    const { page, context } = await openPage(browser, { hasTouch: true });
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.textContent = 'x';
+      b.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:200px;pointer-events:auto';
+      b.addEventListener('click', () => ((window as any).__pressed = true));
+      document.querySelector('.App')!.appendChild(b);
+    });
+    await page.touchscreen.tap(100, 100);
+    const hit = await page.evaluate(() => {
+      const el = document.elementFromPoint(100, 100);
+      return { inRoot: !!el && document.getElementById('root')!.contains(el), pressed: (window as any).__pressed === true };
+    });
+    expect(hit).toEqual({ inRoot: false, pressed: false });
+    await context.close();
+  });
+
+  it('works without any native bridge object', async () => {
+    const { page, errors, context } = await openPage(browser, { native: 'none' });
+    await page.evaluate(() => {
+      const cef = (window as any).cef;
+      cef.emit('cef:inventoryAction', 'sell', 5);
+      cef.emit('cef:phoneAction', 'home');
+      cef.emit('cef:phoneNotice', true);
+      cef.emit('cef:phoneShown');
+    });
+    expect(await callsNamed(page, 'inventoryAction')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,113 @@
+// The page's protocol with the native client, written down once. The bridge, the screens, the
+// tests and the host simulator all read these tables.
+
+/** Events the host sends into the page. All but the stats stream carry one text, as a rule JSON. */
+export const INCOMING_EVENTS = [
+  'cef:dialog',
+  'cef:dialogtext',
+  'cef:login',
+  'cef:loginerror',
+  'cef:hud',
+  'game:data:playerStats',
+  'cef:stats',
+  'cef:inter',
+  'cef:inventory',
+  'cef:phone',
+  'cef:phoneKeyboard',
+  'cef:messenger',
+] as const;
+export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
+
+/** Incoming events that travel on the EventBus (the stats stream goes to a direct listener). */
+export const BUS_EVENTS = INCOMING_EVENTS.filter(
+  (name): name is Exclude<IncomingEvent, 'game:data:playerStats'> => name !== 'game:data:playerStats',
+);
+
+/** The ten positional values of the player stats stream. */
+export type PlayerStatsArgs = [
+  unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown,
+];
+
+/**
+ * Outgoing events and their arguments. Those without a native route reach only listeners the host
+ * registered with `cef.on`; the rest become calls on the native bridge object.
+ */
+export interface OutgoingEvents {
+  'cef:dialogResponse': [button: number, listItem: number, inputText: string];
+  'cef:loginResponse': [payload: string];
+  'cef:regResponse': [payload: string];
+  'cef:statsResponse': [code: number];
+  'cef:interResponse': [...args: (string | number)[]];
+  'game:hud:setComponentVisible': [component: string, visible: boolean];
+  'game:data:pollPlayerStats': [enabled: boolean, intervalMs: number];
+  'cef:inventoryAction': [action: string, a?: unknown, b?: unknown, c?: unknown];
+  'cef:inventoryClose': [];
+  'cef:phoneAction': [command: string];
+  'cef:messengerAction': [action: string];
+  'cef:phoneNotice': [visible: boolean, rect?: NoticeRect];
+  'cef:phoneShown': [];
+}
+export type OutgoingEvent = keyof OutgoingEvents;
+
+export interface NoticeRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Outgoing events that have no native route: the host hears them through `cef.on`. */
+export const LISTENER_EVENTS = [
+  'cef:dialogResponse',
+  'cef:loginResponse',
+  'cef:regResponse',
+  'cef:statsResponse',
+  'cef:interResponse',
+  'game:hud:setComponentVisible',
+  'game:data:pollPlayerStats',
+] as const satisfies readonly OutgoingEvent[];
+
+/** Outgoing events that reach the host only as native calls. */
+export const NATIVE_ROUTED_EVENTS = [
+  'cef:inventoryAction',
+  'cef:inventoryClose',
+  'cef:phoneAction',
+  'cef:messengerAction',
+  'cef:phoneNotice',
+  'cef:phoneShown',
+] as const satisfies readonly OutgoingEvent[];
+
+/** Methods of the native bridge object (`AndroidHUD`, else `AndroidCEF`). Results are never used. */
+export interface NativeBridge {
+  inventoryAction(action: string, a: string, b: string, c: string): void;
+  setInventoryVisible(visible: boolean): void;
+  phoneAction(command: string): void;
+  phoneShown(): void;
+  phoneNotice(visible: boolean, left: number, top: number, right: number, bottom: number): void;
+  messengerAction(action: string): void;
+  /** Looked up on `AndroidHUD` only. */
+  switchToFists(): void;
+}
+export type NativeMethod = keyof NativeBridge;
+
+export const NATIVE_METHODS = [
+  'inventoryAction',
+  'setInventoryVisible',
+  'phoneAction',
+  'phoneShown',
+  'phoneNotice',
+  'messengerAction',
+  'switchToFists',
+] as const satisfies readonly NativeMethod[];
+
+export type Listener = (...args: any[]) => void;
+
+/** The `cef` object the page publishes. */
+export interface HostBridge {
+  on(name: string, listener: Listener): void;
+  off(name: string, listener: Listener): void;
+  emit(name: string, ...args: unknown[]): void;
+  set_focus(focus: boolean): void;
+  hide(): void;
+  [member: string]: unknown;
+}

@@ -1,0 +1,42 @@
+import type { HostBridge, OutgoingEvent, OutgoingEvents } from './contract';
+import { EventBus, type Subscriber } from './eventBus';
+import { payloadText } from './convert';
+
+export type { HostBridge } from './contract';
+export { payloadText, textOf } from './convert';
+
+let bus: EventBus | undefined;
+let host: HostBridge | undefined;
+
+/** Set once at start-up, after the bridge is installed. */
+export function connectBridge(bridge: HostBridge, eventBus: EventBus): void {
+  host = bridge;
+  bus = eventBus;
+}
+
+function bridge(): HostBridge {
+  if (!host) throw new Error('host bridge not installed');
+  return host;
+}
+
+/** Sends an outgoing event through `cef.emit`. */
+export function hostEmit<K extends OutgoingEvent>(name: K, ...args: OutgoingEvents[K]): void {
+  bridge().emit(name, ...args);
+}
+
+export function setFocus(focus: boolean): void {
+  bridge().set_focus(focus);
+}
+
+/** Registers a listener directly with the bridge (the HUD's stats stream). */
+export function hostOn(name: string, listener: (...args: any[]) => void): () => void {
+  bridge().on(name, listener);
+  return () => bridge().off(name, listener);
+}
+
+/** Subscribes to an incoming event; the handler gets the unwrapped payload text. */
+export function subscribeText(name: string, handler: (text: string) => void): () => void {
+  if (!bus) throw new Error('event bus not created');
+  const sub: Subscriber = (payload) => handler(payloadText(payload));
+  return bus.subscribe(name, sub);
+}

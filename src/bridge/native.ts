@@ -1,0 +1,23 @@
+import type { NativeBridge, NativeMethod } from './contract';
+
+type Scope = Record<string, unknown>;
+
+/** `AndroidHUD` if the page has one, otherwise `AndroidCEF`; looked up at every call. */
+export function nativeObject(scope: Scope = globalThis as unknown as Scope): Partial<NativeBridge> | undefined {
+  const hud = scope.AndroidHUD;
+  if (hud && (typeof hud === 'object' || typeof hud === 'function')) return hud as Partial<NativeBridge>;
+  const cef = scope.AndroidCEF;
+  if (cef && (typeof cef === 'object' || typeof cef === 'function')) return cef as Partial<NativeBridge>;
+  return undefined;
+}
+
+/** Calls a native method when the object and the method exist; otherwise the call is lost. */
+export function callNative<M extends NativeMethod>(
+  method: M,
+  args: Parameters<NativeBridge[M]>,
+  scope: Scope = globalThis as unknown as Scope,
+): void {
+  const target = nativeObject(scope) as Record<string, unknown> | undefined;
+  const fn = target?.[method];
+  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
+}

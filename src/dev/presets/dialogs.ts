@@ -1,0 +1,3 @@
+import type { Preset } from './types';
+
+export const presets: Preset[] = [];

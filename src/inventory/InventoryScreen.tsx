@@ -1,0 +1,4 @@
+// Filled in by its screen's work.
+export function InventoryScreen() {
+  return null;
+}

@@ -1,0 +1,77 @@
+import { defineConfig, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+
+/**
+ * The client loads the page from local files, where module scripts and CORS-mode requests are
+ * refused: ship one classic deferred script and plain links.
+ */
+function classicScript(): Plugin {
+  return {
+    name: 'classic-script',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, '<script defer src="$1"></script>')
+          .replace(/<script type="module" src="([^"]+)"><\/script>/g, '<script defer src="$1"></script>')
+          .replace(/ crossorigin(?=[ >])/g, '');
+      },
+    },
+  };
+}
+
+/** In development the page runs inside the host simulator, with the host stub installed first. */
+function hostSimulator(): Plugin {
+  return {
+    name: 'host-simulator',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html') && ctx.path !== '/') return html;
+        return html.replace('<head>', '<head>\n    <script type="module" src="/src/dev/hostStubEntry.ts"></script>');
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) {
+          res.statusCode = 302;
+          res.setHeader('Location', `/src/dev/simulator.html${req.url.slice(1)}`);
+          res.end();
+          return;
+        }
+        next();
+      });
+      server.httpServer?.once('listening', () => {
+        setTimeout(() => {
+          const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
+          server.config.logger.info(`\n  Host simulator: ${url}\n`);
+        }, 0);
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [preact(), classicScript(), hostSimulator()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    modulePreload: false,
+    assetsInlineLimit: 0,
+    cssCodeSplit: false,
+    rollupOptions: {
+      input: 'index.html',
+      output: {
+        format: 'iife',
+        inlineDynamicImports: true,
+        entryFileNames: 'assets/[name]-[hash].js',
+      },
+    },
+  },
+  server: { port: 5173, host: '127.0.0.1' },
+});
