@@ -1,0 +1,240 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installHostBridge } from './hostBridge';
+import { EventBus } from './eventBus';
+import { payloadText } from './convert';
+
+type Scope = Record<string, any>;
+
+function setUp(scope: Scope = {}) {
+  const bridge = installHostBridge(scope);
+  const bus = new EventBus(bridge, scope);
+  return { scope, bridge, bus };
+}
+
+function nativeRecorder(scope: Scope, name = 'AndroidHUD') {
+  const calls: unknown[][] = [];
+  const obj: Record<string, (...a: unknown[]) => void> = {};
+  for (const m of ['inventoryAction', 'setInventoryVisible', 'phoneAction', 'phoneShown', 'phoneNotice', 'messengerAction']) {
+    obj[m] = (...args) => calls.push([m, ...args]);
+  }
+  scope[name] = obj;
+  return calls;
+}
+
+describe('installation', () => {
+  it('keeps the host object members, uses its set_focus and hide, and replaces on/off/emit', () => {
+    const setFocus = vi.fn();
+    const hide = vi.fn();
+    const hostEmit = vi.fn();
+    const { scope } = setUp({ cef: { set_focus: setFocus, hide, emit: hostEmit, version: 3 } });
+    expect(scope.cef.version).toBe(3);
+    scope.cef.set_focus(true);
+    scope.cef.hide();
+    scope.cef.emit('x');
+    expect(setFocus).toHaveBeenCalledWith(true);
+    expect(hide).toHaveBeenCalledOnce();
+    expect(hostEmit).not.toHaveBeenCalled();
+  });
+
+  it('gives set_focus and hide that do nothing when the host had none', () => {
+    const { scope } = setUp({ cef: { set_focus: 'no' } });
+    expect(() => scope.cef.set_focus(true)).not.toThrow();
+    expect(() => scope.cef.hide()).not.toThrow();
+  });
+
+  it('installs the default cef_hud only when none is there', () => {
+    const own = vi.fn();
+    expect(typeof setUp().scope.cef_hud).toBe('function');
+    expect(setUp({ cef_hud: own }).scope.cef_hud).toBe(own);
+  });
+});
+
+describe('listener registry', () => {
+  it('calls a listener once however often it was added, and keeps going after one throws', () => {
+    const { bridge } = setUp();
+    const seen: string[] = [];
+    const good = (a: string) => seen.push(a);
+    bridge.on('x:y', () => {
+      throw new Error('bad');
+    });
+    bridge.on('x:y', good);
+    bridge.on('x:y', good);
+    bridge.emit('x:y', 'a');
+    bridge.off('x:y', good);
+    bridge.emit('x:y', 'b');
+    expect(seen).toEqual(['a']);
+  });
+
+  it('never notifies host listeners of names with a native route', () => {
+    const { bridge, scope } = setUp();
+    nativeRecorder(scope);
+    const heard = vi.fn();
+    for (const name of ['cef:inventoryAction', 'cef:inventoryClose', 'cef:phoneAction', 'cef:messengerAction', 'cef:phoneNotice', 'cef:phoneShown']) {
+      bridge.on(name, heard);
+      bridge.emit(name, 'a');
+    }
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('native routes', () => {
+  it.each([
+    ['cef:inventoryAction', ['sell', 5], [['setInventoryVisible', false], ['inventoryAction', 'sell', '5', '0', '0']]],
+    ['cef:inventoryAction', ['use', 7.9, -7.9, 'abc'], [['inventoryAction', 'use', '7', '-7', '0']]],
+    ['cef:inventoryAction', ['page', '12', '', null], [['inventoryAction', 'page', '12', '0', '0']]],
+    ['cef:inventoryAction', ['close'], [['setInventoryVisible', false], ['inventoryAction', 'close', '0', '0', '0']]],
+    ['cef:inventoryClose', [], [['setInventoryVisible', false], ['inventoryAction', 'close', '0', '0', '0']]],
+    ['cef:phoneAction', ['call|555'], [['phoneAction', 'call|555']]],
+    ['cef:phoneAction', [12], [['phoneAction', '12']]],
+    ['cef:messengerAction', ['ready|1'], [['messengerAction', 'ready|1']]],
+    ['cef:phoneNotice', [true], [['phoneNotice', true, 0, 0, 0, 0]]],
+    ['cef:phoneNotice', [false, { left: 2.5, top: -2.5, right: 10.4, bottom: 10.6 }], [['phoneNotice', false, 3, -2, 10, 11]]],
+    ['cef:phoneShown', [], [['phoneShown']]],
+  ])('%s %j calls %j', (name, args, expected) => {
+    const { bridge, scope } = setUp();
+    const calls = nativeRecorder(scope);
+    bridge.emit(name, ...args);
+    expect(calls).toEqual(expected);
+  });
+
+  it('prefers AndroidHUD, falls back to AndroidCEF, and looks the object up at every call', () => {
+    const { bridge, scope } = setUp();
+    const cefCalls = nativeRecorder(scope, 'AndroidCEF');
+    bridge.emit('cef:phoneAction', 'a');
+    const hudCalls = nativeRecorder(scope, 'AndroidHUD');
+    bridge.emit('cef:phoneAction', 'b');
+    expect(cefCalls).toEqual([['phoneAction', 'a']]);
+    expect(hudCalls).toEqual([['phoneAction', 'b']]);
+  });
+
+  it('does nothing, without error, when there is no native object or method', () => {
+    const { bridge, scope } = setUp();
+    expect(() => bridge.emit('cef:inventoryAction', 'sell', 1)).not.toThrow();
+    scope.AndroidHUD = { phoneAction: 'not a function' };
+    expect(() => bridge.emit('cef:phoneAction', 'x')).not.toThrow();
+  });
+
+  it('reports the inventory visibility from its show member and still notifies on bad JSON', () => {
+    const { bridge, scope, bus } = setUp();
+    const calls = nativeRecorder(scope);
+    const got: string[] = [];
+    bus.subscribe('cef:inventory', (p) => got.push(payloadText(p)));
+    bridge.emit('cef:inventory', '{"show":1}');
+    bridge.emit('cef:inventory', 'not json');
+    bridge.emit('cef:inventory', 'null');
+    expect(calls).toEqual([['setInventoryVisible', true], ['setInventoryVisible', false]]);
+    expect(got).toEqual(['{"show":1}', 'not json', 'null']);
+  });
+});
+
+describe('event bus', () => {
+  it('gives a subscriber the same payload text by emit and by the entry function', () => {
+    const { bridge, bus, scope } = setUp();
+    const got: unknown[] = [];
+    bus.subscribe('cef:dialog', (p) => got.push(p));
+    bridge.emit('cef:dialog', '{"a":1}');
+    scope.cef_dialog('{"a":1}');
+    expect(got).toEqual([['{"a":1}'], [['{"a":1}']]]);
+    expect(got.map(payloadText)).toEqual(['{"a":1}', '{"a":1}']);
+  });
+
+  it('publishes the entry function with only the first colon replaced, on first subscription', () => {
+    const { bus, scope } = setUp();
+    expect(scope['game_data:x']).toBeUndefined();
+    bus.subscribe('game:data:x', () => {});
+    expect(typeof scope['game_data:x']).toBe('function');
+  });
+
+  it('loses events sent before anyone subscribed', () => {
+    const { bridge, bus, scope } = setUp();
+    const got: unknown[] = [];
+    bridge.emit('cef:stats', 'early');
+    expect(scope.cef_stats).toBeUndefined();
+    bus.subscribe('cef:stats', (p) => got.push(payloadText(p)));
+    bridge.emit('cef:stats', 'late');
+    expect(got).toEqual(['late']);
+  });
+
+  it('calls a callback subscribed twice twice, and one unsubscribe removes both', () => {
+    const { bridge, bus } = setUp();
+    const cb = vi.fn();
+    const off = bus.subscribe('cef:inter', cb);
+    bus.subscribe('cef:inter', cb);
+    bridge.emit('cef:inter', 't');
+    off();
+    bridge.emit('cef:inter', 't');
+    expect(cb).toHaveBeenCalledTimes(2);
+  });
+
+  it('dispatches over the list as it stood when the dispatch began', () => {
+    const { bus } = setUp();
+    const order: string[] = [];
+    const late = () => order.push('late');
+    let offB = () => {};
+    bus.subscribe('e:v', () => {
+      order.push('a');
+      offB();
+      bus.subscribe('e:v', late);
+    });
+    offB = bus.subscribe('e:v', () => order.push('b'));
+    bus.emit('e:v', 'x');
+    expect(order).toEqual(['a', 'b']);
+  });
+
+  it('stops a dispatch at a throwing subscriber; emit swallows it, the entry function does not', () => {
+    const { bridge, bus, scope } = setUp();
+    const after = vi.fn();
+    bus.subscribe('cef:login', () => {
+      throw new Error('bad json');
+    });
+    bus.subscribe('cef:login', after);
+    expect(() => bridge.emit('cef:login', 'x')).not.toThrow();
+    expect(() => scope.cef_login('x')).toThrow('bad json');
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('delivers cef:hud twice to the HUD once it has subscribed, and hud alike', () => {
+    const { bridge, bus } = setUp();
+    const got: string[] = [];
+    bus.subscribe('cef:hud', (p) => got.push(payloadText(p)));
+    bridge.emit('cef:hud', 't');
+    bridge.emit('hud', 'u');
+    expect(got).toEqual(['t', 't', 'u', 'u']);
+  });
+});
+
+describe('incoming routes', () => {
+  it('hands the stats stream to game_data_playerStats and to listeners with all ten values', () => {
+    const own = vi.fn();
+    const { bridge } = setUp({ game_data_playerStats: own });
+    const listener = vi.fn();
+    bridge.on('game:data:playerStats', listener);
+    const values = [100, 50, 0, 1, 2, 3, 4, 5, 6, 7];
+    bridge.emit('game:data:playerStats', ...values);
+    expect(own).toHaveBeenCalledWith(...values);
+    expect(listener).toHaveBeenCalledWith(...values);
+  });
+
+  it('passes the text of the value to cef_hud', () => {
+    const own = vi.fn();
+    const { bridge } = setUp({ cef_hud: own });
+    bridge.emit('cef:hud', 12);
+    bridge.emit('hud');
+    expect(own.mock.calls).toEqual([['12'], ['']]);
+  });
+});
+
+describe('payloadText', () => {
+  it.each([
+    ['t', 't'],
+    [['t'], 't'],
+    [[['t', 'x']], 't'],
+    [[], ''],
+    [[[]], ''],
+    [null, ''],
+    [5, '5'],
+    [true, 'true'],
+  ])('%j reads as %j', (value, text) => {
+    expect(payloadText(value)).toBe(text);
+  });
+});

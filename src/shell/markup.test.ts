@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { markupToHtml, markupToHtmlCached, stripColourCodes, removeColourCodes } from './markup';
+
+describe('markupToHtml', () => {
+  it.each([
+    ['plain', '<span>plain</span>'],
+    ['{FF0000}red', '<span></span><span style="color:#FF0000">red</span>'],
+    ['{ff00aa}x', '<span></span><span style="color:#ff00aa">x</span>'],
+    ['{FF000080}a', '<span></span><span style="color:#FF000080">a</span>'],
+    ['{FFF}a{FFFFFFF}b', '<span>{FFF}a{FFFFFFF}b</span>'],
+    ['{GGGGGG}', '<span>{GGGGGG}</span>'],
+    ['a<br>b', '<span>a<br>b</span>'],
+    ['a<BR>b', '<span>a&lt;BR&gt;b</span>'],
+    ['{00FF00}a<br>b', '<span></span><span style="color:#00FF00">a<br>b</span>'],
+    ['a<tbl>b', '<span>a</span><tbl><span>b</span>'],
+    ['{00FF00}a<tbl>b', '<span></span><span style="color:#00FF00">a</span><tbl><span style="color:#00FF00">b</span>'],
+    ['a{0000FF}<tbl>b', '<span>a</span><span style="color:#0000FF"></span><tbl><span style="color:#0000FF">b</span>'],
+    ['a&emsp;b', '<span>a&emsp;b</span>'],
+    ['<b>bold</b>', '<span>&lt;b&gt;bold&lt;/b&gt;</span>'],
+    [`"q" & 'a'`, '<span>&quot;q&quot; &amp; &#39;a&#39;</span>'],
+    ['&lt;br&gt;', '<span>&amp;lt;br&amp;gt;</span>'],
+    ['{<img src=x onerror=alert(1)>}', '<span>{&lt;img src=x onerror=alert(1)&gt;}</span>'],
+  ])('%j becomes %j', (input, html) => {
+    expect(markupToHtml(input)).toBe(html);
+  });
+
+  it('returns a value that is not a text unchanged', () => {
+    const obj = { a: 1 };
+    expect(markupToHtml(42)).toBe(42);
+    expect(markupToHtml(obj)).toBe(obj);
+  });
+
+  it('gives cells that are each well-formed and begin in the colour in force', () => {
+    const html = markupToHtml('{AA0000}a<tbl>b{00BB00}c<tbl>d') as string;
+    const cells = html.split('<tbl>');
+    expect(cells[1]).toBe('<span style="color:#AA0000">b</span><span style="color:#00BB00">c</span>');
+    expect(cells[2]).toBe('<span style="color:#00BB00">d</span>');
+    for (const cell of cells) expect(cell.match(/<span/g)?.length).toBe(cell.match(/<\/span>/g)?.length);
+  });
+
+  it('never produces markup beyond runs, breaks, em spaces and cell markers', () => {
+    const nasty = '<script>x</script>{FF0000}<tbl><br>&emsp;<img onerror="y">{ABCDEF12}<a href=javascript:1>';
+    const html = markupToHtml(nasty) as string;
+    const tags = html.match(/<[^>]*>/g) ?? [];
+    for (const t of tags) expect(t).toMatch(/^(<span>|<span style="color:#[0-9A-Fa-f]{6,8}">|<\/span>|<br>|<tbl>)$/);
+  });
+
+  it('caches by text with the same result', () => {
+    expect(markupToHtmlCached('{FF0000}r<tbl>x')).toBe(markupToHtml('{FF0000}r<tbl>x'));
+    expect(markupToHtmlCached('{FF0000}r<tbl>x')).toBe(markupToHtml('{FF0000}r<tbl>x'));
+  });
+});
+
+describe('stripColourCodes', () => {
+  it.each([
+    ['{FFF0FF}Транспорт компании', 'Транспорт компании'],
+    ['a {FF0000} b', 'ab'],
+    ['{abc}text', 'text'],
+    ['  x{FFFFFF}  ', 'x'],
+    ['a{b\nc}d', 'a{b\nc}d'],
+    ['no codes', 'no codes'],
+  ])('%j gives %j', (input, out) => {
+    expect(stripColourCodes(input)).toBe(out);
+  });
+
+  it('keeps the outer whitespace when only the codes go', () => {
+    expect(removeColourCodes('  a {FF0000} b  ')).toBe('  ab  ');
+  });
+});
