@@ -1,3 +1,4 @@
+// Glob options must be written out at each call: the bundler reads them statically.
 // Lookup tables of the packaged pictures, keyed by bare file name. Dropping real art into the
 // folders needs no code change.
 
@@ -10,8 +11,6 @@ function byFileName(modules: Record<string, unknown>): Table {
   }
   return table;
 }
-
-const EAGER = { eager: true, import: 'default', query: '?url' } as const;
 
 export interface ImageTables {
   hud: Table;
@@ -29,14 +28,14 @@ let tables: ImageTables | undefined;
 /** Built once at start-up. */
 export function buildImageTables(): ImageTables {
   tables ??= {
-    hud: byFileName(import.meta.glob('../assets/hud/*.{svg,png,webp}', EAGER)),
-    accessories: byFileName(import.meta.glob('../assets/accessories/*.{webp,png,svg}', EAGER)),
-    skins: byFileName(import.meta.glob('../assets/skins/*.{webp,png,svg}', EAGER)),
-    interaction: byFileName(import.meta.glob('../assets/interaction/*.{svg,png,webp,json}', EAGER)),
-    wallpapers: byFileName(import.meta.glob('../assets/wallpapers/*.{webp,png,jpg,svg}', EAGER)),
-    phone: byFileName(import.meta.glob('../assets/phone/*.{svg,png,webp}', EAGER)),
-    auth: byFileName(import.meta.glob('../assets/auth/*.{svg,png,webp,jpg}', EAGER)),
-    stats: byFileName(import.meta.glob('../assets/stats/*.{svg,png,webp}', EAGER)),
+    hud: byFileName(import.meta.glob('../assets/hud/*.{svg,png,webp}', { eager: true, import: 'default', query: '?url' })),
+    accessories: byFileName(import.meta.glob('../assets/accessories/*.{webp,png,svg}', { eager: true, import: 'default', query: '?url' })),
+    skins: byFileName(import.meta.glob('../assets/skins/*.{webp,png,svg}', { eager: true, import: 'default', query: '?url' })),
+    interaction: byFileName(import.meta.glob('../assets/interaction/*.{svg,png,webp,json}', { eager: true, import: 'default', query: '?url' })),
+    wallpapers: byFileName(import.meta.glob('../assets/wallpapers/*.{webp,png,jpg,svg}', { eager: true, import: 'default', query: '?url' })),
+    phone: byFileName(import.meta.glob('../assets/phone/*.{svg,png,webp}', { eager: true, import: 'default', query: '?url' })),
+    auth: byFileName(import.meta.glob('../assets/auth/*.{svg,png,webp,jpg}', { eager: true, import: 'default', query: '?url' })),
+    stats: byFileName(import.meta.glob('../assets/stats/*.{svg,png,webp}', { eager: true, import: 'default', query: '?url' })),
   };
   return tables;
 }
