@@ -10,13 +10,20 @@ import { presets as messenger } from './messenger';
 
 export type { Preset, PresetStep } from './types';
 
-export const PRESET_GROUPS: { screen: string; presets: Preset[] }[] = [
-  { screen: 'Диалоги', presets: dialogs },
-  { screen: 'Вход', presets: auth },
-  { screen: 'HUD', presets: hud },
-  { screen: 'Статистика', presets: stats },
-  { screen: 'Взаимодействие', presets: interaction },
-  { screen: 'Инвентарь', presets: inventory },
-  { screen: 'Телефон', presets: phone },
-  { screen: 'Мессенджер', presets: messenger },
+export interface PresetGroup {
+  screen: string;
+  /** The screen's error-boundary name (`[data-screen=…]`); its first preset makes it visible. */
+  boundary: string;
+  presets: Preset[];
+}
+
+export const PRESET_GROUPS: PresetGroup[] = [
+  { screen: 'Диалоги', boundary: 'dialog', presets: dialogs },
+  { screen: 'Вход', boundary: 'auth', presets: auth },
+  { screen: 'HUD', boundary: 'hud', presets: hud },
+  { screen: 'Статистика', boundary: 'stats', presets: stats },
+  { screen: 'Взаимодействие', boundary: 'interaction', presets: interaction },
+  { screen: 'Инвентарь', boundary: 'inventory', presets: inventory },
+  { screen: 'Телефон', boundary: 'phone', presets: phone },
+  { screen: 'Мессенджер', boundary: 'phone', presets: messenger },
 ];
