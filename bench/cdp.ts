@@ -1,17 +1,29 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /** Main-thread busy time of the page so far, in milliseconds (DevTools' TaskDuration). */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page).then(async (cdp) => {
+      await cdp.send('Performance.enable');
+      return cdp;
+    });
+    sessions.set(page, s);
+  }
+  return s;
+}
+
 export async function taskMs(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const cdp = await session(page);
   const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Slows the page's CPU by `rate` (4 stands for a mid-range phone). */
 export async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await session(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 

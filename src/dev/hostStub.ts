@@ -6,6 +6,8 @@ export interface HostCall {
   kind: HostCallKind;
   name: string;
   args: unknown[];
+  /** performance.now() when the page made the call. */
+  at: number;
 }
 
 export interface HostStub {
@@ -34,7 +36,8 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
   const scope = win as Scope;
   const calls: HostCall[] = [];
   const watchers = new Set<(call: HostCall) => void>();
-  const record = (call: HostCall): void => {
+  const record = (entry: Omit<HostCall, 'at'>): void => {
+    const call = { ...entry, at: win.performance.now() };
     calls.push(call);
     for (const w of watchers) w(call);
   };

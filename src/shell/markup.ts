@@ -1,32 +1,67 @@
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const ESCAPE_RE = /[&<>"']/g;
-// tokens as they stand after escaping
-const TOKEN_RE = /\{([0-9a-fA-F]{8}|[0-9a-fA-F]{6})\}|&lt;br&gt;|&lt;tbl&gt;|&amp;emsp;/g;
-
 export const CELL_MARKER = '<tbl>';
 
 export function escapeHtml(text: string): string {
   return text.replace(ESCAPE_RE, (c) => ESCAPES[c]!);
 }
 
+function isHex(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
+}
+
+/** Length of the hex run after "{" when a "}" closes it at 6 or 8 digits, else 0. */
+function colourDigits(text: string, open: number): number {
+  let n = 0;
+  while (n < 8 && isHex(text.charCodeAt(open + 1 + n))) n += 1;
+  if (n >= 6 && text.charCodeAt(open + 7) === 125) return 6;
+  if (n === 8 && text.charCodeAt(open + 9) === 125) return 8;
+  return 0;
+}
+
 /**
  * Server colour-coded text to markup of coloured runs, line breaks, em spaces and cell markers.
- * Nothing else can come out of it: all other text is escaped first.
+ * Nothing else can come out of it: every other character is escaped.
  */
 export function markupToHtml<T>(value: T): T | string {
   if (typeof value !== 'string') return value;
+  const text: string = value;
+  let out = '<span>';
   let colour = '';
-  const open = () => (colour ? `<span style="color:#${colour}">` : '<span>');
-  const out = escapeHtml(value).replace(TOKEN_RE, (token, digits: string | undefined) => {
-    if (digits !== undefined) {
-      colour = digits;
-      return `</span><span style="color:#${digits}">`;
-    }
-    if (token === '&lt;br&gt;') return '<br>';
-    if (token === '&lt;tbl&gt;') return `</span>${CELL_MARKER}${open()}`;
-    return '&emsp;';
-  });
-  return `<span>${out}</span>`;
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    let piece: string | undefined;
+    let skip = 1;
+    if (c === 123) {
+      const n = colourDigits(text, i);
+      if (n) {
+        colour = text.slice(i + 1, i + 1 + n);
+        piece = `</span><span style="color:#${colour}">`;
+        skip = n + 2;
+      }
+    } else if (c === 60) {
+      if (text.startsWith('<br>', i)) {
+        piece = '<br>';
+        skip = 4;
+      } else if (text.startsWith('<tbl>', i)) {
+        piece = `</span>${CELL_MARKER}${colour ? `<span style="color:#${colour}">` : '<span>'}`;
+        skip = 5;
+      } else piece = '&lt;';
+    } else if (c === 38) {
+      if (text.startsWith('&emsp;', i)) {
+        piece = '&emsp;';
+        skip = 6;
+      } else piece = '&amp;';
+    } else if (c === 62) piece = '&gt;';
+    else if (c === 34) piece = '&quot;';
+    else if (c === 39) piece = '&#39;';
+    if (piece === undefined) continue;
+    out += text.slice(from, i) + piece;
+    i += skip - 1;
+    from = i + 1;
+  }
+  return `${out}${text.slice(from)}</span>`;
 }
 
 const CACHE_LIMIT = 1024;
