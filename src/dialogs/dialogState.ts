@@ -1,0 +1,214 @@
+import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
+
+export interface DialogState {
+  DIALOG_SHOW: boolean;
+  DIALOG_TYPE: number;
+  DIALOG_HEADER: string;
+  DIALOG_KEYS: string[];
+  DIALOG_TEXT: string;
+  DIALOG_INPUT: string;
+  DIALOG_LISTS: number;
+  DIALOG_ITEM: number;
+  DIALOG_KEY: number;
+}
+
+export const INPUT_LIMIT = 144;
+export const ROW_BREAK = '<br>';
+export const WEAPON_SKILLS_TITLE = 'Навыки владения оружием';
+
+const START_TEXT = '1. Статистика<br>2. Статистика<br>3. Статистика<br>4. Статистика<br>5. Статистика';
+
+export function initialDialogState(): DialogState {
+  const state: DialogState = {
+    DIALOG_SHOW: false,
+    DIALOG_TYPE: 5,
+    DIALOG_HEADER: '{FFF0FF}Транспорт компании',
+    DIALOG_KEYS: ['', 'Закрыть'],
+    DIALOG_TEXT: START_TEXT,
+    DIALOG_INPUT: '',
+    DIALOG_LISTS: 0,
+    DIALOG_ITEM: 0,
+    DIALOG_KEY: 0,
+  };
+  return { ...state, DIALOG_LISTS: countLists(state.DIALOG_TYPE, state.DIALOG_TEXT) };
+}
+
+export const isListType = (type: number): boolean => type === 2 || type === 4 || type === 5;
+export const isTableType = (type: number): boolean => type === 4 || type === 5;
+export const isInputType = (type: number): boolean => type === 1 || type === 3;
+
+/** Rows of a list body: the pieces between "<br>" markers, empty pieces dropped. */
+export function listRows(text: string): string[] {
+  return text.split(ROW_BREAK).filter((piece) => piece !== '');
+}
+
+/** The rows the player can select; in type 5 the first row is a header. */
+export function selectableRows(type: number, text: string): string[] {
+  const rows = listRows(text);
+  return type === 5 ? rows.slice(1) : rows;
+}
+
+export function countLists(type: number, text: string): number {
+  if (isListType(type)) return selectableRows(type, text).length;
+  return text.split(ROW_BREAK).length;
+}
+
+export function isWeaponSkillsDialog(state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_HEADER'>): boolean {
+  return state.DIALOG_TYPE === 0 && stripColourCodes(state.DIALOG_HEADER) === WEAPON_SKILLS_TITLE;
+}
+
+export interface Button {
+  label: string;
+  code: number;
+}
+
+/** One button per non-empty label; its code is the label's position. */
+export function dialogButtons(keys: readonly string[]): Button[] {
+  return keys.flatMap((label, code) => (label === '' ? [] : [{ label, code }]));
+}
+
+export type ShowResult =
+  | { accepted: true; state: DialogState; warnings: string[] }
+  | { accepted: false; reason: string };
+
+type Reader<T> = (value: unknown) => T | undefined;
+
+const readFlag: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : v === 1 ? true : v === 0 ? false : undefined);
+
+const readInteger: Reader<number> = (v) => {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
+  return undefined;
+};
+
+const readText: Reader<string> = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+const readKeys: Reader<string[]> = (v) => {
+  if (!Array.isArray(v)) return undefined;
+  return v.map((label) => readText(label) ?? '');
+};
+
+const MERGED_KEYS = {
+  DIALOG_SHOW: readFlag,
+  DIALOG_TYPE: readInteger,
+  DIALOG_HEADER: readText,
+  DIALOG_KEYS: readKeys,
+  DIALOG_KEY: readInteger,
+} satisfies Partial<Record<keyof DialogState, Reader<unknown>>>;
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function describe(value: unknown): string {
+  return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+}
+
+/**
+ * Merges a `cef:dialog` payload over the state. A key of a type that cannot be read keeps its
+ * previous value and is reported; a payload that is not a JSON object with a text body is refused.
+ */
+export function showDialog(state: DialogState, text: string): ShowResult {
+  const payload = parseObject(text);
+  if (!payload) return { accepted: false, reason: 'payload is not a JSON object' };
+  if (typeof payload.DIALOG_TEXT !== 'string') return { accepted: false, reason: 'DIALOG_TEXT is missing or not a text' };
+  const next: DialogState = { ...state, DIALOG_TEXT: payload.DIALOG_TEXT };
+  const warnings: string[] = [];
+  for (const [key, read] of Object.entries(MERGED_KEYS) as [keyof typeof MERGED_KEYS, Reader<never>][]) {
+    if (!(key in payload)) continue;
+    const value = read(payload[key]);
+    if (value === undefined) warnings.push(`${key} ignored: ${describe(payload[key])} ${JSON.stringify(payload[key])}`);
+    else (next as unknown as Record<string, unknown>)[key] = value;
+  }
+  next.DIALOG_LISTS = countLists(next.DIALOG_TYPE, next.DIALOG_TEXT);
+  next.DIALOG_INPUT = '';
+  next.DIALOG_ITEM = 0;
+  return { accepted: true, state: next, warnings };
+}
+
+export function addText(state: DialogState, text: string): DialogState {
+  const DIALOG_TEXT = state.DIALOG_TEXT + text;
+  return { ...state, DIALOG_TEXT, DIALOG_LISTS: countLists(state.DIALOG_TYPE, DIALOG_TEXT) };
+}
+
+/** The typed text, unless the dialog is hidden or the text is too long. */
+export function inputText(state: DialogState, text: string): DialogState {
+  if (!state.DIALOG_SHOW || text.length > INPUT_LIMIT || text === state.DIALOG_INPUT) return state;
+  return { ...state, DIALOG_INPUT: text };
+}
+
+export function hoverKey(state: DialogState, index: number): DialogState {
+  return state.DIALOG_KEY === index ? state : { ...state, DIALOG_KEY: index };
+}
+
+export interface DialogResponse {
+  state: DialogState;
+  /** Arguments of `cef:dialogResponse`: button code, row index, response text. */
+  args: [button: number, listItem: number, text: string];
+  /** The chosen row of a list dialog, for the console. */
+  row?: { index: number; text: string };
+}
+
+/** Plain text of a selectable row as the host receives it. */
+export function rowResponseText(type: number, row: string): string {
+  const plain = removeColourCodes(row);
+  if (!isTableType(type)) return plain;
+  const cut = plain.indexOf(CELL_MARKER);
+  return cut === -1 ? plain : plain.slice(0, cut);
+}
+
+export function responseDialog(state: DialogState, button: number, rowIndex?: number): DialogResponse {
+  const index = rowIndex ?? state.DIALOG_ITEM;
+  const next = { ...state, DIALOG_SHOW: false };
+  if (!isListType(state.DIALOG_TYPE)) return { state: next, args: [button, index, state.DIALOG_INPUT] };
+  const row = selectableRows(state.DIALOG_TYPE, state.DIALOG_TEXT)[index];
+  // a list without that row has no row text: the (empty) input stands in
+  const text = row === undefined ? state.DIALOG_INPUT : rowResponseText(state.DIALOG_TYPE, row);
+  return { state: next, args: [button, index, text], row: { index, text } };
+}
+
+export type KeyAction = { kind: 'respond'; button: number } | { kind: 'move'; state: DialogState };
+
+const KEY_CODES: Record<number, string> = { 13: 'Enter', 27: 'Escape', 38: 'ArrowUp', 40: 'ArrowDown' };
+
+/** What a key press does to a shown dialog; undefined when it does nothing. */
+export function handleKeyDown(state: DialogState, key: string, keyCode = 0): KeyAction | undefined {
+  if (!state.DIALOG_SHOW) return undefined;
+  const name = KEY_CODES[keyCode] ?? key;
+  if (name === 'Enter') return { kind: 'respond', button: 1 };
+  if (name === 'Escape') return { kind: 'respond', button: 0 };
+  if (state.DIALOG_TYPE === 0 || state.DIALOG_TYPE === 1) return undefined;
+  if (name === 'ArrowDown' && state.DIALOG_ITEM + 1 < state.DIALOG_LISTS) {
+    return { kind: 'move', state: { ...state, DIALOG_ITEM: state.DIALOG_ITEM + 1 } };
+  }
+  if (name === 'ArrowUp' && state.DIALOG_ITEM > 0) {
+    return { kind: 'move', state: { ...state, DIALOG_ITEM: state.DIALOG_ITEM - 1 } };
+  }
+  return undefined;
+}
+
+export interface ListLayout {
+  /** Cells of the type 5 header row, as markup. */
+  header?: string[];
+  /** Cells of every selectable row, as markup. */
+  rows: string[][];
+}
+
+const cellsOf = (row: string): string[] => markupToHtmlCached(row).split(CELL_MARKER);
+
+/** The rows of a list dialog as markup cells; unchanged rows come from the converter's cache. */
+export function listLayout(type: number, text: string): ListLayout {
+  const rows = listRows(text).map(cellsOf);
+  if (type !== 5) return { rows };
+  return { header: rows[0], rows: rows.slice(1) };
+}
+
+/** The body of message and input dialogs: cell markers have no visible effect there. */
+export function bodyMarkup(text: string): string {
+  return (markupToHtml(text) as string).split(CELL_MARKER).join('');
+}
