@@ -34,8 +34,8 @@ export type PlayerStatsArgs = [
  */
 export interface OutgoingEvents {
   'cef:dialogResponse': [button: number, listItem: number, inputText: string];
-  'cef:loginResponse': [payload: string];
-  'cef:regResponse': [payload: string];
+  'cef:loginResponse': [login: string, password: string];
+  'cef:regResponse': [login: string, password: string, email: string, referrer: string];
   'cef:statsResponse': [code: number];
   'cef:interResponse': [...args: (string | number)[]];
   'game:hud:setComponentVisible': [component: string, visible: boolean];
