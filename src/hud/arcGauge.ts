@@ -1,0 +1,37 @@
+/** Geometry of a circular arc gauge: an arc of (360 − cut)° starting at `rotation`, clockwise. */
+export interface ArcGaugeGeometry {
+  /** Side of the square drawing, room for the stroke and its caps included. */
+  size: number;
+  radius: number;
+  centre: number;
+  circumference: number;
+  /** Length of the arc that the track covers. */
+  arc: number;
+  /** Share of the arc that the progress covers, 0–1. */
+  fraction: number;
+  /** Dash offset that leaves `fraction` of the arc drawn from its start. */
+  offset: number;
+}
+
+export interface ArcGaugeInput {
+  radius: number;
+  progress: number;
+  steps: number;
+  cut: number;
+  strokeWidth: number;
+  trackWidth: number;
+}
+
+const finite = (n: number, fallback = 0): number => (Number.isFinite(n) ? n : fallback);
+
+export function arcGaugeGeometry(input: ArcGaugeInput): ArcGaugeGeometry {
+  const radius = Math.max(0, finite(input.radius));
+  const width = Math.max(0, finite(input.strokeWidth), finite(input.trackWidth));
+  const size = 2 * (radius + width);
+  const circumference = 2 * Math.PI * radius;
+  const cut = Math.min(360, Math.max(0, finite(input.cut)));
+  const arc = (circumference * (360 - cut)) / 360;
+  const steps = finite(input.steps);
+  const fraction = steps > 0 ? Math.min(1, Math.max(0, finite(input.progress) / steps)) : 0;
+  return { size, radius, centre: size / 2, circumference, arc, fraction, offset: arc * (1 - fraction) };
+}

@@ -1,0 +1,174 @@
+import { roundHalfUp } from '../bridge/convert';
+import { formatMoney } from '../shell/format';
+import type { HudField, HudState } from './hudState';
+
+/** A finite number, or numeric text read as one; anything else is unreadable. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+const num = (value: unknown): number => readNumber(value) ?? 0;
+const clamp = (n: number, low: number, high: number): number => Math.min(high, Math.max(low, n));
+// Math.ceil(-0.5) is -0, which would print as "0" anyway but compares oddly in tests
+const ceil = (n: number): number => Math.ceil(n) || 0;
+
+const NUMERIC_FIELDS: readonly HudField[] = [
+  'hp', 'arm', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed', 'online', 'satiety', 'fuel', 'vh', 'circular_size',
+];
+const TEXT_FIELDS: readonly HudField[] = ['servername', 'servercolor'];
+
+/** Drawn fields whose value has the wrong type; the view logs each once and draws a stand-in. */
+export function hudIssues(state: HudState): HudField[] {
+  const issues: HudField[] = [];
+  for (const f of NUMERIC_FIELDS) {
+    const v = state[f];
+    if (typeof v !== 'number' || !Number.isFinite(v)) issues.push(f);
+  }
+  for (const f of TEXT_FIELDS) if (typeof state[f] !== 'string') issues.push(f);
+  return issues;
+}
+
+/** 100 when `hp` is exactly 99, otherwise `hp` rounded up. */
+export function healthNumber(hp: unknown): number {
+  return hp === 99 ? 100 : ceil(num(hp));
+}
+
+/** Bar fill in percent: the value itself, limited to 0–100. */
+export function barFill(value: unknown): number {
+  return clamp(num(value), 0, 100);
+}
+
+export function healthGlows(hp: unknown): boolean {
+  return num(hp) < 30;
+}
+
+export function isPositive(value: unknown): boolean {
+  return num(value) > 0;
+}
+
+export function roundedUp(value: unknown): number {
+  return ceil(num(value));
+}
+
+export const SPEED_STEPS = 160;
+
+export function speedText(speed: unknown): string {
+  return String(ceil(num(speed)));
+}
+
+export function speedProgress(speed: unknown): number {
+  return clamp(num(speed), 0, SPEED_STEPS);
+}
+
+export interface GaugeView {
+  text: string;
+  /** Whole percent, 0–100. */
+  fill: number;
+  colour: string;
+}
+
+interface GaugeScale {
+  full: number;
+  unit: string;
+  /** [above, colour] from the highest threshold down; the last colour is for the rest. */
+  colours: readonly (readonly [number, string])[];
+  rest: string;
+}
+
+const VEHICLE_HEALTH: GaugeScale = { full: 1000, unit: ' HP', colours: [[600, '#5ef59b'], [350, '#f7c15b']], rest: '#ff6b6b' };
+const FUEL: GaugeScale = { full: 150, unit: ' L', colours: [[35, '#5ed8ff'], [15, '#ffd36a']], rest: '#ff8d6b' };
+
+function gauge(value: unknown, scale: GaugeScale): GaugeView {
+  const n = Math.max(0, ceil(num(value)));
+  const fill = clamp(roundHalfUp((n / scale.full) * 100), 0, 100);
+  const colour = scale.colours.find(([above]) => n > above)?.[1] ?? scale.rest;
+  return { text: `${n}${scale.unit}`, fill, colour };
+}
+
+export const vehicleHealthGauge = (vh: unknown): GaugeView => gauge(vh, VEHICLE_HEALTH);
+export const fuelGauge = (fuel: unknown): GaugeView => gauge(fuel, FUEL);
+
+export interface Star {
+  index: number;
+  lit: boolean;
+}
+
+const STAR_ORDER = [5, 4, 3, 2, 1, 0] as const;
+
+/** `printWanted`: six stars left to right for indexes 5…0; lit ones gather at the right. */
+export function printWanted(wanted: unknown): Star[] {
+  const w = num(wanted);
+  return STAR_ORDER.map((index) => ({ index, lit: index < w }));
+}
+
+export interface AmmoView {
+  clip: string;
+  rest: string;
+}
+
+/** Shown only while `max_ammo` > 0 and `weapon` > 0. */
+export function ammoView(weapon: unknown, ammo: unknown, maxAmmo: unknown): AmmoView | null {
+  if (!(num(maxAmmo) > 0 && num(weapon) > 0)) return null;
+  const clip = num(ammo);
+  return { clip: String(clip), rest: String(num(maxAmmo) - clip) };
+}
+
+export function moneyText(money: unknown): string {
+  return `$ ${formatMoney(num(money))}`;
+}
+
+/** Upper-cased server name; numbers and flags show as their text, other values as nothing. */
+export function serverName(name: unknown): string {
+  if (typeof name === 'string') return name.toUpperCase();
+  if (typeof name === 'number' || typeof name === 'boolean') return String(name).toUpperCase();
+  return '';
+}
+
+/** The name's colour; the style engine itself drops a value that is no colour. */
+export function serverColour(colour: unknown): string | undefined {
+  return typeof colour === 'string' || typeof colour === 'number' ? `#${colour}` : undefined;
+}
+
+export function onlineText(online: unknown): string {
+  return String(num(online));
+}
+
+/** Picture key for a weapon id: `w24.webp` for 24; no key for ids that are no whole number. */
+export function weaponPictureKey(weapon: unknown): string | undefined {
+  const n = readNumber(weapon);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? `w${n}.webp` : undefined;
+}
+
+/** The badge's tap switches to the fists while a weapon other than the fist is in hand. */
+export function canSwitchToFists(weapon: unknown): boolean {
+  return num(weapon) !== 0;
+}
+
+export type StatusIconName = 'boot' | 'light' | 'engine' | 'door' | 'turbo';
+
+/** Boot, lights, engine and turbo look active while true; the door while it is not. */
+export function statusIcons(state: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'>): Record<StatusIconName, boolean> {
+  return {
+    boot: state.boot === true,
+    light: state.li === true,
+    engine: state.en === true,
+    door: state.door !== true,
+    turbo: state.tu === true,
+  };
+}
+
+export interface RingGeometry {
+  radius: number;
+  width: number;
+}
+
+/** Ring radius and stroke width from the ring size. */
+export function ringGeometry(circularSize: unknown): RingGeometry {
+  const size = Math.max(0, num(circularSize));
+  return { radius: size / 2.4, width: size / 20 };
+}
