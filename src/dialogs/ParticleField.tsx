@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { createField, drawnDot, resizeField, stepField, type Field } from './particles';
 
 export interface FieldHandle {
@@ -29,7 +29,8 @@ function draw(ctx: CanvasRenderingContext2D, field: Field): void {
 /** Full-screen canvas of drifting dots; its loop exists only while the field is mounted. */
 export function ParticleField({ handle, frame = requestAnimationFrame, cancel = cancelAnimationFrame }: ParticleFieldProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
+  // a layout effect's cleanup runs at once on unmount, so no frame outlives the dialog
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return undefined;

@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/preact';
+import { DialogView, type DialogViewProps } from './DialogView';
+import { ParticleField } from './ParticleField';
+import { countLists, initialDialogState, type DialogState } from './dialogState';
+
+afterEach(cleanup);
+
+const noop = () => undefined;
+
+function props(patch: Partial<DialogState>): DialogViewProps {
+  const base = { ...initialDialogState(), DIALOG_SHOW: true, ...patch };
+  const state = { ...base, DIALOG_LISTS: countLists(base.DIALOG_TYPE, base.DIALOG_TEXT) };
+  return { state, opened: 1, onHover: noop, onPress: noop, onRowPress: noop, onInput: (t) => t };
+}
+
+const rows300 = Array.from({ length: 300 }, (_, i) => `{FFFFFF}Дом ${i}<tbl>$${i}`).join('<br>');
+
+describe('DialogView', () => {
+  it('touches only the two rows concerned when the selection moves', async () => {
+    const first = props({ DIALOG_TYPE: 4, DIALOG_TEXT: rows300, DIALOG_ITEM: 10 });
+    const view = render(<DialogView {...first} />);
+    const rows = [...view.container.querySelectorAll('.dialog_row')];
+    const touched = new Set<Element>();
+    const observer = new MutationObserver((records) => {
+      for (const r of records) touched.add((r.target instanceof Element ? r.target : r.target.parentElement!).closest('.dialog_row')!);
+    });
+    observer.observe(view.container, { subtree: true, attributes: true, childList: true, characterData: true });
+    view.rerender(<DialogView {...first} state={{ ...first.state, DIALOG_ITEM: 11 }} />);
+    await Promise.resolve();
+    observer.disconnect();
+    expect([...touched]).toEqual(expect.arrayContaining([rows[10], rows[11]]));
+    expect(touched.size).toBe(2);
+  });
+
+  it.each([
+    ['message', { DIALOG_TYPE: 0, DIALOG_TEXT: 'a<br>b' }, ['dialog_header', 'dialog_body', 'dialog_buttons']],
+    ['input', { DIALOG_TYPE: 3, DIALOG_TEXT: 'a' }, ['dialog_header', 'dialog_body', 'dialog_input', 'dialog_buttons']],
+    ['list', { DIALOG_TYPE: 2, DIALOG_TEXT: 'a<br>b' }, ['dialog_header', 'dialog_rows', 'dialog_buttons']],
+    ['list without buttons', { DIALOG_TYPE: 5, DIALOG_TEXT: 'h<br>a', DIALOG_KEYS: ['', ''] }, ['dialog_header', 'dialog_rows']],
+    ['unknown type', { DIALOG_TYPE: -3, DIALOG_TEXT: 'a' }, []],
+  ])('lays out a %s dialog', (_, patch, parts) => {
+    const view = render(<DialogView {...props(patch)} />);
+    const box = view.container.querySelector('.dialog_box')!;
+    expect([...box.children].map((el) => el.className)).toEqual(parts);
+  });
+
+  it('shows button labels as text, in list order, skipping empty ones', () => {
+    const view = render(<DialogView {...props({ DIALOG_TYPE: 0, DIALOG_TEXT: 'a', DIALOG_KEYS: ['<b>Да</b>', '', '{FF0000}Нет'], DIALOG_KEY: 2 })} />);
+    const buttons = [...view.container.querySelectorAll('button')];
+    expect(buttons.map((b) => [b.textContent, b.classList.contains('dialog_button--active')])).toEqual([
+      ['<b>Да</b>', false],
+      ['{FF0000}Нет', true],
+    ]);
+  });
+});
+
+describe('ParticleField', () => {
+  it('asks for frames only while mounted', () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      clearRect: noop, beginPath: noop, arc: noop, fill: noop, fillStyle: '', globalAlpha: 1,
+    } as unknown as CanvasRenderingContext2D);
+    const queue: FrameRequestCallback[] = [];
+    let ids = 0;
+    const frame = vi.fn((cb: FrameRequestCallback) => {
+      queue.push(cb);
+      return ++ids;
+    });
+    const cancel = vi.fn();
+    const handle = { field: null };
+    const view = render(<ParticleField handle={handle} frame={frame} cancel={cancel} />);
+    queue.shift()!(16);
+    queue.shift()!(32);
+    expect(frame).toHaveBeenCalledTimes(3);
+    expect(handle.field).not.toBeNull();
+    view.unmount();
+    expect(cancel).toHaveBeenCalledWith(3);
+    expect(frame).toHaveBeenCalledTimes(3);
+    expect(handle.field).toBeNull();
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addText,
+  bodyMarkup,
+  countLists,
+  dialogButtons,
+  handleKeyDown,
+  initialDialogState,
+  inputText,
+  isWeaponSkillsDialog,
+  listLayout,
+  responseDialog,
+  showDialog,
+  type DialogState,
+} from './dialogState';
+
+const shown = (patch: Partial<DialogState> = {}): DialogState => {
+  const base = { ...initialDialogState(), DIALOG_SHOW: true, ...patch };
+  return { ...base, DIALOG_LISTS: countLists(base.DIALOG_TYPE, base.DIALOG_TEXT), ...patch };
+};
+
+function accept(state: DialogState, payload: unknown) {
+  const result = showDialog(state, JSON.stringify(payload));
+  if (!result.accepted) throw new Error(result.reason);
+  return result;
+}
+
+describe('start values', () => {
+  it('counts the five placeholder rows of the type 5 table without its header', () => {
+    const s = initialDialogState();
+    expect(s).toMatchObject({ DIALOG_SHOW: false, DIALOG_TYPE: 5, DIALOG_KEYS: ['', 'Закрыть'], DIALOG_LISTS: 4, DIALOG_ITEM: 0 });
+  });
+});
+
+describe('showDialog', () => {
+  it('merges the keys it is given, keeps the rest and resets input and selection', () => {
+    const before = shown({ DIALOG_KEYS: ['A', 'B'], DIALOG_INPUT: 'typed', DIALOG_ITEM: 3, DIALOG_KEY: 1 });
+    const { state } = accept(before, { DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_TEXT: 'x<br>y', DIALOG_INPUT: 'host', DIALOG_ITEM: 7 });
+    expect(state).toEqual({ ...before, DIALOG_TYPE: 2, DIALOG_TEXT: 'x<br>y', DIALOG_LISTS: 2, DIALOG_INPUT: '', DIALOG_ITEM: 0 });
+  });
+
+  it.each([
+    ['not JSON', '{"DIALOG_TEXT":'],
+    ['JSON null', 'null'],
+    ['a JSON list', '[{"DIALOG_TEXT":"x"}]'],
+    ['no body', '{"DIALOG_SHOW":true}'],
+    ['a number body', '{"DIALOG_SHOW":true,"DIALOG_TEXT":5}'],
+    ['a null body', '{"DIALOG_TEXT":null}'],
+  ])('rejects a payload with %s', (_, text) => {
+    expect(showDialog(initialDialogState(), text).accepted).toBe(false);
+  });
+
+  it.each([
+    ['DIALOG_KEYS as text', { DIALOG_KEYS: 'Закрыть' }, { DIALOG_KEYS: ['', 'Закрыть'] }, 1],
+    ['DIALOG_KEYS with odd labels', { DIALOG_KEYS: [null, 3, { a: 1 }, 'Ok'] }, { DIALOG_KEYS: ['', '3', '', 'Ok'] }, 0],
+    ['DIALOG_TYPE as numeric text', { DIALOG_TYPE: ' 2 ' }, { DIALOG_TYPE: 2 }, 0],
+    ['DIALOG_TYPE as a word', { DIALOG_TYPE: 'list' }, { DIALOG_TYPE: 5 }, 1],
+    ['DIALOG_TYPE as a fraction', { DIALOG_TYPE: 4.7 }, { DIALOG_TYPE: 4 }, 0],
+    ['DIALOG_SHOW as 1', { DIALOG_SHOW: 1 }, { DIALOG_SHOW: true }, 0],
+    ['DIALOG_SHOW as text', { DIALOG_SHOW: 'yes' }, { DIALOG_SHOW: false }, 1],
+    ['DIALOG_HEADER as a list', { DIALOG_HEADER: ['x'] }, { DIALOG_HEADER: '{FFF0FF}Транспорт компании' }, 1],
+    ['DIALOG_HEADER as a number', { DIALOG_HEADER: 12 }, { DIALOG_HEADER: '12' }, 0],
+  ])('reads %s as far as it can and reports the rest', (_, patch, expected, warnings) => {
+    const result = accept(initialDialogState(), { DIALOG_TEXT: 'a', ...patch });
+    expect(result.state).toMatchObject(expected);
+    expect(result.warnings).toHaveLength(warnings);
+  });
+});
+
+describe('DIALOG_LISTS', () => {
+  it.each([
+    [2, 'a<br><br>b', 2],
+    [4, '<br>a<br>', 1],
+    [5, 'head<br>a<br>b<br>c', 3],
+    [5, 'head', 0],
+    [5, '', 0],
+    [0, 'a<br><br>b', 3],
+    [3, 'a<br>b<br>c<br>d', 4],
+    [1, '', 1],
+    [9, 'a<br>b', 2],
+  ])('type %i with %j gives %i', (type, text, lists) => {
+    expect(countLists(type, text)).toBe(lists);
+  });
+
+  it('grows when a piece of body arrives, leaving visibility, selection and input alone', () => {
+    const before = shown({ DIALOG_TYPE: 2, DIALOG_TEXT: 'a', DIALOG_ITEM: 0, DIALOG_INPUT: '' });
+    expect(addText(before, '<br>b<br>c')).toEqual({ ...before, DIALOG_TEXT: 'a<br>b<br>c', DIALOG_LISTS: 3 });
+    expect(addText({ ...before, DIALOG_SHOW: false }, 'x').DIALOG_SHOW).toBe(false);
+  });
+});
+
+describe('inputText', () => {
+  it.each([
+    ['a text within the limit', true, 'а'.repeat(144), 'а'.repeat(144)],
+    ['a text over the limit', true, 'а'.repeat(145), 'old'],
+    ['two emoji counted as four units', true, 'x'.repeat(141) + '😀😀', 'old'],
+    ['any text while hidden', false, 'new', 'old'],
+  ])('takes %s', (_, visible, text, expected) => {
+    expect(inputText(shown({ DIALOG_SHOW: visible, DIALOG_INPUT: 'old' }), text).DIALOG_INPUT).toBe(expected);
+  });
+});
+
+describe('responseDialog', () => {
+  it.each([
+    ['message', 0, 'body', '', undefined, 0, [1, 0, '']],
+    ['input with its typed text', 1, 'body', 'typed', undefined, 0, [1, 0, 'typed']],
+    ['type 3 at its moved row', 3, 'a<br>b<br>c', 'typed', undefined, 2, [1, 2, 'typed']],
+    ['list row without codes and the spaces around them, untrimmed', 2, 'a<br>{FF0000} Дом {00FF00} №5 ', '', undefined, 1, [1, 1, 'Дом№5 ']],
+    ['list row keeping other markers', 2, 'a&emsp;b<tbl>c', '', undefined, 0, [1, 0, 'a&emsp;b<tbl>c']],
+    ['table row up to its first cell', 4, '{FF0000}Хлеб  <tbl>$50<tbl>x', '', undefined, 0, [1, 0, 'Хлеб  ']],
+    ['header table never counting its header', 5, 'H1<tbl>H2<br>Один<tbl>1<br>Два<tbl>2', '', undefined, 1, [1, 1, 'Два']],
+    ['the pressed row rather than the selection', 4, 'a<br>b<br>c', '', 2, 0, [1, 2, 'c']],
+    ['list without rows', 5, 'только заголовок', '', undefined, 0, [1, 0, '']],
+    ['unknown type with its input', 8, 'a', 'typed', undefined, 0, [1, 0, 'typed']],
+  ])('answers a %s', (_, type, text, input, row, item, args) => {
+    const state = shown({ DIALOG_TYPE: type, DIALOG_TEXT: text, DIALOG_ITEM: item, DIALOG_INPUT: input });
+    const result = responseDialog(state, 1, row);
+    expect(result.args).toEqual(args);
+    expect(result.state.DIALOG_SHOW).toBe(false);
+  });
+});
+
+describe('handleKeyDown', () => {
+  const list = shown({ DIALOG_TYPE: 2, DIALOG_TEXT: 'a<br>b<br>c' });
+
+  it.each([
+    ['Enter', 13, { kind: 'respond', button: 1 }],
+    ['Escape', 27, { kind: 'respond', button: 0 }],
+    ['x', 13, { kind: 'respond', button: 1 }],
+  ])('%s (code %i) answers', (key, code, action) => {
+    expect(handleKeyDown(list, key, code)).toEqual(action);
+  });
+
+  it.each([
+    ['Down moves on', 2, 0, 'ArrowDown', 1],
+    ['Down stops at the last row', 2, 2, 'ArrowDown', undefined],
+    ['Up moves back', 4, 2, 'ArrowUp', 1],
+    ['Up stops at the first row', 5, 0, 'ArrowUp', undefined],
+    ['type 3 moves through body pieces', 3, 1, 'ArrowDown', 2],
+    ['an unknown type moves too', 7, 0, 'ArrowDown', 1],
+    ['a message ignores arrows', 0, 0, 'ArrowDown', undefined],
+    ['an input dialog ignores arrows', 1, 0, 'ArrowDown', undefined],
+    ['other keys do nothing', 2, 0, 'a', undefined],
+  ])('%s', (_, type, item, key, next) => {
+    const action = handleKeyDown({ ...list, DIALOG_TYPE: type, DIALOG_ITEM: item }, key);
+    expect(action?.kind === 'move' ? action.state.DIALOG_ITEM : undefined).toBe(next);
+  });
+
+  it('does nothing while the dialog is hidden', () => {
+    expect(handleKeyDown({ ...list, DIALOG_SHOW: false }, 'Enter', 13)).toBeUndefined();
+  });
+});
+
+describe('derived values', () => {
+  it.each([
+    [0, '{FFCC00}Навыки владения оружием', true],
+    [0, ' {FF0000} Навыки владения оружием {FFFFFF} ', true],
+    [2, 'Навыки владения оружием', false],
+    [0, 'Навыки', false],
+  ])('type %i with header %j is the weapon-skills dialog: %s', (type, header, expected) => {
+    expect(isWeaponSkillsDialog({ DIALOG_TYPE: type, DIALOG_HEADER: header })).toBe(expected);
+  });
+
+  it('gives buttons only for non-empty labels, each coded by its position', () => {
+    expect(dialogButtons(['', 'Закрыть'])).toEqual([{ label: 'Закрыть', code: 1 }]);
+    expect(dialogButtons(['Да', '', 'Нет'])).toEqual([{ label: 'Да', code: 0 }, { label: 'Нет', code: 2 }]);
+  });
+
+  it('splits table rows into cells that each start in the colour in force', () => {
+    const layout = listLayout(5, 'A<tbl>B<br><br>{FF0000}x<tbl>y<tbl>z');
+    expect(layout.header).toEqual(['<span>A</span>', '<span>B</span>']);
+    expect(layout.rows).toEqual([['<span></span><span style="color:#FF0000">x</span>', '<span style="color:#FF0000">y</span>', '<span style="color:#FF0000">z</span>']]);
+  });
+
+  it('shows no gap for a cell marker in a message body', () => {
+    expect(bodyMarkup('{FF0000}a<tbl>b')).toBe('<span></span><span style="color:#FF0000">a</span><span style="color:#FF0000">b</span>');
+  });
+});
