@@ -40,7 +40,7 @@ export interface OutgoingEvents {
   'cef:interResponse': [...args: (string | number)[]];
   'game:hud:setComponentVisible': [component: string, visible: boolean];
   'game:data:pollPlayerStats': [enabled: boolean, intervalMs: number];
-  'cef:inventoryAction': [action: string, a?: unknown, b?: unknown, c?: unknown];
+  'cef:inventoryAction': [action: 'use' | 'unequip' | 'drop' | 'sell' | 'store' | 'edit' | 'page', target: number, extra: 0];
   'cef:inventoryClose': [];
   'cef:phoneAction': [command: string];
   'cef:messengerAction': [action: string];
