@@ -36,8 +36,8 @@ export interface OutgoingEvents {
   'cef:dialogResponse': [button: number, listItem: number, inputText: string];
   'cef:loginResponse': [login: string, password: string];
   'cef:regResponse': [login: string, password: string, email: string, referrer: string];
-  'cef:statsResponse': [code: number];
-  'cef:interResponse': [...args: (string | number)[]];
+  'cef:statsResponse': [code: 0 | 1];
+  'cef:interResponse': [code: 0 | 1, value: number];
   'game:hud:setComponentVisible': [component: string, visible: boolean];
   'game:data:pollPlayerStats': [enabled: boolean, intervalMs: number];
   'cef:inventoryAction': [action: 'use' | 'unequip' | 'drop' | 'sell' | 'store' | 'edit' | 'page', target: number, extra: 0];
