@@ -1,4 +1,90 @@
-// Filled in by its screen's work.
-export function InventoryScreen() {
-  return null;
+import { useRef, useState } from 'preact/hooks';
+import { hostEmit, setFocus } from '../bridge';
+import { useHostEvent } from '../shell/hooks';
+import { images } from '../shell/images';
+import { inventoryCommand, type PanelButtonKind } from './inventoryCommands';
+import { inventoryLists, pageRequest } from './inventoryDerived';
+import {
+  applyInventoryPayload,
+  closeInventory,
+  initialInventoryView,
+  selectItem,
+  type InventoryItem,
+  type InventoryView as ViewState,
+} from './inventoryState';
+import type { PictureSets } from './pictures';
+import { InventoryView } from './InventoryView';
+import { useOpenInput } from './useOpenInput';
+
+export interface InventoryScreenProps {
+  emit?: typeof hostEmit;
+  focus?: (focus: boolean) => void;
+  pictures?: () => PictureSets;
+}
+
+function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProps) {
+  const [view, setView] = useState<ViewState>(initialInventoryView);
+  // payloads and taps can follow each other before a redraw: always work on the latest view
+  const current = useRef(view);
+  const update = (next: ViewState) => {
+    current.current = next;
+    setView(next);
+  };
+
+  useHostEvent('cef:inventory', (text) => {
+    const result = applyInventoryPayload(current.current, text);
+    if (!result.ok) {
+      console.error('Inventory JSON Error', result.error);
+      return;
+    }
+    update(result.view);
+    focus(result.view.open);
+  });
+
+  const close = () => {
+    if (!current.current.open) return;
+    update(closeInventory(current.current));
+    focus(false);
+    emit('cef:inventoryClose');
+  };
+
+  const select = (item: InventoryItem | undefined) => update(selectItem(current.current, item));
+
+  const page = (index: number) => {
+    const target = pageRequest(current.current.record, index);
+    if (target !== undefined) emit('cef:inventoryAction', 'page', target, 0);
+  };
+
+  const press = (kind: PanelButtonKind) => {
+    const now = current.current;
+    if (kind === 'back') {
+      select(inventoryLists(now.record.items).wornSkin);
+      return;
+    }
+    const command = inventoryCommand(now.selected, kind);
+    if (!command) return;
+    emit('cef:inventoryAction', command.action, command.id, 0);
+    if (command.action === 'sell') {
+      update(closeInventory(current.current));
+      focus(false);
+    }
+  };
+
+  return { view, close, select, page, press };
+}
+
+export function InventoryScreen(props: InventoryScreenProps = {}) {
+  const { view, close, select, page, press } = useInventory(props);
+  useOpenInput(view.open, close);
+  if (!view.open) return null;
+  return (
+    <InventoryView
+      view={view}
+      pictures={(props.pictures ?? images)()}
+      onClose={close}
+      onSelect={select}
+      onPage={page}
+      onButton={press}
+    />
+  );
 }
