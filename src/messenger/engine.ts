@@ -1,0 +1,201 @@
+// The controller's moving parts: state, bookkeeping, timers and the wire. Only this layer and
+// the modules that take an Engine have side effects.
+import { textOf } from './values';
+import type { Peer } from './records';
+import { messengerReducer } from './reducer';
+import { RequestTables, settingsVersion, snapshotThreads } from './requests';
+import { initialMessengerState, type MessengerAction, type MessengerState } from './state';
+
+export type TimerHandle = unknown;
+export interface MessengerTimers {
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+export type OpenSource = 'server' | 'notice';
+
+/** The new-message card the phone shows over the game. */
+export interface MessageNotice {
+  nickname: string;
+  phone: string;
+  body: string;
+  chatId: string;
+  peerId: string;
+}
+
+export interface EngineDeps {
+  emit: (action: string) => void;
+  now: () => number;
+  timers: MessengerTimers;
+  playSound: () => void;
+  log: (tag: string, detail?: unknown) => void;
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const READY_THROTTLE_MS = 2050;
+export const NOTICE_MS = 4600;
+export const SEARCH_THROTTLE_MS = 550;
+
+export class Engine {
+  state: MessengerState = initialMessengerState;
+  private frameView: MessengerState | undefined;
+  private depth = 0;
+  private afterRun: (() => void) | undefined;
+  readonly tables = new RequestTables();
+  counter = 0;
+  revision = 0;
+  lastReadyAt: number | undefined;
+  readyTimer: TimerHandle | undefined;
+  threadsAwaiting = 'initial';
+  threadsListed = false;
+  latestThreadsRequest = '';
+  profileRequest: { id: string; peerId: string } | undefined;
+  latestSearchId = '';
+  searchTimer: TimerHandle | undefined;
+  lastSearchAt: number | undefined;
+  allReadPendingFor = '';
+  notice: MessageNotice | undefined;
+  noticeTimer: TimerHandle | undefined;
+  phoneVisible = false;
+  onOpenRequested: (source: OpenSource) => boolean = () => false;
+  onRequestTimeout: (id: string) => void = () => undefined;
+
+  constructor(readonly deps: EngineDeps) {}
+
+  /** Runs one frame, operation or timer; reads inside see the state from before its first action. */
+  run<T>(fn: () => T, fallback?: T): T | undefined {
+    const outer = this.depth === 0;
+    if (outer) this.frameView = this.state;
+    this.depth += 1;
+    try {
+      return fn();
+    } catch (e) {
+      if (!outer) throw e;
+      this.deps.log('Messenger error', e);
+      return fallback;
+    } finally {
+      this.depth -= 1;
+      if (outer) {
+        this.frameView = undefined;
+        this.afterRun?.();
+      }
+    }
+  }
+
+  onSettled(fn: () => void): void {
+    this.afterRun = fn;
+  }
+
+  /** The state as it stood when the current frame or operation began. */
+  view(): MessengerState {
+    return this.frameView ?? this.state;
+  }
+
+  dispatch(action: MessengerAction): void {
+    this.state = messengerReducer(this.state, action);
+  }
+
+  now(): number {
+    return this.deps.now();
+  }
+
+  later(fn: () => void, ms: number): TimerHandle {
+    return this.deps.timers.setTimeout(() => this.run(fn), ms);
+  }
+
+  cancel(handle: TimerHandle | undefined): void {
+    if (handle !== undefined) this.deps.timers.clearTimeout(handle);
+  }
+
+  makeId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}${Math.max(0, Math.floor(this.now())).toString(36)}${this.counter.toString(36)}`;
+  }
+
+  /** Sends `name|id|args…` with every "|" removed from the parts, and arms the 30 s time-out. */
+  send(name: string, ...args: (string | number)[]): string {
+    const id = this.makeId('r');
+    const text = [name, id, ...args].map((part) => textOf(part).replaceAll('|', '')).join('|');
+    this.tables.requestTimers.set(id, this.later(() => this.onRequestTimeout(id), REQUEST_TIMEOUT_MS));
+    try {
+      this.deps.emit(text);
+    } catch (e) {
+      // a failing native call is like a lost request: the time-out settles it
+      this.deps.log('Messenger send failed', e);
+    }
+    return id;
+  }
+
+  forget(id: string | undefined): void {
+    if (id === undefined) return;
+    const t = this.tables;
+    this.cancel(t.requestTimers.get(id));
+    t.forget(id);
+    if (this.latestThreadsRequest === id) this.latestThreadsRequest = '';
+    if (this.profileRequest?.id === id) this.profileRequest = undefined;
+    if (this.latestSearchId === id) this.latestSearchId = `expired:${id}`;
+  }
+
+  resetAll(): void {
+    this.cancel(this.readyTimer);
+    this.readyTimer = undefined;
+    this.cancel(this.searchTimer);
+    this.searchTimer = undefined;
+    for (const h of this.tables.requestTimers.values()) this.cancel(h);
+    for (const h of this.tables.reactionRefreshTimers.values()) this.cancel(h);
+    this.tables.clear();
+    this.latestThreadsRequest = '';
+    this.profileRequest = undefined;
+    this.latestSearchId = this.makeId('reset');
+    this.threadsAwaiting = 'initial';
+    this.lastSearchAt = undefined;
+    this.revision = 0;
+  }
+
+  ensureReady(force = false): void {
+    const now = this.now();
+    if (!force && this.lastReadyAt !== undefined && now - this.lastReadyAt < READY_THROTTLE_MS) return;
+    this.lastReadyAt = now;
+    const s = this.view();
+    const id = this.send('ready');
+    this.tables.readySnapshots.set(id, {
+      versions: snapshotThreads(s.threads), revision: this.revision, unreadTotal: s.unreadTotal, settingsVersion: settingsVersion(s.settings),
+    });
+  }
+
+  scheduleReady(): void {
+    if (this.readyTimer !== undefined) return;
+    const since = this.lastReadyAt === undefined ? READY_THROTTLE_MS : this.now() - this.lastReadyAt;
+    this.readyTimer = this.later(() => {
+      this.readyTimer = undefined;
+      this.ensureReady();
+    }, Math.max(0, READY_THROTTLE_MS - since));
+  }
+
+  showNotice(notice: MessageNotice): void {
+    this.dismissNotice();
+    this.notice = notice;
+    this.noticeTimer = this.later(() => {
+      this.noticeTimer = undefined;
+      this.notice = undefined;
+    }, NOTICE_MS);
+  }
+
+  dismissNotice(): void {
+    this.cancel(this.noticeTimer);
+    this.noticeTimer = undefined;
+    this.notice = undefined;
+  }
+
+  /** The peer of the thread of a chat or of an account. */
+  threadPeer(chatId: string, accountId: string): Peer | undefined {
+    return this.view().threads.find(
+      (x) => (chatId !== '' && x.chatId === chatId) || (accountId !== '' && x.peer.accountId === accountId),
+    )?.peer;
+  }
+
+  /** The thread's peer, else the active peer of that account. */
+  knownPeer(chatId: string, accountId: string): Peer | undefined {
+    const s = this.view();
+    return this.threadPeer(chatId, accountId) ?? (accountId !== '' && s.activePeer?.accountId === accountId ? s.activePeer : undefined);
+  }
+}

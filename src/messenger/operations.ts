@@ -1,0 +1,174 @@
+// What the player changes: sending, reading, reactions, settings, blocks, deletions, search, profiles.
+import { clipBody, clipQuery, encodeUtf8Base64 } from './codec';
+import { SEARCH_THROTTLE_MS, type Engine } from './engine';
+import { highestNumericId, isPlaceholder, PENDING_PREFIX, placeholderFor } from './ids';
+import { openThread } from './loading';
+import { barePeer, type ChatMessage, type MessengerSettings } from './records';
+import { rememberBounded } from './requests';
+import { ownCode } from './reducePeers';
+import { findMessage, threadOfChat, type SettingKey, type SettingValue } from './state';
+
+export function sendMessage(e: Engine, text: string): boolean {
+  const s = e.view();
+  const body = clipBody(text.trim());
+  if (body.trim() === '' || s.activePeerId === '') return false;
+  const nonce = e.makeId('c');
+  const chat = s.activeChatId || placeholderFor(s.activePeerId);
+  const peer = e.knownPeer(chat, s.activePeerId);
+  const message: ChatMessage = {
+    id: PENDING_PREFIX + nonce, chatId: chat, senderAccountId: s.selfAccountId, body, createdAt: e.now(),
+    clientNonce: nonce, pending: true, failed: false, reactions: [],
+  };
+  e.dispatch({ type: 'OPTIMISTIC_MESSAGE', message });
+  const id = e.send('send', s.activePeerId, nonce, encodeUtf8Base64(body));
+  e.tables.pendingSends.set(id, { clientNonce: nonce, chatId: chat, peerId: s.activePeerId, ...(peer ? { peer } : {}) });
+  return true;
+}
+
+export function markRead(e: Engine, chatId: string, messageId: string, refresh = false): void {
+  if (chatId === '' || messageId === '') return;
+  const t = e.tables;
+  for (const [id, r] of t.expiredReads) if (r.chatId === chatId) t.expiredReads.delete(id);
+  const thread = threadOfChat(e.view(), chatId);
+  const latest = t.latestReadRequest.get(chatId);
+  const previous = latest === undefined ? undefined : t.readRequests.get(latest);
+  const record = {
+    chatId,
+    messageId,
+    refreshUnread: refresh || !!thread?.unreadEstimated,
+    unreadCount: previous?.unreadCount ?? thread?.unreadCount ?? 0,
+    unreadEstimated: previous?.unreadEstimated ?? thread?.unreadEstimated ?? false,
+  };
+  e.dispatch({ type: 'READ_CHANGED', chatId, unreadCount: 0 });
+  const id = e.send('mark_read', chatId, messageId);
+  t.readRequests.set(id, record);
+  t.latestReadRequest.set(chatId, id);
+}
+
+const lastMessages = (e: Engine): ChatMessage[] =>
+  e.view().threads.flatMap((t) => (t.lastMessage ? [t.lastMessage] : []));
+
+export function canMarkAllRead(e: Engine): boolean {
+  const s = e.view();
+  return s.ready && s.unreadTotal > 0 && e.allReadPendingFor !== s.selfAccountId && e.threadsListed && highestNumericId(lastMessages(e)) !== '';
+}
+
+export function markAllRead(e: Engine): void {
+  const s = e.view();
+  const highest = highestNumericId(lastMessages(e));
+  if (!s.ready || s.unreadTotal <= 0 || highest === '' || e.tables.allReadRequests.size > 0) return;
+  e.dismissNotice();
+  e.dispatch({ type: 'ALL_READ_CHANGED' });
+  e.allReadPendingFor = s.selfAccountId;
+  e.tables.allReadRequests.add(e.send('mark_all_read', highest));
+}
+
+const isCode = (code: unknown): code is number => Number.isInteger(code) && (code as number) >= 0 && (code as number) <= 6;
+
+export function react(e: Engine, messageId: string, code: number): void {
+  const t = e.tables;
+  if (messageId === '' || !isCode(code) || t.latestReactRequest.has(messageId)) return;
+  const found = findMessage(e.view(), messageId);
+  const previous = found ? ownCode(found.message) : 0;
+  e.dispatch({ type: 'OPTIMISTIC_REACTION', messageId, code });
+  const id = e.send('react', messageId, code);
+  if (!found) return;
+  let removed = false;
+  for (const [key, r] of t.expiredReacts) {
+    if (r.messageId !== messageId) continue;
+    t.expiredReacts.delete(key);
+    removed = true;
+  }
+  if (removed) rememberBounded(t.reactionRefreshNeeded, messageId, true);
+  t.reactRequests.set(id, { messageId, previousMine: previous, expectedMine: code });
+  t.latestReactRequest.set(messageId, id);
+}
+
+const MODES = new Set<SettingKey>(['notificationMode', 'offlineMessages']);
+const SENDABLE = new Set<SettingKey>(['notificationMode', 'offlineMessages', 'sound', 'preview', 'showFriends']);
+
+function validSetting(key: string, value: unknown): key is SettingKey {
+  if (!SENDABLE.has(key as SettingKey)) return false;
+  return MODES.has(key as SettingKey) ? value === 0 || value === 1 || value === 2 : typeof value === 'boolean';
+}
+
+export function setSetting(e: Engine, key: string, value: SettingValue): void {
+  if (!validSetting(key, value) || e.tables.latestSettingRequest.has(key)) return;
+  const settings = e.view().settings;
+  const previousValue = settings[key];
+  e.dispatch({ type: 'SETTINGS', settings: { ...settings, [key]: value } as MessengerSettings });
+  const id = e.send('set_setting', key, typeof value === 'boolean' ? (value ? 1 : 0) : value);
+  e.tables.settingRequests.set(id, { key, previousValue, value });
+  e.tables.latestSettingRequest.set(key, id);
+}
+
+export function setBlocked(e: Engine, peerId: string, blocked: boolean): void {
+  if (peerId === '') return;
+  e.tables.blockRequests.set(e.send('set_block', peerId, blocked ? 1 : 0), { peerId, blocked: !!blocked });
+}
+
+export function deleteThread(e: Engine, chatId: string): void {
+  if (chatId === '' || chatId === '0' || isPlaceholder(chatId)) return;
+  const t = e.tables;
+  for (const [id, chat] of t.expiredDeletes) if (chat === chatId) t.expiredDeletes.delete(id);
+  t.deleteRequests.set(e.send('delete_thread', chatId), chatId);
+}
+
+function searchNow(e: Engine, query: string): void {
+  e.cancel(e.searchTimer);
+  e.searchTimer = undefined;
+  e.lastSearchAt = e.now();
+  const id = e.send('search_people', encodeUtf8Base64(query));
+  e.tables.searchRequests.add(id);
+  e.latestSearchId = id;
+}
+
+/** At most one search per 550 ms; only the last query typed within that time goes out. */
+export function sendSearch(e: Engine, query: string, minDelay = 0): void {
+  e.cancel(e.searchTimer);
+  e.searchTimer = undefined;
+  e.latestSearchId = e.makeId('s');
+  const since = e.lastSearchAt === undefined ? undefined : e.now() - e.lastSearchAt;
+  const delay = Math.max(minDelay, since === undefined ? 0 : SEARCH_THROTTLE_MS - since, 0);
+  if (delay > 0) e.searchTimer = e.later(() => searchNow(e, query), delay);
+  else searchNow(e, query);
+}
+
+export function searchPeople(e: Engine, text: string): void {
+  const query = clipQuery(String(text ?? '').trim());
+  e.dispatch({ type: 'DIRECTORY_LOADING', query });
+  sendSearch(e, query);
+}
+
+export function openDirectory(e: Engine, query = ''): void {
+  e.dispatch({ type: 'NAVIGATE', screen: 'directory' });
+  searchPeople(e, query);
+}
+
+export function requestProfile(e: Engine, peerId: string): void {
+  if (peerId === '') return;
+  e.profileRequest = { id: e.send('profile', peerId), peerId };
+}
+
+export function closeProfile(e: Engine): void {
+  e.profileRequest = undefined;
+  e.dispatch({ type: 'PROFILE' });
+}
+
+export function openNotice(e: Engine): void {
+  const n = e.notice;
+  if (!n) return;
+  const peer = threadOfChat(e.view(), n.chatId)?.peer ?? barePeer(n.peerId, n.nickname, n.phone);
+  if (!e.onOpenRequested('notice')) return;
+  openThread(e, peer, n.chatId);
+  e.dismissNotice();
+}
+
+export function escape(e: Engine): boolean {
+  const s = e.view();
+  if (s.reactionPickerMessageId !== '') e.dispatch({ type: 'REACTION_PICKER', messageId: '' });
+  else if (s.profile) e.dispatch({ type: 'PROFILE' });
+  else if (s.screen !== 'list') e.dispatch({ type: 'NAVIGATE', screen: 'list' });
+  else return false;
+  return true;
+}
