@@ -1,4 +1,61 @@
-// Filled in by its screen's work.
-export function PhoneOverlay() {
-  return null;
+import { useEffect, useMemo } from 'preact/hooks';
+import { hostEmit, setFocus } from '../bridge';
+import { useHostEvent } from '../shell/hooks';
+import { PhoneFrame } from './frame/PhoneFrame';
+import { phoneLayout } from './layout';
+import { createMessengerLink } from './messenger';
+import type { MessengerLink } from './messengerLink';
+import { ccShown } from './navigation';
+import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
+import { useMessengerView, usePhoneEffects } from './usePhoneEffects';
+import { useKeyboardLift, useViewport } from './useViewport';
+
+function localStore(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+const hostEdges: PhoneEdges = {
+  send: (command) => hostEmit('cef:phoneAction', command),
+  focus: setFocus,
+  storage: localStore,
+  log: (...args) => console.log(...args),
+};
+
+interface Props {
+  edges?: PhoneEdges;
+  messenger?: MessengerLink;
+}
+
+function useEscape(core: PhoneCore): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && ccShown(core.get().view)) core.closeCc();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
+  const messenger = useMemo(() => given ?? createMessengerLink(), []);
+  const core = usePhoneCore(edges, messenger);
+  const mview = useMessengerView(messenger);
+  usePhoneEffects(core, messenger, mview.ready, () => hostEmit('cef:phoneShown'));
+  useHostEvent('cef:phone', core.onMessage);
+  useHostEvent('cef:phoneKeyboard', core.onKeyboard);
+  useEscape(core);
+  const viewport = useViewport();
+  const { state } = core.model;
+  const layout = phoneLayout(state.phoneSizePreset, state.portraitScalePreset, state.landscapeScalePreset, viewport);
+  const lift = useKeyboardLift(core.model.keyboard, viewport.height);
+  return (
+    <>
+      {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
+      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} />
+    </>
+  );
 }

@@ -1,0 +1,41 @@
+import type { ComponentChildren, RefObject } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+
+const FADE = 18;
+const SLACK = 2;
+
+/** Fades the content out towards an edge that has more content beyond it. */
+export function updateScrollFade(el: HTMLElement | null): void {
+  if (!el) return;
+  const below = el.scrollHeight - el.clientHeight - el.scrollTop;
+  el.style.setProperty('--fade-top', `${el.scrollTop > SLACK ? FADE : 0}px`);
+  el.style.setProperty('--fade-bottom', `${below > SLACK ? FADE : 0}px`);
+}
+
+interface Props {
+  areaRef: RefObject<HTMLDivElement | null>;
+  fill: boolean;
+  /** Anything whose change can move the content's edges. */
+  watch: readonly unknown[];
+  children: ComponentChildren;
+}
+
+export function ContentArea({ areaRef: ref, fill, watch, children }: Props) {
+  useLayoutEffect(() => updateScrollFade(ref.current), watch);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => updateScrollFade(el));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      class={`phone-content${fill ? ' phone-content-fill' : ''}`}
+      onScroll={(e) => updateScrollFade(e.currentTarget as HTMLElement)}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { images } from '../../shell/images';
+import { TabPage } from '../apps/TabPage';
+import { HomeScreen } from '../home/HomeScreen';
+import { wallpaperFile, type HomeApp } from '../home/apps';
+import { useCopyNumber } from '../home/useCopyNumber';
+import type { PhoneLayout } from '../layout';
+import type { MessengerLink, MessengerView } from '../messengerLink';
+import { callsTarget, ccShown, chatsBadge, exitLabel } from '../navigation';
+import { pictureUrl } from '../pictures';
+import type { PhoneCore } from '../usePhoneCore';
+import { useClock } from '../usePhoneEffects';
+import { ContentArea } from './ContentArea';
+import { ControlCentre } from './ControlCentre';
+import { DebitNotice } from './DebitNotice';
+import { Dock } from './Dock';
+import { StatusBar } from './StatusBar';
+import { useCcDrag } from './useCcDrag';
+
+interface Props {
+  core: PhoneCore;
+  layout: PhoneLayout;
+  lift: number;
+  messenger: MessengerLink;
+  mview: MessengerView;
+}
+
+const DEFAULT_BAR = 50;
+
+function bodyStyle(layout: PhoneLayout, lift: number): Record<string, string> {
+  const style: Record<string, string> = {
+    width: `${layout.width}px`,
+    height: `${layout.height}px`,
+    '--phone-scale': String(layout.scale),
+    transform: `${lift > 0 ? `translateY(${-lift}px) ` : ''}scale(${layout.scale})`,
+  };
+  if (layout.mode === 1) style.top = `calc(50% - ${layout.height / 2}px)`;
+  return style;
+}
+
+function wallpaperStyle(index: number): Record<string, string> {
+  const url = pictureUrl(images().wallpapers, wallpaperFile(index));
+  return url ? { '--wallpaper': `url("${url}")` } : {};
+}
+
+/** Measures the status bar again while the shade is shown and its surroundings change size. */
+function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, watching: boolean, deps: unknown[]) {
+  const [height, setHeight] = useState(DEFAULT_BAR);
+  const measure = () => setHeight(bar.current?.offsetHeight || DEFAULT_BAR);
+  useEffect(() => {
+    if (!watching) return undefined;
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (bar.current) observer?.observe(bar.current);
+    if (content.current) observer?.observe(content.current);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [watching, ...deps]);
+  return { height, measure };
+}
+
+export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
+  const { state, view, debit, toggleWaiting } = core.model;
+  const barRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const bar = useBarHeight(barRef, contentRef, ccShown(view), [view.tab, layout.mode]);
+  const clock = useClock();
+  const copy = useCopyNumber(state.number);
+  const drag = useCcDrag({
+    layer: layerRef,
+    isOpen: () => core.get().view.ccProgress >= 0.5,
+    scale: () => layout.scale,
+    measure: bar.measure,
+    settle: core.setCc,
+  });
+  const home = view.tab === 'home';
+  const openShade = () => {
+    bar.measure();
+    core.openCc();
+  };
+  const unlessDrag = (fn: () => void) => () => {
+    if (!drag.endedDrag()) fn();
+  };
+  const onApp = (app: HomeApp) => (app.tab ? core.go(app.tab) : app.command && core.send(app.command));
+  const dockShown = !(view.tab === 'sms' && mview.screen === 'thread');
+  const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
+  return (
+    <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show}>
+      <div class="phone-shell">
+        <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
+          <StatusBar
+            barRef={barRef}
+            clock={clock}
+            enabled={state.enabled}
+            ccOpen={view.ccProgress >= 0.5}
+            onSettings={view.tab === 'settings'}
+            onPointerDown={drag.onPointerDown}
+            onIsland={unlessDrag(() => (view.ccProgress >= 0.5 ? core.closeCc() : openShade()))}
+            onSettingsButton={core.toggleSettings}
+          />
+          <ControlCentre
+            layerRef={layerRef}
+            progress={view.ccProgress}
+            dragging={view.ccDragging}
+            top={bar.height}
+            enabled={state.enabled}
+            waiting={toggleWaiting}
+            onPointerDown={drag.onPointerDown}
+            onBackdrop={unlessDrag(core.closeCc)}
+            onToggle={core.pressToggle}
+            onCalls={() => core.go('dialer')}
+            onWallpaper={core.openWallpaperPicker}
+            onSettings={() => core.go('settings')}
+          />
+          <DebitNotice amount={debit} balance={state.balance} />
+          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
+            {home ? (
+              <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
+            ) : (
+              <TabPage tab={view.tab as Exclude<typeof view.tab, 'home'>} messenger={messenger} />
+            )}
+          </ContentArea>
+          {dockShown && (
+            <Dock
+              tab={view.tab}
+              badge={chatsBadge(mview.unreadTotal)}
+              exitLabel={exitLabel(view)}
+              onHome={() => core.go('home')}
+              onCalls={() => core.go(callsTarget(view))}
+              onChats={() => core.go('sms')}
+              onExit={core.exit}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+/** What the phone reads from the messenger it hosts. */
+export interface MessengerView {
+  ready: boolean;
+  /** The messenger's own screen: "list", "thread", … */
+  screen: string;
+  unreadTotal: number;
+  notice: unknown;
+}
+
+/** The phone's side of the one messenger controller of the page. */
+export interface MessengerLink {
+  view(): MessengerView;
+  subscribe(listener: () => void): () => void;
+  setPhoneVisible(visible: boolean): void;
+  setOpenRequested(handler: (source: string) => boolean): void;
+  openList(): void;
+  /** True when the messenger stepped back inside itself. */
+  escape(): boolean;
+  openThread(peer: unknown): void;
+  openNotice(): void;
+  dismissNotice(): void;
+}
+
+const IDLE: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, notice: null };
+
+/** Stands in until the messenger engine is wired: never ready, nothing unread. */
+export function idleMessenger(): MessengerLink {
+  return {
+    view: () => IDLE,
+    subscribe: () => () => undefined,
+    setPhoneVisible: () => undefined,
+    setOpenRequested: () => undefined,
+    openList: () => undefined,
+    escape: () => false,
+    openThread: () => undefined,
+    openNotice: () => undefined,
+    dismissNotice: () => undefined,
+  };
+}

@@ -1,0 +1,158 @@
+import { useMemo, useRef, useState } from 'preact/hooks';
+import { applyPhoneMessage, initialPhoneState, parsePhoneMessage, keyboardHeight, type PhoneNotice, type PhoneState, type PhoneTab } from './phoneState';
+import { applyExit, closeCc, exitStep, initialView, navigate, openCc, openRequest, toggleSettings, type NavEffects, type PhoneView } from './navigation';
+import { readPhoneSettings, writePhoneSettings, type PhoneSettings, type SettingsStorage } from './settings';
+import type { MessengerLink } from './messengerLink';
+
+/** A notice with its arrival number, so that an equal one still restarts the expiry. */
+export interface ShownNotice extends PhoneNotice {
+  seq: number;
+}
+
+export interface PhoneModel {
+  state: PhoneState;
+  view: PhoneView;
+  debit: number;
+  notice?: ShownNotice;
+  toggleWaiting: boolean;
+  keyboard: number;
+}
+
+/** The edges the phone talks through; replaced in tests. */
+export interface PhoneEdges {
+  send(command: string): void;
+  focus(flag: boolean): void;
+  storage(): SettingsStorage | undefined;
+  log(...args: unknown[]): void;
+}
+
+export interface PhoneCore {
+  model: PhoneModel;
+  get(): PhoneModel;
+  onMessage(text: string): void;
+  onKeyboard(text: string): void;
+  send(command: string): void;
+  go(tab: PhoneTab): void;
+  close(): void;
+  exit(): void;
+  pressToggle(): void;
+  endToggleWait(): void;
+  setCc(progress: number, dragging: boolean): void;
+  openCc(): void;
+  closeCc(): void;
+  toggleSettings(): void;
+  openWallpaperPicker(): void;
+  setSettings(settings: Partial<PhoneSettings>): void;
+  clearDebit(): void;
+  clearNotice(): void;
+  openRequested(source: string): boolean;
+  watchdogFired(): void;
+}
+
+function initialModel(storage: SettingsStorage | undefined): PhoneModel {
+  return {
+    state: initialPhoneState(readPhoneSettings(storage)),
+    view: initialView,
+    debit: 0,
+    toggleWaiting: false,
+    keyboard: 0,
+  };
+}
+
+/** The phone's records and every operation on them; effects leave through `edges`. */
+export function usePhoneCore(edges: PhoneEdges, messenger: MessengerLink): PhoneCore {
+  const [model, setModel] = useState(() => initialModel(edges.storage()));
+  const ref = useRef(model);
+  const seq = useRef(0);
+  const commit = (next: PhoneModel): void => {
+    ref.current = next;
+    setModel(next);
+  };
+  const patch = (over: Partial<PhoneModel>): void => commit({ ...ref.current, ...over });
+  const setView = (view: PhoneView): void => patch({ view });
+  const run = (effects: NavEffects): void => {
+    if (effects.openList) messenger.openList();
+    if (effects.command) edges.send(effects.command);
+  };
+
+  const core = useMemo<Omit<PhoneCore, 'model'>>(() => {
+    const close = (): void => {
+      const m = ref.current;
+      commit({ ...m, view: closeCc(m.view), state: { ...m.state, show: false } });
+      edges.focus(false);
+      edges.send('close');
+    };
+    return {
+      get: () => ref.current,
+      onMessage(text) {
+        let msg;
+        try {
+          msg = parsePhoneMessage(text);
+        } catch (error) {
+          edges.log('Phone JSON Error', error);
+          return;
+        }
+        if (!msg) {
+          edges.log('Phone message is not an object', text.slice(0, 80));
+          return;
+        }
+        const m = ref.current;
+        const r = applyPhoneMessage({ state: m.state, tab: m.view.tab, callActive: m.view.callActive }, msg);
+        const next: PhoneModel = { ...m, state: r.state, view: { ...m.view, tab: r.tab, callActive: r.callActive } };
+        if (r.endToggleWait) next.toggleWaiting = false;
+        if (r.notice) next.notice = { ...r.notice, seq: ++seq.current };
+        if (r.charge !== undefined) next.debit = r.charge;
+        commit(next);
+        if (r.focus !== undefined) edges.focus(r.focus);
+      },
+      onKeyboard: (text) => patch({ keyboard: keyboardHeight(text) }),
+      send: (command) => edges.send(command),
+      go(tab) {
+        const r = navigate(ref.current.view, tab);
+        setView(r.view);
+        run(r.effects);
+      },
+      close,
+      exit() {
+        const step = exitStep(ref.current.view, () => messenger.escape());
+        const r = applyExit(ref.current.view, step);
+        if (r.effects.close) close();
+        else setView(r.view);
+      },
+      pressToggle() {
+        if (ref.current.toggleWaiting) return;
+        patch({ toggleWaiting: true });
+        edges.send('toggle');
+      },
+      endToggleWait: () => patch({ toggleWaiting: false }),
+      setCc: (progress, dragging) => setView({ ...ref.current.view, ccProgress: progress, ccDragging: dragging }),
+      openCc: () => setView(openCc(ref.current.view)),
+      closeCc: () => setView(closeCc(ref.current.view)),
+      toggleSettings: () => setView(toggleSettings(ref.current.view)),
+      openWallpaperPicker() {
+        const r = navigate(ref.current.view, 'settings');
+        setView({ ...r.view, wallpaperPicker: true });
+      },
+      setSettings(settings) {
+        const state = { ...ref.current.state, ...settings };
+        patch({ state });
+        writePhoneSettings(edges.storage(), state);
+      },
+      clearDebit: () => patch({ debit: 0 }),
+      clearNotice: () => patch({ notice: undefined }),
+      openRequested(source) {
+        const r = openRequest(ref.current.view, source);
+        if (!r.accepted) return false;
+        setView(r.view);
+        if (r.command) edges.send(r.command);
+        return true;
+      },
+      watchdogFired() {
+        setView({ ...ref.current.view, tab: 'home' });
+        edges.send('app|sms');
+      },
+    };
+    // the operations read through the ref; edges and messenger live as long as the overlay
+  }, []);
+  return { model, ...core };
+}
