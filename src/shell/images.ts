@@ -18,6 +18,8 @@ export interface ImageTables {
   skins: Table;
   interaction: Table;
   wallpapers: Table;
+  /** 180 × 240 previews for the wallpaper picker, keyed like `wallpapers` (`1.webp` … `8.webp`). */
+  wallpaperThumbs: Table;
   phone: Table;
   auth: Table;
   stats: Table;
@@ -33,6 +35,7 @@ export function buildImageTables(): ImageTables {
     skins: byFileName(import.meta.glob('../assets/skins/*.{webp,png,svg}', { eager: true, import: 'default', query: '?url' })),
     interaction: byFileName(import.meta.glob('../assets/interaction/*.{svg,png,webp,json}', { eager: true, import: 'default', query: '?url' })),
     wallpapers: byFileName(import.meta.glob('../assets/wallpapers/*.{webp,png,jpg,svg}', { eager: true, import: 'default', query: '?url' })),
+    wallpaperThumbs: byFileName(import.meta.glob('../assets/wallpapers/thumbs/*.{webp,png,jpg,svg}', { eager: true, import: 'default', query: '?url' })),
     phone: byFileName(import.meta.glob('../assets/phone/*.{svg,png,webp}', { eager: true, import: 'default', query: '?url' })),
     auth: byFileName(import.meta.glob('../assets/auth/*.{svg,png,webp,jpg}', { eager: true, import: 'default', query: '?url' })),
     stats: byFileName(import.meta.glob('../assets/stats/*.{svg,png,webp}', { eager: true, import: 'default', query: '?url' })),
