@@ -13,8 +13,9 @@ export const TIMES = {
   watchdog: 3000,
 } as const;
 
+// layout effects, so that each wait starts with the change that caused it and not a frame later
 function useTimeout(active: boolean, ms: number, fire: () => void, key: unknown): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return undefined;
     const id = window.setTimeout(fire, ms);
     return () => window.clearTimeout(id);
@@ -23,7 +24,7 @@ function useTimeout(active: boolean, ms: number, fire: () => void, key: unknown)
 
 /** Two display frames after the phone opens, the native side hears it has been painted. */
 function usePaintedReport(show: boolean, report: () => void): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!show) return undefined;
     let second = 0;
     const first = requestAnimationFrame(() => {
