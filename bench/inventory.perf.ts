@@ -19,6 +19,7 @@ afterAll(async () => {
 
 interface Timing {
   ms: number;
+  domMs: number;
   pictureRequests: number;
 }
 
@@ -29,10 +30,11 @@ function emitAndSettle(page: Page, payload: string): Promise<Timing> {
     const t0 = performance.now();
     (window as any).cef.emit('cef:inventory', text);
     for (let i = 0; i < 1000 && !document.querySelector('.inventory-root .slot-cell'); i += 1) await Promise.resolve();
+    const domMs = performance.now() - t0;
     await Promise.all([...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined)));
     const ms = performance.now() - t0;
     const after = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.webp')).length;
-    return { ms, pictureRequests: after - before };
+    return { ms, domMs, pictureRequests: after - before };
   }, payload);
 }
 
@@ -49,6 +51,7 @@ function directWrite(page: Page, html: string): Promise<number> {
 }
 
 async function measure(rate: number) {
+  const dom: number[] = [];
   const first: number[] = [];
   const again: number[] = [];
   const floor: number[] = [];
@@ -59,6 +62,7 @@ async function measure(rate: number) {
     if (rate > 1) await throttle(page, rate);
     const open = await emitAndSettle(page, PAYLOAD);
     const second = await emitAndSettle(page, PAYLOAD);
+    dom.push(open.domMs);
     first.push(open.ms);
     again.push(second.ms);
     refetched += second.pictureRequests;
@@ -71,7 +75,7 @@ async function measure(rate: number) {
     floor.push(await directWrite(fresh.page, html));
     await fresh.context.close();
   }
-  return { first, again, floor, refetched, pictures };
+  return { dom, first, again, floor, refetched, pictures };
 }
 
 describe('inventory', () => {
@@ -79,6 +83,7 @@ describe('inventory', () => {
     for (const rate of [1, 4]) {
       const r = await measure(rate);
       report(`Inventory: cef.emit to committed DOM with ${r.pictures} pictures decoded, ${RUNS} fresh pages at ${rate}x CPU`, [
+        { name: 'open, DOM committed (pictures pending), mean', value: mean(r.dom), unit: ' ms' },
         { name: 'open, mean', value: mean(r.first), unit: ' ms' },
         { name: 'open, median', value: median(r.first), unit: ' ms' },
         { name: 'same payload again, mean', value: mean(r.again), unit: ' ms' },
