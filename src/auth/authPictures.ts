@@ -4,18 +4,21 @@ export interface AuthPictures {
   eyeClosed?: string;
 }
 
-const PATTERNS: Record<keyof AuthPictures, RegExp> = {
-  background: /(^|[_-])(bg|back|background|login)([_.-]|$)/i,
-  eyeOpen: /eye.*open|open.*eye/i,
-  eyeClosed: /eye.*clos|clos.*eye/i,
+type Table = Readonly<Record<string, string>>;
+
+const NAMES: Record<keyof AuthPictures, [exact: string, fallback: RegExp]> = {
+  background: ['background.webp', /^(bg|back|background|login)[_.-]/i],
+  eyeOpen: ['eye-open.svg', /eye.*open|open.*eye/i],
+  eyeClosed: ['eye-closed.svg', /eye.*clos|clos.*eye/i],
 };
 
-/** Finds the login pictures in their table by name; any of them may be missing. */
-export function authPictures(table: Readonly<Record<string, string>>): AuthPictures {
-  const names = Object.keys(table).sort();
-  const pick = (pattern: RegExp) => {
-    const name = names.find((n) => pattern.test(n));
-    return name === undefined ? undefined : table[name];
-  };
-  return { background: pick(PATTERNS.background), eyeOpen: pick(PATTERNS.eyeOpen), eyeClosed: pick(PATTERNS.eyeClosed) };
+function pick(table: Table, [exact, fallback]: [string, RegExp]): string | undefined {
+  if (Object.hasOwn(table, exact)) return table[exact];
+  const name = Object.keys(table).sort().find((n) => fallback.test(n));
+  return name === undefined ? undefined : table[name];
+}
+
+/** The login pictures by name, with a looser match for replaced art; any of them may be missing. */
+export function authPictures(table: Table): AuthPictures {
+  return { background: pick(table, NAMES.background), eyeOpen: pick(table, NAMES.eyeOpen), eyeClosed: pick(table, NAMES.eyeClosed) };
 }
