@@ -28,6 +28,15 @@ const rows = (page: Page) =>
     })),
   );
 
+const loops = (page: Page) =>
+  page.$$eval(`${ROOT} .interact_anim div`, (els) =>
+    els.flatMap((e) => e.getAnimations()).map((a) => ({
+      state: a.playState,
+      iterations: a.effect!.getTiming().iterations,
+      duration: a.effect!.getTiming().duration,
+    })),
+  );
+
 /** Duration of the prompt's slide-in, and where its top stands at `ms` into it. */
 const slideAt = (page: Page, ms: number) =>
   page.$eval(
@@ -45,7 +54,7 @@ const slideAt = (page: Page, ms: number) =>
 
 describe('interaction menu', () => {
   it('answers the prompt with E, then walks the menu and chooses an action', async () => {
-    const { page, context, errors } = await openPage(browser, { viewport: { width: 1280, height: 576 }, clock: true });
+    const { page, context, errors } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
     await backdrop(page);
     await clearCalls(page);
 
@@ -61,16 +70,14 @@ describe('interaction menu', () => {
     expect(await slideAt(page, 0)).toMatchObject({ duration: 1750, top: 576 });
     // in place: 5 vh above the bottom edge
     expect((await slideAt(page, 1750)).bottom).toBe(547);
-    const figure = () => page.$eval(`${ROOT} .interact_anim svg > g`, (g) => g.getAttribute('transform'));
-    await context.clock.runFor(1750);
-    const before = await figure();
-    await context.clock.runFor(250);
-    expect(await figure()).not.toBe(before);
+    // the player loops every figure, one second per loop, for as long as the prompt is shown
+    expect(await loops(page)).toEqual(Array(3).fill({ state: 'running', iterations: Infinity, duration: 1000 }));
     await shot(page, 'interaction-prompt');
     expect(await callsNamed(page, 'set_focus')).toEqual([]);
 
     await page.keyboard.press('e');
     await expect.poll(() => prompt.count()).toBe(0);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
     expect(await callsNamed(page, 'cef:interResponse')).toEqual([[0, -1]]);
     expect(await callsNamed(page, 'set_focus')).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bezierEase, compileAnimation, loopFrame, pathData, transformAt, valueAt, type AnimationDocument, type SceneNode } from './lottie';
+import { bezierEase, compileAnimation, cssTransformAt, pathData, segmentKeyframes, transformAt, valueAt, type AnimationDocument, type SceneNode } from './lottie';
 import promptAnimation from './promptAnimation.json';
 
 const doc = promptAnimation as unknown as AnimationDocument;
@@ -47,13 +47,19 @@ describe('geometry', () => {
     );
   });
 
-  it.each([
-    [0, 60],
-    [500, 90],
-    [1000, 60],
-    [1750, 105],
-  ])('loops frames 60 to 120 at 60 fps: %i ms shows frame %i', (ms, frame) => {
-    expect(loopFrame(ms, 60, 60, 120)).toBeCloseTo(frame, 6);
+  it('writes the same motion as a CSS transform in percentages of the canvas', () => {
+    expect(cssTransformAt({ p: { k: [300, 150] }, a: { k: [60, 0] }, r: { k: 90 } }, 0, 600, 300)).toBe(
+      'translate(50%, 50%) rotate(90deg) scale(1, 1) translate(-10%, 0%)',
+    );
+  });
+
+  it('samples one keyframe per frame of the segment, offsets from 0 to 1', () => {
+    const moving = { p: keys({ t: 60, s: [0, 0] }, { t: 120, s: [600, 0] }), o: { k: 50 } };
+    const frames = segmentKeyframes(moving, 60, 120, 600, 600);
+    expect(frames).toHaveLength(61);
+    expect([frames[0]!.offset, frames[30]!.offset, frames[60]!.offset]).toEqual([0, 0.5, 1]);
+    expect(frames[30]!.transform).toMatch(/^translate\(50%, 0%\)/);
+    expect(frames.every((f) => f.opacity === 0.5)).toBe(true);
   });
 });
 
@@ -77,7 +83,10 @@ describe('the prompt animation document', () => {
   });
 
   it('loops seamlessly: every layer stands at frame 120 where it stood at frame 60', () => {
-    for (const layer of doc.layers) expect(transformAt(layer.ks, 120)).toBe(transformAt(layer.ks, 60));
+    for (const layer of doc.layers) {
+      const frames = segmentKeyframes(layer.ks, 60, 120, doc.w, doc.h);
+      expect(frames[60]).toEqual({ ...frames[0], offset: 1 });
+    }
     expect(doc.layers.some((l) => transformAt(l.ks, 90) !== transformAt(l.ks, 60))).toBe(true);
   });
 });

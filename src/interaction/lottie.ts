@@ -99,15 +99,56 @@ export function valueAt(p: Property, frame: number): Vec {
 export const isStatic = (t: Transform): boolean =>
   [t.a, t.p, t.s, t.r, t.o].every((p) => p === undefined || !isAnimated(p));
 
-const fmt = (n: number): string => String(Math.round(n * 100) / 100);
+const fmt = (n: number): string => String(Math.round(n * 1000) / 1000);
 
-/** An SVG transform equal to Lottie's: anchor, scale, rotation, then position. */
-export function transformAt(t: Transform, frame: number): string {
+interface Parts {
+  px: number;
+  py: number;
+  ax: number;
+  ay: number;
+  sx: number;
+  sy: number;
+  r: number;
+}
+
+function partsAt(t: Transform, frame: number): Parts {
   const [px = 0, py = 0] = t.p ? valueAt(t.p, frame) : [];
   const [ax = 0, ay = 0] = t.a ? valueAt(t.a, frame) : [];
   const [sx = 100, sy = sx] = t.s ? valueAt(t.s, frame) : [];
-  const r = t.r ? first(valueAt(t.r, frame)) : 0;
-  return `translate(${fmt(px)} ${fmt(py)}) rotate(${fmt(r)}) scale(${fmt(sx / 100)} ${fmt(sy / 100)}) translate(${fmt(-ax)} ${fmt(-ay)})`;
+  return { px, py, ax, ay, sx: sx / 100, sy: sy / 100, r: t.r ? first(valueAt(t.r, frame)) : 0 };
+}
+
+/** An SVG transform attribute equal to Lottie's: anchor, scale, rotation, then position. */
+export function transformAt(t: Transform, frame: number): string {
+  const { px, py, ax, ay, sx, sy, r } = partsAt(t, frame);
+  return `translate(${fmt(px)} ${fmt(py)}) rotate(${fmt(r)}) scale(${fmt(sx)} ${fmt(sy)}) translate(${fmt(-ax)} ${fmt(-ay)})`;
+}
+
+/**
+ * The same as a CSS transform of a box that shows the whole w × h canvas, with lengths as
+ * percentages of the box: it holds at any drawn size and the compositor can run it.
+ */
+export function cssTransformAt(t: Transform, frame: number, w: number, h: number): string {
+  const { px, py, ax, ay, sx, sy, r } = partsAt(t, frame);
+  const x = (v: number) => `${fmt((v / w) * 100)}%`;
+  const y = (v: number) => `${fmt((v / h) * 100)}%`;
+  return `translate(${x(px)}, ${y(py)}) rotate(${fmt(r)}deg) scale(${fmt(sx)}, ${fmt(sy)}) translate(${x(-ax)}, ${y(-ay)})`;
+}
+
+export type CssKeyframe = {
+  offset: number;
+  transform: string;
+  opacity: number;
+};
+
+/** One keyframe per whole frame of [from, to], to be played linearly over the segment. */
+export function segmentKeyframes(t: Transform, from: number, to: number, w: number, h: number): CssKeyframe[] {
+  const span = Math.max(1, to - from);
+  return Array.from({ length: span + 1 }, (_, n) => ({
+    offset: n / span,
+    transform: cssTransformAt(t, from + n, w, h),
+    opacity: opacityAt(t, from + n),
+  }));
 }
 
 export const opacityAt = (t: Transform, frame: number): number => (t.o ? first(valueAt(t.o, frame)) / 100 : 1);
@@ -203,12 +244,4 @@ export function compileAnimation(doc: AnimationDocument): SceneNode[] {
     .reverse()
     .filter((layer) => layer.ty === 4)
     .map((layer) => ({ kind: 'group', transform: layer.ks, children: compileItems(layer.shapes, NO_PAINT) }));
-}
-
-/** The frame shown at `elapsedMs` into a loop over frames [from, to). */
-export function loopFrame(elapsedMs: number, fps: number, from: number, to: number): number {
-  const span = to - from;
-  if (span <= 0) return from;
-  const f = ((elapsedMs / 1000) * fps) % span;
-  return from + (f < 0 ? f + span : f);
 }

@@ -1,25 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { playAnimation, type FrameClock } from './lottiePlayer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { playAnimation } from './lottiePlayer';
 import type { AnimationDocument } from './lottie';
-
-function manualClock() {
-  const pending = new Map<number, (t: number) => void>();
-  let next = 1;
-  const clock: FrameClock = {
-    request: (cb) => {
-      pending.set(next, cb);
-      return next++;
-    },
-    cancel: (h) => pending.delete(h),
-  };
-  const frame = (t: number) => {
-    const due = [...pending.values()];
-    pending.clear();
-    for (const cb of due) cb(t);
-  };
-  return { clock, frame, pending };
-}
 
 const doc: AnimationDocument = {
   fr: 60,
@@ -33,26 +15,34 @@ const doc: AnimationDocument = {
       ks: { p: { a: 1, k: [{ t: 60, s: [0, 0] }, { t: 120, s: [60, 0] }] } as never },
       shapes: [{ ty: 'gr', it: [{ ty: 'el', p: { k: [0, 0] }, s: { k: [10, 10] } }, { ty: 'fl', c: { k: [1, 1, 1, 1] } }] }],
     },
+    { ty: 4, ks: { p: { k: [300, 300] } }, shapes: [{ ty: 'sh', ks: { k: { c: false, v: [[0, 0], [1, 1]], i: [], o: [] } } }] },
   ],
 };
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('playAnimation', () => {
-  it('moves the layer on display frames and stops for good when destroyed', () => {
+  it('loops each moving layer for the segment and cancels every loop when destroyed', () => {
+    const cancel = vi.fn();
+    const animate = vi.spyOn(Element.prototype, 'animate').mockImplementation(() => ({ cancel }) as unknown as Animation);
     const host = document.createElement('div');
-    const { clock, frame, pending } = manualClock();
-    const player = playAnimation(host, doc, { segment: [60, 120], clock });
-    const layer = () => host.querySelector('svg > g')!.getAttribute('transform');
+    const player = playAnimation(host, doc, { segment: [60, 120] });
+
+    const boxes = host.querySelectorAll<HTMLElement>(':scope > div > div');
+    expect(boxes).toHaveLength(2);
     expect(host.querySelector('svg')!.getAttribute('viewBox')).toBe('0 0 600 600');
-    expect(host.querySelector('path')!.getAttribute('fill')).toBe('rgb(255,255,255)');
-    frame(1000);
-    expect(layer()).toContain('translate(0 0)');
-    frame(1500);
-    expect(layer()).toContain('translate(30 0)');
-    frame(2000);
-    expect(layer()).toContain('translate(0 0)');
+    expect(boxes[1]!.querySelector('path')!.getAttribute('fill')).toBe('rgb(255,255,255)');
+    // the last layer of the document lies at the bottom, drawn first; it does not move
+    expect(boxes[0]!.style.transform).toContain('translate(50%, 50%)');
+    expect(animate).toHaveBeenCalledTimes(1);
+    const [keyframes, timing] = animate.mock.calls[0]!;
+    expect((keyframes as unknown[]).length).toBe(61);
+    expect(timing).toEqual({ duration: 1000, iterations: Infinity, easing: 'linear' });
 
     player.destroy();
-    expect(pending.size).toBe(0);
-    expect(host.querySelector('svg')).toBeNull();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(host.children).toHaveLength(0);
   });
 });
