@@ -75,5 +75,5 @@ export const rawThread = (chatId: string, accountId: string, extra: Record<strin
 });
 
 export const rawMessage = (id: string, chatId: string, sender: string, extra: Record<string, unknown> = {}) => ({
-  id, chatId, senderAccountId: sender, bodyBase64: 'YWJj', createdAt: 1_700_000_000 + Number(id), ...extra,
+  id, chatId, senderAccountId: sender, bodyBase64: 'YWJj', createdAt: 1_600_000_000 + Number(id), ...extra,
 });

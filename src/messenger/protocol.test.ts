@@ -1,0 +1,181 @@
+// The controller against the simulated server, with random latency, loss, duplicates, refusals
+// and random player operations, on fake time.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { MessengerServer } from '../dev/messengerServer';
+import { CHARACTERS } from '../dev/messengerWorld';
+import { MessengerController } from './controller';
+import type { MessengerTimers } from './engine';
+import { barePeer } from './records';
+import { BOUND } from './requests';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Controller timers that remember which are still armed. */
+function trackedTimers(): MessengerTimers & { live: Set<unknown> } {
+  const live = new Set<unknown>();
+  return {
+    live,
+    setTimeout(fn, ms) {
+      const h = setTimeout(() => {
+        live.delete(h);
+        fn();
+      }, ms);
+      live.add(h);
+      return h;
+    },
+    clearTimeout(h) {
+      live.delete(h);
+      clearTimeout(h as ReturnType<typeof setTimeout>);
+    },
+  };
+}
+
+const op = fc.oneof(
+  { arbitrary: fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 6000 }) }), weight: 6 },
+  { arbitrary: fc.record({ k: fc.constant('open' as const), who: fc.nat(CHARACTERS.length - 1) }), weight: 4 },
+  { arbitrary: fc.record({ k: fc.constant('send' as const), text: fc.oneof(fc.string({ maxLength: 140 }), fc.constantFrom('привет', '  ', '😀'.repeat(130), 'a|b')) }), weight: 6 },
+  { arbitrary: fc.record({ k: fc.constant('push' as const), who: fc.nat(CHARACTERS.length - 1) }), weight: 4 },
+  { arbitrary: fc.record({ k: fc.constant('react' as const), pick: fc.nat(), code: fc.integer({ min: 0, max: 6 }) }), weight: 3 },
+  { arbitrary: fc.record({ k: fc.constant('setting' as const), key: fc.constantFrom('sound', 'preview', 'showFriends', 'notificationMode', 'offlineMessages'), v: fc.integer({ min: 0, max: 2 }) }), weight: 2 },
+  { arbitrary: fc.record({ k: fc.constant('block' as const), who: fc.nat(CHARACTERS.length - 1), on: fc.boolean() }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('delete' as const), pick: fc.nat() }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('search' as const), q: fc.string({ maxLength: 40 }) }), weight: 2 },
+  { arbitrary: fc.constantFrom(
+    { k: 'list' as const }, { k: 'more' as const }, { k: 'older' as const }, { k: 'back' as const }, { k: 'escape' as const },
+    { k: 'allRead' as const }, { k: 'profile' as const }, { k: 'notice' as const }, { k: 'visible' as const }, { k: 'refresh' as const },
+    { k: 'directory' as const }, { k: 'settings' as const },
+  ), weight: 6 },
+);
+type Op = typeof op extends fc.Arbitrary<infer T> ? T : never;
+
+const knobs = fc.record({
+  min: fc.integer({ min: 0, max: 500 }),
+  spread: fc.integer({ min: 0, max: 40_000 }),
+  dropRate: fc.double({ min: 0, max: 0.4, noNaN: true }),
+  duplicateRate: fc.double({ min: 0, max: 0.4, noNaN: true }),
+  errorRate: fc.double({ min: 0, max: 0.3, noNaN: true }),
+});
+
+interface Sent { nonce: string; at: number }
+
+type Knobs = typeof knobs extends fc.Arbitrary<infer T> ? T : never;
+
+function world(seed: number, k: Knobs) {
+  const timers = trackedTimers();
+  const sends: Sent[] = [];
+  const forgiven = new Set<string>();
+  let c: MessengerController;
+  const server = new MessengerServer({
+    deliver: (frame) => {
+      const parsed = JSON.parse(frame) as { type: string; data: { chat_id?: string } };
+      // a confirmed deletion takes the conversation's messages with it
+      if (parsed.type === 'thread_deleted') {
+        for (const m of c.state.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? []) if (m.clientNonce) forgiven.add(m.clientNonce);
+      }
+      c.receive(frame);
+    },
+    random: prng(seed),
+    knobs: { latencyMs: [k.min, k.min + k.spread], dropRate: k.dropRate, duplicateRate: k.duplicateRate, errorRate: k.errorRate, errorCodes: ['rate_limit', 'busy', 'database_error', 'invalid_chat'] },
+  });
+  c = new MessengerController({
+    emit: (text) => {
+      const parts = text.split('|');
+      if (parts[0] === 'send') sends.push({ nonce: parts[3]!, at: Date.now() });
+      server.receive(text);
+    },
+    subscribe: () => () => undefined,
+    timers,
+    playSound: () => undefined,
+    log: () => undefined,
+    onOpenRequested: () => true,
+  });
+  return { c, server, timers, sends, forgiven };
+}
+
+function apply(w: ReturnType<typeof world>, o: Op): void {
+  const { c, server } = w;
+  const s = c.state;
+  const messages = [...s.messagesByChat.values()].flatMap((h) => h.messages);
+  switch (o.k) {
+    case 'wait': vi.advanceTimersByTime(o.ms); break;
+    case 'open': {
+      const who = CHARACTERS[o.who]!;
+      c.openThread(s.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
+      break;
+    }
+    case 'send': c.sendMessage(o.text); break;
+    case 'push': server.pushMessage(CHARACTERS[o.who]!.accountId); break;
+    case 'react': if (messages.length) c.react(messages[o.pick % messages.length]!.id, o.code); break;
+    case 'setting': c.setSetting(o.key, (o.key === 'notificationMode' || o.key === 'offlineMessages' ? o.v : o.v > 0) as never); break;
+    case 'block': c.setBlocked(CHARACTERS[o.who]!.accountId, o.on); break;
+    case 'delete': if (s.threads.length) c.deleteThread(s.threads[o.pick % s.threads.length]!.chatId); break;
+    case 'search': c.searchPeople(o.q); break;
+    case 'list': c.listThreads(); break;
+    case 'more': c.listThreads(false); break;
+    case 'older': c.loadOlder(); break;
+    case 'back': c.openList(); break;
+    case 'escape': c.escape(); break;
+    case 'allRead': c.markAllRead(); break;
+    case 'profile': c.requestProfile(s.activePeerId); break;
+    case 'notice': c.openNotice(); break;
+    case 'visible': c.phoneVisible = !c.phoneVisible; break;
+    case 'refresh': server.pushRefresh(); break;
+    case 'directory': c.openDirectory('a'); break;
+    case 'settings': c.openSettings(); break;
+  }
+}
+
+function check(w: ReturnType<typeof world>): void {
+  const { c } = w;
+  expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
+  const t = (c as unknown as { e: { tables: { sizes(): Record<string, number> } } }).e.tables.sizes();
+  for (const name of ['expiredReads', 'expiredReacts', 'expiredDeletes', 'reactionRefreshNeeded']) expect(t[name]).toBeLessThanOrEqual(BOUND);
+  const byNonce = new Map<string, { pending: boolean; failed: boolean; id: string }>();
+  for (const h of c.state.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
+  const now = Date.now();
+  for (const s of w.sends) {
+    if (w.forgiven.has(s.nonce)) continue;
+    const m = byNonce.get(s.nonce);
+    expect(m, `message ${s.nonce} is still in its conversation`).toBeDefined();
+    if (now - s.at >= 30_000) expect(m!.pending, `message ${s.nonce} settled within 30 s`).toBe(false);
+    if (!m!.pending && !m!.failed) expect(m!.id).toMatch(/^\d+$/);
+  }
+}
+
+describe('the controller against a faulty server', () => {
+  it('keeps its promises under latency, loss, duplicates, reordering and refusals', () => {
+    fc.assert(
+      fc.property(fc.integer(), knobs, fc.array(op, { minLength: 10, maxLength: 80 }), (seed, k, ops) => {
+        vi.clearAllTimers();
+        const w = world(seed, k);
+        vi.advanceTimersByTime(k.min + k.spread + 10);
+        for (const o of ops) {
+          apply(w, o);
+          check(w);
+        }
+        vi.advanceTimersByTime(31_000);
+        check(w);
+        w.c.dispose();
+        expect(w.timers.live.size).toBe(0);
+      }),
+      { numRuns: Number(process.env.PROTOCOL_RUNS ?? 150), seed: Number(process.env.PROTOCOL_SEED ?? 7) },
+    );
+  });
+});
