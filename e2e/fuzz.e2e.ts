@@ -25,6 +25,11 @@ const argument = fc.oneof(
   fc.constantFrom(deepObject(2000), deepList(500), 'x'.repeat(300_000), JSON.stringify({ show: true, a: 'я'.repeat(100_000) })),
   fc.array(fc.array(fc.jsonValue(), { maxLength: 3 }), { maxLength: 3 }),
   fc.dictionary(fc.constantFrom('show', 'type', 'DIALOG_TEXT', 'items', 'tab', 'enabled', 'id', 'data'), fc.jsonValue()).map((o) => JSON.stringify(o)),
+  // the phone's full updates, notices, charges and keyboard heights with fields of any type
+  fc.dictionary(
+    fc.constantFrom('show', 'tab', 'number', 'balance', 'contacts', 'callPeer', 'inCall', 'charge', 'notification', 'height', 'phoneSizePreset'),
+    fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), { maxLength: 4 })),
+  ).map((o) => JSON.stringify({ show: true, ...o })),
 );
 
 const delivery = fc.record({
