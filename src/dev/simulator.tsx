@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { INCOMING_EVENTS } from '../bridge/contract';
 import type { HostCall, HostStub } from './hostStub';
 import { PRESET_GROUPS, type Preset } from './presets';
+import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
 import './simulator.css';
 
 const RESOLUTIONS = ['2400x1080', '2340x1080', '1920x864', '1600x720', '1280x576', '800x360', '1080x2400'];
@@ -51,6 +52,27 @@ function Simulator() {
   const [fit, setFit] = useState({ scale: 1, left: 0, top: 0 });
   const [w, h] = resolution.split('x').map(Number) as [number, number];
   const nextId = useRef(0);
+  const server = useRef<MessengerServer | null>(null);
+  const [serverOn, setServerOn] = useState(params.get('messengerServer') !== '0');
+  const [chatty, setChatty] = useState(true);
+  const [knobs, setKnobs] = useState<ServerKnobs>({
+    latencyMs: [40, 250],
+    dropRate: 0,
+    duplicateRate: 0,
+    errorRate: 0,
+    errorCodes: ['rate_limit', 'busy', 'database_error'],
+  });
+
+  useEffect(() => {
+    if (server.current) Object.assign(server.current.knobs, knobs);
+  }, [knobs]);
+
+  // simulated characters write now and then
+  useEffect(() => {
+    if (!serverOn || !chatty) return undefined;
+    const timer = setInterval(() => server.current?.pushMessage(), 12000);
+    return () => clearInterval(timer);
+  }, [serverOn, chatty, reloads]);
 
   useEffect(() => {
     const measure = () => {
@@ -74,6 +96,7 @@ function Simulator() {
       setLog((rows) => [...rows.slice(-499), { id: nextId.current++, time: stamp(), call }]);
     stub.calls.forEach(add);
     stub.watch(add);
+    server.current = serverOn ? connectMessengerServer(stub, knobs) : null;
   };
 
   const send = (name: string, args: unknown[], via: Path) => {
@@ -182,6 +205,50 @@ function Simulator() {
             <button class="primary" onClick={sendBox}>Отправить</button>
           </div>
           {error && <p class="sim-error">{error}</p>}
+        </section>
+        <section>
+          <h2>Сервер мессенджера</h2>
+          <label>
+            <input
+              type="checkbox"
+              checked={serverOn}
+              onChange={(e) => {
+                setServerOn(e.currentTarget.checked);
+                setLog([]);
+                setReloads((n) => n + 1);
+              }}
+            />{' '}
+            отвечает на messengerAction
+          </label>{' '}
+          <label>
+            <input type="checkbox" checked={chatty} onChange={(e) => setChatty(e.currentTarget.checked)} /> собеседники пишут
+          </label>
+          <div class="sim-knobs">
+            <label>
+              задержка до, мс{' '}
+              <input
+                type="number"
+                min={0}
+                value={knobs.latencyMs[1]}
+                onInput={(e) => setKnobs({ ...knobs, latencyMs: [Math.min(40, +e.currentTarget.value), +e.currentTarget.value] })}
+              />
+            </label>
+            {(['dropRate', 'duplicateRate', 'errorRate'] as const).map((k) => (
+              <label key={k}>
+                {{ dropRate: 'потери', duplicateRate: 'дубли', errorRate: 'ошибки' }[k]}, %{' '}
+                <input
+                  type="number"
+                  min={0}
+                  max={100}
+                  value={Math.round(knobs[k] * 100)}
+                  onInput={(e) => setKnobs({ ...knobs, [k]: +e.currentTarget.value / 100 })}
+                />
+              </label>
+            ))}
+          </div>
+          <button disabled={!serverOn} onClick={() => server.current?.pushMessage()}>
+            Входящее сообщение
+          </button>
         </section>
         <section class="sim-presets">
           <h2>Готовые сцены</h2>
