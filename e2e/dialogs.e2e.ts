@@ -229,22 +229,62 @@ describe('weapon skills', () => {
 });
 
 describe('particle field', () => {
-  it('draws behind a standard dialog and is gone once the dialog is answered', () =>
-    withPage({}, async ({ page, context }) => {
+  it('drifts behind a standard dialog, reacts to the pointer on the box, and stops once answered', () =>
+    withPage({}, async ({ page }) => {
       await gameBackdrop(page);
       await show(page, { DIALOG_TYPE: 0, DIALOG_HEADER: 'Информация', DIALOG_TEXT: 'Добро пожаловать!<br>Приятной игры.', DIALOG_KEYS: ['', 'Закрыть'] });
       await page.locator('.dialog_particles').waitFor();
-      await context.clock.runFor(500);
-      const lit = await page.locator('.dialog_particles').evaluate((el) => {
-        const c = el as HTMLCanvasElement;
-        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-        let n = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n += 1;
-        return n;
-      });
-      expect(lit).toBeGreaterThan(0);
+      const running = () =>
+        page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).target?.closest('.dialog_particles')).length);
+      expect(await page.locator('.dialog_dot').count()).toBe(20);
+      expect(await running()).toBeGreaterThanOrEqual(20);
+      await page.mouse.move(640, 280);
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.waitForTimeout(300);
       await shot(page, 'dialog-particles');
       await page.keyboard.press('Enter');
       expect(await page.locator('.dialog_particles').count()).toBe(0);
+      expect(await running()).toBe(0);
+    }));
+});
+
+describe('long lists', () => {
+  it('keeps the selected row of 300 at the centre and touches only two rows per move', () =>
+    withPage({ viewport: { width: 2400, height: 1080 } }, async ({ page, context }) => {
+      await gameBackdrop(page);
+      const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
+      await show(page, { DIALOG_TYPE: 4, DIALOG_HEADER: 'Недвижимость', DIALOG_TEXT: text });
+      await expect.poll(() => page.locator('.dialog_row').count()).toBe(300);
+      for (let i = 0; i < 40; i += 1) await page.keyboard.press('ArrowDown');
+      await page.evaluate(() => {
+        const w = window as unknown as { __touched: Set<Element> };
+        w.__touched = new Set();
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const el = r.target instanceof Element ? r.target : r.target.parentElement;
+            w.__touched.add(el!.closest('.dialog_row') ?? el!);
+          }
+        }).observe(document.querySelector('.dialog_rows')!, { subtree: true, attributes: true, childList: true, characterData: true });
+      });
+      await page.keyboard.press('ArrowDown');
+      await context.clock.runFor(50);
+      const result = await page.evaluate(() => {
+        const list = document.querySelector('.dialog_rows')!.getBoundingClientRect();
+        const row = document.querySelector('.dialog_row--selected')!;
+        const r = row.getBoundingClientRect();
+        const touched = [...(window as unknown as { __touched: Set<Element> }).__touched];
+        return {
+          text: row.textContent,
+          offCentre: Math.abs(r.top + r.height / 2 - (list.top + list.height / 2)),
+          touched: touched.map((el) => el.textContent),
+        };
+      });
+      expect(result.text).toBe('42. Дом №42$63000');
+      expect(result.offCentre).toBeLessThan(2);
+      expect(result.touched.sort()).toEqual(['41. Дом №41$61500', '42. Дом №42$63000']);
+      await shot(page, 'dialog-long-list');
+      await page.keyboard.press('Enter');
+      expect(await responses(page)).toEqual([[1, 41, '42. Дом №42']]);
     }));
 });

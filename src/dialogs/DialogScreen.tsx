@@ -12,6 +12,7 @@ import {
   type DialogState,
 } from './dialogState';
 import { DialogView } from './DialogView';
+import { RowSelection } from './selection';
 
 export interface DialogScreenProps {
   emit?: typeof hostEmit;
@@ -23,6 +24,7 @@ export interface DialogScreenProps {
 export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console }: DialogScreenProps) {
   const [state, setState] = useState(initialDialogState);
   const [opened, setOpened] = useState(0);
+  const selection = useRef(new RowSelection());
   // handlers read the latest state, also between a change and its render
   const current = useRef(state);
   const commit = useCallback((next: DialogState) => {
@@ -41,6 +43,7 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
     for (const warning of result.warnings) log.warn('[dialog]', warning);
     commit(result.state);
     setOpened((n) => n + 1);
+    selection.current = new RowSelection(result.state.DIALOG_ITEM);
     focus(true);
   });
 
@@ -57,8 +60,10 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
     const onKey = (e: KeyboardEvent): void => {
       const action = handleKeyDown(current.current, e.key, e.keyCode);
       if (!action) return;
-      if (action.kind === 'respond') respond(action.button);
-      else commit(action.state);
+      if (action.kind === 'respond') return respond(action.button);
+      // the view takes DIALOG_ITEM from the selection alone: a move renders only its two rows
+      current.current = action.state;
+      selection.current.select(action.state.DIALOG_ITEM);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -73,6 +78,6 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
 
   if (!state.DIALOG_SHOW) return null;
   return (
-    <DialogView state={state} opened={opened} onHover={onHover} onPress={respond} onRowPress={onRowPress} onInput={onInput} />
+    <DialogView state={state} opened={opened} selection={selection.current} onHover={onHover} onPress={respond} onRowPress={onRowPress} onInput={onInput} />
   );
 }

@@ -1,18 +1,31 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/preact';
 import { DialogView, type DialogViewProps } from './DialogView';
-import { ParticleField } from './ParticleField';
+import { ParticleField, type FieldHandle } from './ParticleField';
+import { FIELD } from './particles';
+import { RowSelection } from './selection';
 import { countLists, initialDialogState, type DialogState } from './dialogState';
 
-afterEach(cleanup);
+// a stand-in for the compositor's animations
+const cancelled = vi.fn();
+const animate = vi.fn(() => ({ cancel: cancelled }) as unknown as Animation);
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'animate').mockImplementation(animate);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  animate.mockClear();
+  cancelled.mockClear();
+});
 
 const noop = () => undefined;
 
 function props(patch: Partial<DialogState>): DialogViewProps {
   const base = { ...initialDialogState(), DIALOG_SHOW: true, ...patch };
   const state = { ...base, DIALOG_LISTS: countLists(base.DIALOG_TYPE, base.DIALOG_TEXT) };
-  return { state, opened: 1, onHover: noop, onPress: noop, onRowPress: noop, onInput: (t) => t };
+  return { state, opened: 1, selection: new RowSelection(state.DIALOG_ITEM), onHover: noop, onPress: noop, onRowPress: noop, onInput: (t) => t };
 }
 
 const rows300 = Array.from({ length: 300 }, (_, i) => `{FFFFFF}Дом ${i}<tbl>$${i}`).join('<br>');
@@ -20,6 +33,7 @@ const rows300 = Array.from({ length: 300 }, (_, i) => `{FFFFFF}Дом ${i}<tbl>$
 describe('DialogView', () => {
   it('touches only the two rows concerned when the selection moves', async () => {
     const first = props({ DIALOG_TYPE: 4, DIALOG_TEXT: rows300, DIALOG_ITEM: 10 });
+    expect(first.selection.item).toBe(10);
     const view = render(<DialogView {...first} />);
     const rows = [...view.container.querySelectorAll('.dialog_row')];
     const touched = new Set<Element>();
@@ -27,8 +41,9 @@ describe('DialogView', () => {
       for (const r of records) touched.add((r.target instanceof Element ? r.target : r.target.parentElement!).closest('.dialog_row')!);
     });
     observer.observe(view.container, { subtree: true, attributes: true, childList: true, characterData: true });
+    first.selection.select(11);
     view.rerender(<DialogView {...first} state={{ ...first.state, DIALOG_ITEM: 11 }} />);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     observer.disconnect();
     expect([...touched]).toEqual(expect.arrayContaining([rows[10], rows[11]]));
     expect(touched.size).toBe(2);
@@ -57,27 +72,27 @@ describe('DialogView', () => {
 });
 
 describe('ParticleField', () => {
-  it('asks for frames only while mounted', () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      clearRect: noop, beginPath: noop, arc: noop, fill: noop, fillStyle: '', globalAlpha: 1,
-    } as unknown as CanvasRenderingContext2D);
+  it('hands its dots to the compositor and asks for frames only while a pointer is over the dialog', () => {
     const queue: FrameRequestCallback[] = [];
-    let ids = 0;
-    const frame = vi.fn((cb: FrameRequestCallback) => {
-      queue.push(cb);
-      return ++ids;
-    });
+    const frame = vi.fn((cb: FrameRequestCallback) => queue.push(cb));
     const cancel = vi.fn();
-    const handle = { field: null };
+    const handle: FieldHandle = { field: null };
     const view = render(<ParticleField handle={handle} frame={frame} cancel={cancel} />);
+    expect(view.container.querySelectorAll('.dialog_dot')).toHaveLength(FIELD.count);
+    const running = animate.mock.calls.length;
+    expect(running).toBeGreaterThanOrEqual(FIELD.count);
+    expect(frame).not.toHaveBeenCalled();
+
+    handle.field!.point(10, 10);
+    handle.field!.point(20, 20);
     queue.shift()!(16);
+    expect(frame).toHaveBeenCalledTimes(2);
+    handle.field!.leave();
     queue.shift()!(32);
-    expect(frame).toHaveBeenCalledTimes(3);
-    expect(handle.field).not.toBeNull();
+    expect(queue).toHaveLength(0);
+
     view.unmount();
-    expect(cancel).toHaveBeenCalledWith(3);
-    expect(frame).toHaveBeenCalledTimes(3);
+    expect(cancelled).toHaveBeenCalledTimes(running);
     expect(handle.field).toBeNull();
-    vi.restoreAllMocks();
   });
 });

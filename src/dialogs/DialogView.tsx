@@ -1,10 +1,11 @@
+import { memo } from 'preact/compat';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
 import { DialogButtons } from './DialogButtons';
 import { bodyMarkup, isInputType, isListType, isWeaponSkillsDialog, type DialogState } from './dialogState';
 import { ListRows } from './ListRows';
 import { ParticleField, type FieldHandle } from './ParticleField';
-import { pressAt } from './particles';
+import type { RowSelection } from './selection';
 import { WeaponSkillsLayout } from './WeaponSkillsLayout';
 
 export interface DialogHandlers {
@@ -17,7 +18,10 @@ export interface DialogHandlers {
 
 export interface DialogViewProps extends DialogHandlers {
   state: DialogState;
+  /** Changes with every dialog the host opens, so each one is laid out afresh. */
   opened: number;
+  /** Carries `DIALOG_ITEM` to the rows; the view ignores that key of `state`. */
+  selection: RowSelection;
 }
 
 function Body({ text }: { text: string }) {
@@ -45,14 +49,14 @@ function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers[
   );
 }
 
-function StandardLayout({ state, opened, ...on }: DialogViewProps) {
+function StandardLayout({ state, selection, ...on }: DialogViewProps) {
   const type = state.DIALOG_TYPE;
   if (type < 0 || type > 5) return null;
   return (
     <>
       <div class="dialog_header">{stripColourCodes(state.DIALOG_HEADER)}</div>
       {isListType(type) ? (
-        <ListRows type={type} text={state.DIALOG_TEXT} item={state.DIALOG_ITEM} opened={opened} onPress={on.onRowPress} />
+        <ListRows type={type} text={state.DIALOG_TEXT} selection={selection} onPress={on.onRowPress} />
       ) : (
         <Body text={state.DIALOG_TEXT} />
       )}
@@ -62,25 +66,21 @@ function StandardLayout({ state, opened, ...on }: DialogViewProps) {
   );
 }
 
+const sameView = (a: DialogViewProps, b: DialogViewProps): boolean =>
+  (Object.keys(a) as (keyof DialogViewProps)[]).every((key) => key === 'state' || a[key] === b[key]) &&
+  (Object.keys(a.state) as (keyof DialogState)[]).every((key) => key === 'DIALOG_ITEM' || a.state[key] === b.state[key]);
+
 /** The full-screen dialog layer: particles behind a standard dialog box, or the weapon-skills box. */
-export function DialogView(props: DialogViewProps) {
+export const DialogView = memo(function DialogView(props: DialogViewProps) {
   const { state } = props;
   const skills = isWeaponSkillsDialog(state);
   const handle = useRef<FieldHandle>({ field: null }).current;
-  const point = (e: PointerEvent) => {
-    if (handle.field) handle.field.pointer = { x: e.clientX, y: e.clientY };
-  };
   return (
     <div
       class={skills ? 'dialog_main dialog_main--skills' : 'dialog_main'}
-      onPointerMove={point}
-      onPointerDown={(e) => {
-        point(e);
-        if (handle.field) pressAt(handle.field, e.clientX, e.clientY);
-      }}
-      onPointerLeave={() => {
-        if (handle.field) handle.field.pointer = null;
-      }}
+      onPointerMove={(e) => handle.field?.point(e.clientX, e.clientY)}
+      onPointerDown={(e) => handle.field?.press(e.clientX, e.clientY)}
+      onPointerLeave={() => handle.field?.leave()}
     >
       {!skills && <ParticleField handle={handle} />}
       <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE}>
@@ -88,4 +88,4 @@ export function DialogView(props: DialogViewProps) {
       </div>
     </div>
   );
-}
+}, sameView);

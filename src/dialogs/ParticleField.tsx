@@ -1,62 +1,150 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import { createField, drawnDot, resizeField, stepField, type Field } from './particles';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { axisMotion, bubbleAt, createTracks, FIELD, positionAt, pushFrom, sizeMotion, type Track } from './particles';
+
+/** What the dialog layer's pointer handlers can do to the running field. */
+export interface FieldControls {
+  point(x: number, y: number): void;
+  leave(): void;
+  press(x: number, y: number): void;
+}
 
 export interface FieldHandle {
-  field: Field | null;
+  field: FieldControls | null;
 }
 
 export interface ParticleFieldProps {
-  /** Filled with the running field, so the pointer handlers of the layer can reach it. */
+  /** Filled with the running field's controls, so the layer's pointer handlers can reach it. */
   handle: FieldHandle;
   frame?: (cb: FrameRequestCallback) => number;
   cancel?: (id: number) => void;
 }
 
-function draw(ctx: CanvasRenderingContext2D, field: Field): void {
-  ctx.clearRect(0, 0, field.width, field.height);
-  ctx.fillStyle = '#ffffff';
-  for (const p of field.particles) {
-    const dot = drawnDot(p, field.pointer);
-    if (dot.radius <= 0 || dot.opacity <= 0) continue;
-    ctx.globalAlpha = dot.opacity;
-    ctx.beginPath();
-    ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.globalAlpha = 1;
+interface Extent {
+  width: number;
+  height: number;
 }
 
-/** Full-screen canvas of drifting dots; its loop exists only while the field is mounted. */
+const px = (n: number) => `${n}px`;
+
+function animateAxis(el: Element, axis: 'X' | 'Y', start: number, velocity: number, extent: number): Animation | null {
+  const motion = axisMotion(start, velocity, extent);
+  if (!motion) {
+    (el as HTMLElement).style.transform = `translate${axis}(${px(start)})`;
+    return null;
+  }
+  const from = `translate${axis}(${px(-FIELD.size)})`;
+  const to = `translate${axis}(${px(extent + FIELD.size)})`;
+  return el.animate([{ transform: from }, { transform: to }], {
+    duration: motion.durationMs,
+    delay: motion.delayMs,
+    iterations: Infinity,
+    direction: motion.reverse ? 'reverse' : 'normal',
+  });
+}
+
+function animateSize(el: Element, track: Track): Animation | null {
+  const motion = sizeMotion(track);
+  if (!motion) {
+    (el as HTMLElement).style.transform = `scale(${track.r0 / FIELD.size})`;
+    return null;
+  }
+  return el.animate([{ transform: `scale(${motion.minScale})` }, { transform: 'scale(1)' }], {
+    duration: motion.durationMs,
+    delay: motion.delayMs,
+    iterations: Infinity,
+    direction: 'alternate',
+  });
+}
+
+/** The dot's wrappers, outermost first: push, vertical drift, sideways drift, bubble, dot. */
+function layersOf(dot: Element): Element[] {
+  const layers = [dot];
+  while (layers[layers.length - 1]!.firstElementChild) layers.push(layers[layers.length - 1]!.firstElementChild!);
+  return layers;
+}
+
+function startDot(dot: Element, track: Track, extent: Extent): Animation[] {
+  if (typeof dot.animate !== 'function') return [];
+  const [, y, x, , size] = layersOf(dot);
+  return [
+    animateAxis(y!, 'Y', track.y0, track.vy, extent.height),
+    animateAxis(x!, 'X', track.x0, track.vx, extent.width),
+    animateSize(size!, track),
+  ].filter((a): a is Animation => a !== null);
+}
+
+function push(dot: Element, by: { dx: number; dy: number }): void {
+  if ((by.dx === 0 && by.dy === 0) || typeof dot.animate !== 'function') return;
+  const away = `translate(${px(by.dx)}, ${px(by.dy)})`;
+  dot.animate([{ transform: 'translate(0, 0)' }, { transform: away, offset: 0.15 }, { transform: 'translate(0, 0)' }], {
+    duration: FIELD.repulseMs,
+    easing: 'ease-out',
+  });
+}
+
+const viewport = (): Extent => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * Drifting dots behind a standard dialog. The compositor animates them; script runs only while a
+ * pointer is over the dialog (the bubble reaction) and on a press.
+ */
 export function ParticleField({ handle, frame = requestAnimationFrame, cancel = cancelAnimationFrame }: ParticleFieldProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  // a layout effect's cleanup runs at once on unmount, so no frame outlives the dialog
+  const [extent, setExtent] = useState(viewport);
+  const tracks = useMemo(() => createTracks(extent.width, extent.height), [extent]);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // a layout effect's cleanup runs at once on unmount, so nothing outlives the dialog
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return undefined;
-    const fit = (): void => {
-      canvas.width = window.innerWidth;
-      canvas.height = window.innerHeight;
-      if (handle.field) resizeField(handle.field, canvas.width, canvas.height);
+    const dots = [...(rootRef.current?.children ?? [])];
+    const started = performance.now();
+    const animations = dots.flatMap((dot, i) => startDot(dot, tracks[i]!, extent));
+    const positions = () => tracks.map((t) => positionAt(t, extent.width, extent.height, performance.now() - started));
+    const bubbles = dots.map((dot) => layersOf(dot)[3] as HTMLElement);
+    let pointer: { x: number; y: number } | null = null;
+    let loop = 0;
+    const drawBubbles = (): void => {
+      positions().forEach((at, i) => {
+        const { scale, opacity } = bubbleAt(at, pointer);
+        bubbles[i]!.style.transform = scale === 1 ? '' : `scale(${scale})`;
+        bubbles[i]!.style.opacity = scale === 1 ? '' : String(opacity / FIELD.opacity);
+      });
+      loop = pointer ? frame(drawBubbles) : 0;
     };
-    fit();
-    const field = createField(canvas.width, canvas.height);
-    handle.field = field;
-    let last = -1;
-    let id = 0;
-    const tick = (now: number): void => {
-      stepField(field, last < 0 ? 0 : now - last);
-      last = now;
-      draw(ctx, field);
-      id = frame(tick);
+    handle.field = {
+      point(x, y) {
+        pointer = { x, y };
+        loop ||= frame(drawBubbles);
+      },
+      leave() {
+        pointer = null;
+      },
+      press(x, y) {
+        positions().forEach((at, i) => push(dots[i]!, pushFrom(at, { x, y })));
+      },
     };
-    id = frame(tick);
-    window.addEventListener('resize', fit);
+    const onResize = () => setExtent(viewport());
+    window.addEventListener('resize', onResize);
     return () => {
-      cancel(id);
-      window.removeEventListener('resize', fit);
+      window.removeEventListener('resize', onResize);
+      for (const a of animations) a.cancel();
+      if (loop) cancel(loop);
       handle.field = null;
     };
-  }, [handle, frame, cancel]);
-  return <canvas class="dialog_particles" ref={canvasRef} aria-hidden="true" />;
+  }, [tracks, extent, handle, frame, cancel]);
+
+  return (
+    <div class="dialog_particles" ref={rootRef} aria-hidden="true">
+      {tracks.map((_, i) => (
+        <div key={i} class="dialog_dot_push">
+          <div class="dialog_dot_y">
+            <div class="dialog_dot_x">
+              <div class="dialog_dot_bubble">
+                <div class="dialog_dot" />
+              </div>
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
 }

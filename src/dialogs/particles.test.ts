@@ -1,74 +1,84 @@
 import { describe, expect, it } from 'vitest';
-import { createField, drawnDot, FIELD, pressAt, stepField, type Particle } from './particles';
+import { axisMotion, bubbleAt, createTracks, FIELD, positionAt, pushFrom, sizeMotion, type AxisMotion, type Track } from './particles';
 
-// a fixed sequence stands in for Math.random
-const sequence = (...values: number[]) => {
-  let i = 0;
-  return () => values[i++ % values.length]!;
-};
+const track = (patch: Partial<Track>): Track => ({ x0: 100, y0: 100, vx: 0, vy: -15, r0: 4, growing: true, sizeRate: 1, ...patch });
 
-const dot = (patch: Partial<Particle>): Particle => ({
-  x: 100, y: 100, radius: 4, growing: true, sizeStep: 0, vx: 0, vy: -0.5, pushX: 0, pushY: 0, ...patch,
-});
+/** Where a CSS animation from -size to extent + size puts the dot at time t. */
+function cssPosition(motion: AxisMotion, extent: number, tMs: number): number {
+  const progress = ((((tMs - motion.delayMs) / motion.durationMs) % 1) + 1) % 1;
+  return -FIELD.size + (motion.reverse ? 1 - progress : progress) * (extent + 2 * FIELD.size);
+}
 
-describe('particle field', () => {
-  it('makes twenty dots of random sizes up to eight', () => {
-    const field = createField(800, 400, sequence(0.5, 0.5, 0.25, 0.9, 0.5, 0.5, 0.5));
-    expect(field.particles).toHaveLength(FIELD.count);
-    for (const p of field.particles) {
-      expect(p.radius).toBeGreaterThanOrEqual(FIELD.sizeMin);
-      expect(p.radius).toBeLessThanOrEqual(FIELD.size);
+describe('particle tracks', () => {
+  it('makes twenty dots of random sizes up to eight, all drifting upward', () => {
+    const tracks = createTracks(800, 400);
+    expect(tracks).toHaveLength(FIELD.count);
+    for (const t of tracks) {
+      expect(t.r0).toBeGreaterThanOrEqual(FIELD.sizeMin);
+      expect(t.r0).toBeLessThanOrEqual(FIELD.size);
+      expect(t.vy).toBeLessThanOrEqual(0);
+      expect(t.x0).toBeLessThanOrEqual(800);
     }
   });
 
-  it('drifts upward and comes back at the bottom once it has left at the top', () => {
-    const field = { ...createField(800, 400), particles: [dot({ y: 1, radius: 2 })] };
-    stepField(field, 1000 / 60);
-    expect(field.particles[0]!.y).toBeLessThan(1);
-    field.particles[0]!.y = -3;
-    stepField(field, 0, () => 0.5);
-    expect(field.particles[0]).toMatchObject({ y: 402, x: 400 });
+  it('comes back at the bottom once it has left at the top', () => {
+    const t = track({ y0: 10, vy: -20 });
+    expect(positionAt(t, 800, 400, 500).y).toBeCloseTo(0);
+    expect(positionAt(t, 800, 400, 1000).y).toBeCloseTo(400 + 2 * FIELD.size - 10);
   });
 
   it.each([
-    ['a long pause', 5000, 4],
-    ['one frame', 1000 / 60, 1],
-  ])('moves at most a few frames after %s', (_, ms, frames) => {
-    const field = { ...createField(800, 400), particles: [dot({ y: 200 })] };
-    stepField(field, ms);
-    expect(field.particles[0]!.y).toBeCloseTo(200 - 0.5 * (FIELD.speed / 2) * frames);
+    ['upward', 120, -30, 400],
+    ['rightward', 700, 12, 800],
+    ['leftward', 3, -7, 800],
+  ])('draws the %s drift where the script expects it', (_, start, velocity, extent) => {
+    const motion = axisMotion(start, velocity, extent)!;
+    const t = track({ y0: start, vy: velocity, x0: start, vx: velocity });
+    for (const ms of [0, 1234, 60_000]) {
+      const expected = extent === 400 ? positionAt(t, 800, 400, ms).y : positionAt(t, extent, 400, ms).x;
+      expect(cssPosition(motion, extent, ms)).toBeCloseTo(expected);
+    }
   });
 
-  it('animates the size between its bounds', () => {
-    const p = dot({ radius: FIELD.size, growing: true, sizeStep: 0.06 });
-    const field = { ...createField(800, 400), particles: [p] };
-    stepField(field, 1000 / 60);
-    expect(p.growing).toBe(false);
-    expect(p.radius).toBeLessThan(FIELD.size);
+  it('holds still a dot too slow to animate', () => {
+    expect(axisMotion(50, 0.2, 400)).toBeNull();
+    expect(positionAt(track({ vx: 0.2, vy: 0 }), 800, 400, 10_000)).toEqual({ x: 100, y: 100 });
   });
 
+  it.each([
+    ['growing', true, 0],
+    ['shrinking', false, 1],
+  ])('starts the size animation of a %s dot at its own size', (_, growing, half) => {
+    const motion = sizeMotion(track({ r0: 4, growing, sizeRate: 2 }))!;
+    const progress = -motion.delayMs / motion.durationMs;
+    // an alternating animation runs forward, then back
+    const forward = half === 0 ? progress : 2 - progress;
+    const scale = motion.minScale + (1 - motion.minScale) * forward;
+    expect(scale * FIELD.size).toBeCloseTo(4);
+    expect(motion.durationMs).toBeCloseTo(((FIELD.size - FIELD.sizeMin) / 2) * 1000);
+  });
+});
+
+describe('pointer reactions', () => {
   it.each([
     ['under the pointer', { x: 100, y: 100 }, 0, 0],
-    ['half the bubble distance away', { x: 100 + FIELD.bubbleDistance / 2, y: 100 }, 2, 0.3],
-    ['beyond the bubble distance', { x: 100 + FIELD.bubbleDistance + 1, y: 100 }, 4, 0.6],
-    ['with no pointer', null, 4, 0.6],
-  ])('shrinks and fades a dot %s', (_, pointer, radius, opacity) => {
-    const drawn = drawnDot(dot({ radius: 4 }), pointer);
-    expect(drawn.radius).toBeCloseTo(radius);
-    expect(drawn.opacity).toBeCloseTo(opacity);
+    ['half the bubble distance away', { x: 100 + FIELD.bubbleDistance / 2, y: 100 }, 0.5, 0.3],
+    ['beyond the bubble distance', { x: 100 + FIELD.bubbleDistance + 1, y: 100 }, 1, 0.6],
+    ['with no pointer', null, 1, 0.6],
+  ])('shrinks and fades a dot %s', (_, pointer, scale, opacity) => {
+    const b = bubbleAt({ x: 100, y: 100 }, pointer);
+    expect(b.scale).toBeCloseTo(scale);
+    expect(b.opacity).toBeCloseTo(opacity);
   });
 
-  it('pushes dots near a press away from it, and the push fades out', () => {
-    const near = dot({ x: 150, y: 100, vy: 0 });
-    const far = dot({ x: 100 + FIELD.repulseDistance + 10, y: 100, vy: 0 });
-    const field = { ...createField(2000, 400), particles: [near, far] };
-    pressAt(field, 100, 100);
-    stepField(field, 1000 / 60);
-    expect(near.x).toBeGreaterThan(150);
-    expect(far.x).toBe(100 + FIELD.repulseDistance + 10);
-    stepField(field, FIELD.repulseMs);
-    const x = near.x;
-    stepField(field, 1000 / 60);
-    expect(near.x).toBe(x);
+  it.each([
+    ['right of the press', { x: 200, y: 100 }, { dx: FIELD.repulsePush * 0.75, dy: 0 }],
+    ['above it', { x: 100, y: 0 }, { dx: 0, dy: -FIELD.repulsePush * 0.75 }],
+    ['on it', { x: 100, y: 100 }, { dx: 0, dy: -FIELD.repulsePush }],
+    ['beyond the repulse distance', { x: 100 + FIELD.repulseDistance, y: 100 }, { dx: 0, dy: 0 }],
+  ])('pushes a dot %s away', (_, dot, expected) => {
+    const p = pushFrom(dot, { x: 100, y: 100 });
+    expect(p.dx).toBeCloseTo(expected.dx);
+    expect(p.dy).toBeCloseTo(expected.dy);
   });
 });

@@ -1,11 +1,16 @@
-// A small particle field: random-sized dots drifting upward, shrinking away from the pointer and
-// pushed off by a press. Distances in CSS pixels, time in frames of 1/60 s.
+// The particle field behind standard dialogs: dots of random sizes drifting upward, leaving at
+// the edges and coming back at the opposite one, shrinking away near the pointer and pushed off
+// by a press. The motion is written as CSS animations so the compositor draws it; these
+// functions give the same positions in script for the pointer reactions.
 
 export const FIELD = {
   count: 20,
+  /** Largest radius, px. */
   size: 8,
+  /** Size animation speed: radius change per frame of 1/60 s is up to this / 100 px. */
   sizeSpeed: 6,
   sizeMin: 1.3,
+  /** Drift per frame is up to this / 2 times a velocity of at most 1 px. */
   speed: 1,
   opacity: 0.6,
   bubbleDistance: 250,
@@ -13,120 +18,114 @@ export const FIELD = {
   bubbleOpacity: 0,
   repulseDistance: 400,
   repulseMs: 4000,
-  repulseSpeed: 6,
+  /** How far a dot at the press point is pushed, px. */
+  repulsePush: 120,
 } as const;
 
-const FRAME_MS = 1000 / 60;
-// a frame arriving after a long pause moves the dots at most this far
-const MAX_FRAMES = 4;
+const FRAMES_PER_S = 60;
+// slower motions than these are drawn as still, instead of as endless animations
+const MIN_DRIFT = 1;
+const MIN_SIZE_RATE = 0.2;
 
-export interface Particle {
-  x: number;
-  y: number;
-  radius: number;
-  growing: boolean;
-  sizeStep: number;
+export interface Track {
+  /** Position at time 0, px. */
+  x0: number;
+  y0: number;
+  /** Velocity, px per second; upward is negative. */
   vx: number;
   vy: number;
-  pushX: number;
-  pushY: number;
-}
-
-export interface Field {
-  particles: Particle[];
-  width: number;
-  height: number;
-  pointer: { x: number; y: number } | null;
-  /** Time left of the current push, in ms. */
-  pushLeft: number;
+  /** Radius at time 0, px. */
+  r0: number;
+  growing: boolean;
+  /** Radius change, px per second. */
+  sizeRate: number;
 }
 
 export type Random = () => number;
 
-function createParticle(width: number, height: number, random: Random): Particle {
+export function createTrack(width: number, height: number, random: Random = Math.random): Track {
+  const drift = (FIELD.speed / 2) * FRAMES_PER_S;
   return {
-    x: random() * width,
-    y: random() * height,
-    radius: Math.max(FIELD.sizeMin, random() * FIELD.size),
+    x0: random() * width,
+    y0: random() * height,
+    // upward base drift with a random share on both axes
+    vx: (random() - 0.5) * drift,
+    vy: (-0.5 + random() - 0.5) * drift,
+    r0: Math.max(FIELD.sizeMin, random() * FIELD.size),
     growing: random() < 0.5,
-    sizeStep: (FIELD.sizeSpeed / 100) * random(),
-    // upward base drift with a random sideways and vertical share
-    vx: random() - 0.5,
-    vy: -0.5 + random() - 0.5,
-    pushX: 0,
-    pushY: 0,
+    sizeRate: (FIELD.sizeSpeed / 100) * random() * FRAMES_PER_S,
   };
 }
 
-export function createField(width: number, height: number, random: Random = Math.random): Field {
-  const particles = Array.from({ length: FIELD.count }, () => createParticle(width, height, random));
-  return { particles, width, height, pointer: null, pushLeft: 0 };
+export function createTracks(width: number, height: number, random: Random = Math.random): Track[] {
+  return Array.from({ length: FIELD.count }, () => createTrack(width, height, random));
 }
 
-function animateSize(p: Particle, frames: number): void {
-  if (p.growing && p.radius >= FIELD.size) p.growing = false;
-  else if (!p.growing && p.radius <= FIELD.sizeMin) p.growing = true;
-  p.radius = Math.max(0, p.radius + (p.growing ? 1 : -1) * p.sizeStep * frames);
+/** One axis of motion with wrap-around, as a CSS animation from -r to extent + r. */
+export interface AxisMotion {
+  durationMs: number;
+  /** Negative: the animation starts this far into its cycle. */
+  delayMs: number;
+  reverse: boolean;
 }
 
-/** A dot that has left by one edge comes back at the opposite one. */
-function wrap(p: Particle, width: number, height: number, random: Random): void {
-  const r = p.radius;
-  if (p.x - r > width) [p.x, p.y] = [-r, random() * height];
-  else if (p.x + r < 0) [p.x, p.y] = [width + r, random() * height];
-  if (p.y - r > height) [p.y, p.x] = [-r, random() * width];
-  else if (p.y + r < 0) [p.y, p.x] = [height + r, random() * width];
+const mod = (a: number, n: number): number => ((a % n) + n) % n;
+
+export function axisMotion(start: number, velocity: number, extent: number): AxisMotion | null {
+  if (Math.abs(velocity) < MIN_DRIFT) return null;
+  const span = extent + 2 * FIELD.size;
+  const durationMs = (span / Math.abs(velocity)) * 1000;
+  const progress = (start + FIELD.size) / span;
+  const reverse = velocity < 0;
+  return { durationMs, delayMs: -(reverse ? 1 - progress : progress) * durationMs, reverse };
 }
 
-export function stepField(field: Field, elapsedMs: number, random: Random = Math.random): void {
-  const frames = Math.min(MAX_FRAMES, Math.max(0, elapsedMs / FRAME_MS));
-  const pushShare = field.pushLeft > 0 ? field.pushLeft / FIELD.repulseMs : 0;
-  const move = FIELD.speed / 2;
-  for (const p of field.particles) {
-    animateSize(p, frames);
-    p.x += (p.vx * move + p.pushX * pushShare) * frames;
-    p.y += (p.vy * move + p.pushY * pushShare) * frames;
-    wrap(p, field.width, field.height, random);
-  }
-  field.pushLeft = Math.max(0, field.pushLeft - elapsedMs);
+function axisAt(start: number, velocity: number, extent: number, tMs: number): number {
+  if (Math.abs(velocity) < MIN_DRIFT) return start;
+  const span = extent + 2 * FIELD.size;
+  return -FIELD.size + mod(start + FIELD.size + (velocity * tMs) / 1000, span);
 }
 
-/** Pushes the dots near a press away from it; the push fades out over its duration. */
-export function pressAt(field: Field, x: number, y: number): void {
-  for (const p of field.particles) {
-    const dx = p.x - x;
-    const dy = p.y - y;
-    const d = Math.hypot(dx, dy);
-    const strength = d < FIELD.repulseDistance ? FIELD.repulseSpeed * (1 - d / FIELD.repulseDistance) : 0;
-    p.pushX = d > 0 ? (dx / d) * strength : 0;
-    p.pushY = d > 0 ? (dy / d) * strength : -strength;
-  }
-  field.pushLeft = FIELD.repulseMs;
+export function positionAt(track: Track, width: number, height: number, tMs: number): { x: number; y: number } {
+  return { x: axisAt(track.x0, track.vx, width, tMs), y: axisAt(track.y0, track.vy, height, tMs) };
 }
 
-export interface DrawnDot {
-  x: number;
-  y: number;
-  radius: number;
-  opacity: number;
+/** The size animation: scale between sizeMin and size, back and forth. */
+export interface SizeMotion {
+  durationMs: number;
+  delayMs: number;
+  minScale: number;
 }
 
-/** Size and opacity as drawn: near the pointer the dots shrink and fade towards the bubble values. */
-export function drawnDot(p: Particle, pointer: Field['pointer']): DrawnDot {
+export function sizeMotion(track: Track): SizeMotion | null {
+  if (track.sizeRate < MIN_SIZE_RATE) return null;
+  const range = FIELD.size - FIELD.sizeMin;
+  const durationMs = (range / track.sizeRate) * 1000;
+  const phase = (track.r0 - FIELD.sizeMin) / range;
+  // an alternating animation spends its second half going back
+  const progress = track.growing ? phase : 2 - phase;
+  return { durationMs, delayMs: -progress * durationMs, minScale: FIELD.sizeMin / FIELD.size };
+}
+
+/** Scale and opacity of a dot near the pointer: they go towards the bubble values as it nears. */
+export function bubbleAt(dot: { x: number; y: number }, pointer: { x: number; y: number } | null): { scale: number; opacity: number } {
   let ratio = 0;
   if (pointer) {
-    const d = Math.hypot(p.x - pointer.x, p.y - pointer.y);
+    const d = Math.hypot(dot.x - pointer.x, dot.y - pointer.y);
     if (d <= FIELD.bubbleDistance) ratio = 1 - d / FIELD.bubbleDistance;
   }
   return {
-    x: p.x,
-    y: p.y,
-    radius: p.radius + (FIELD.bubbleSize - p.radius) * ratio,
+    scale: 1 + (FIELD.bubbleSize / FIELD.size - 1) * ratio,
     opacity: FIELD.opacity + (FIELD.bubbleOpacity - FIELD.opacity) * ratio,
   };
 }
 
-export function resizeField(field: Field, width: number, height: number): void {
-  field.width = width;
-  field.height = height;
+/** How far a press pushes a dot away from it; nothing beyond the repulse distance. */
+export function pushFrom(dot: { x: number; y: number }, press: { x: number; y: number }): { dx: number; dy: number } {
+  const dx = dot.x - press.x;
+  const dy = dot.y - press.y;
+  const d = Math.hypot(dx, dy);
+  if (d >= FIELD.repulseDistance) return { dx: 0, dy: 0 };
+  const push = FIELD.repulsePush * (1 - d / FIELD.repulseDistance);
+  return d === 0 ? { dx: 0, dy: -push } : { dx: (dx / d) * push, dy: (dy / d) * push };
 }
