@@ -125,7 +125,7 @@ describe('control centre drag', () => {
     const { page, close } = await openPhone();
     const { x, y } = await islandCentre(page);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, radiusX: 2, radiusY: 2 })) });
     await touch('touchStart', [{ x, y, id: 1 }]);
     for (let dy = 4; dy <= 40; dy += 4) {
