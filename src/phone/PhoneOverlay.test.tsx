@@ -62,9 +62,9 @@ function start(messenger: MessengerLink, storage?: Storage) {
 }
 
 const phone = (payload: unknown) => act(() => bridge.emit('cef:phone', typeof payload === 'string' ? payload : JSON.stringify(payload)));
-const press = (selector: string) => act(() => fireEvent.click(document.querySelector(selector)!));
+const press = (selector: string) => act(() => void fireEvent.click(document.querySelector(selector)!));
 const dock = (label: string) =>
-  act(() => fireEvent.click([...document.querySelectorAll('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!));
+  act(() => void fireEvent.click([...document.querySelectorAll('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!));
 const tabShown = () => document.querySelector('[data-tab]')?.getAttribute('data-tab') ?? 'home';
 
 beforeEach(() => vi.useFakeTimers());
