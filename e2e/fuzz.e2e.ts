@@ -14,6 +14,23 @@ const deepList = (depth: number): unknown => {
 };
 const deepObject = (depth: number): string => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 
+const MESSENGER_TYPES = [
+  'open', 'refresh', 'bootstrap', 'threads_page', 'messages_page', 'peer_updated', 'message_ack', 'message_upsert', 'reaction_changed',
+  'read_changed', 'all_read_changed', 'block_changed', 'thread_deleted', 'directory_results', 'profile', 'settings_changed', 'action_error',
+];
+const MESSENGER_FIELDS = [
+  'threads', 'messages', 'message', 'thread', 'peer', 'chatId', 'chat_id', 'selfAccountId', 'unreadCount', 'cursor', 'hasMore',
+  'replace', 'clientNonce', 'reactions', 'reactionCounts', 'settings', 'key', 'value', 'code', 'people', 'profile', 'createdAt', 'bodyBase64',
+];
+/** Messenger frames of every type with fields of any shape. */
+const messengerFrame = fc
+  .record({
+    type: fc.constantFrom(...MESSENGER_TYPES),
+    requestId: fc.option(fc.constantFrom('open', 'phone_power_on', 'r1', 'x', ''), { nil: undefined }),
+    data: fc.dictionary(fc.constantFrom(...MESSENGER_FIELDS), fc.jsonValue({ maxDepth: 3 }), { maxKeys: 6 }),
+  })
+  .map((f) => JSON.stringify(f));
+
 /** Everything a faulty host might send as one argument. */
 const argument = fc.oneof(
   fc.string(),
@@ -30,6 +47,7 @@ const argument = fc.oneof(
     fc.constantFrom('show', 'tab', 'number', 'balance', 'contacts', 'callPeer', 'inCall', 'charge', 'notification', 'height', 'phoneSizePreset'),
     fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), { maxLength: 4 })),
   ).map((o) => JSON.stringify({ show: true, ...o })),
+  messengerFrame,
 );
 
 const delivery = fc.record({

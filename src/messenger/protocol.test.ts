@@ -179,3 +179,35 @@ describe('the controller against a faulty server', () => {
     );
   });
 });
+
+describe('the controller against random frames', () => {
+  const TYPES = ['open', 'refresh', 'bootstrap', 'threads_page', 'messages_page', 'peer_updated', 'message_ack', 'message_upsert',
+    'reaction_changed', 'read_changed', 'all_read_changed', 'block_changed', 'thread_deleted', 'directory_results', 'profile',
+    'settings_changed', 'action_error'];
+  const FIELDS = ['threads', 'messages', 'message', 'thread', 'peer', 'chatId', 'selfAccountId', 'unreadCount', 'cursor', 'hasMore', 'replace',
+    'clientNonce', 'reactions', 'reactionCounts', 'myReaction', 'settings', 'key', 'value', 'code', 'message', 'people', 'profile',
+    'messageId', 'blocked', 'peerAccountId', '__proto__', 'constructor'];
+  const value = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.array(fc.dictionary(fc.constantFrom(...FIELDS, 'id', 'accountId', 'createdAt', 'bodyBase64'), fc.jsonValue({ maxDepth: 2 })), { maxLength: 3 }));
+  const frame = fc.record({
+    type: fc.constantFrom(...TYPES),
+    requestId: fc.option(fc.constantFrom('open', 'phone_power_on', 'r1', 'x', '', 5), { nil: undefined }),
+    data: fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 6 }),
+  });
+
+  it('never fails inside a handler and keeps the unread total at 0 or more', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(frame, frame.map((f) => JSON.stringify(f))), { maxLength: 40 }), (frames) => {
+        const logs: unknown[] = [];
+        const c = new MessengerController({ emit: () => undefined, subscribe: () => () => undefined, log: (tag) => logs.push(tag), playSound: () => undefined });
+        c.phoneVisible = true;
+        for (const f of frames) {
+          c.receive(f);
+          expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
+        }
+        expect(logs).toEqual([]);
+        c.dispose();
+      }),
+      { numRuns: 300, seed: 11 },
+    );
+  });
+});
