@@ -33,7 +33,7 @@ export type PlayerStatsArgs = [
  * registered with `cef.on`; the rest become calls on the native bridge object.
  */
 export interface OutgoingEvents {
-  'cef:dialogResponse': [button: number, listItem: number, inputText: string];
+  'cef:dialogResponse': [button: number, listItem: number, text: string];
   'cef:loginResponse': [login: string, password: string];
   'cef:regResponse': [login: string, password: string, email: string, referrer: string];
   'cef:statsResponse': [code: 0 | 1];
