@@ -8,6 +8,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const VIEWPORT = { width: 2400, height: 1080 };
 // a full page: 20 backpack items, 6 equipped, the worn and faction skins and three owned skins shown
 const PAYLOAD = JSON.stringify(fullInventoryPage(0));
+const NEXT_PAGE = JSON.stringify(fullInventoryPage(1));
+const CLOSED = JSON.stringify({ show: false });
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,6 +56,7 @@ async function measure(rate: number) {
   const dom: number[] = [];
   const first: number[] = [];
   const again: number[] = [];
+  const warm: number[] = [];
   const floor: number[] = [];
   let refetched = 0;
   let pictures = 0;
@@ -62,12 +65,14 @@ async function measure(rate: number) {
     if (rate > 1) await throttle(page, rate);
     const open = await emitAndSettle(page, PAYLOAD);
     const second = await emitAndSettle(page, PAYLOAD);
+    const html = await page.locator('.inventory-root').evaluate((el) => el.outerHTML);
+    pictures = await page.locator('.inventory-root img').count();
+    await page.evaluate((t) => (window as any).cef.emit('cef:inventory', t), CLOSED);
+    warm.push((await emitAndSettle(page, NEXT_PAGE)).ms);
     dom.push(open.domMs);
     first.push(open.ms);
     again.push(second.ms);
     refetched += second.pictureRequests;
-    pictures = await page.locator('.inventory-root img').count();
-    const html = await page.locator('.inventory-root').evaluate((el) => el.outerHTML);
     await context.close();
 
     const fresh = await openPage(browser, { viewport: VIEWPORT });
@@ -75,7 +80,7 @@ async function measure(rate: number) {
     floor.push(await directWrite(fresh.page, html));
     await fresh.context.close();
   }
-  return { dom, first, again, floor, refetched, pictures };
+  return { dom, first, again, warm, floor, refetched, pictures };
 }
 
 describe('inventory', () => {
@@ -88,6 +93,7 @@ describe('inventory', () => {
         { name: 'open, median', value: median(r.first), unit: ' ms' },
         { name: 'same payload again, mean', value: mean(r.again), unit: ' ms' },
         { name: 'same payload again, median', value: median(r.again), unit: ' ms' },
+        { name: 'closed, then reopened on another page (code warm), mean', value: mean(r.warm), unit: ' ms' },
         { name: 'floor: same markup written directly, mean', value: mean(r.floor), unit: ' ms' },
         { name: 'open / floor (means)', value: mean(r.first) / Math.max(1e-6, mean(r.floor)), unit: '×' },
         { name: 'picture requests caused by the second payload', value: r.refetched, unit: '' },
