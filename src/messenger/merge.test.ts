@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keepLocalRelations, mergeMessages, mergeThreads, sortThreads, unreadDelta } from './merge';
+import fc from 'fast-check';
+import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads, unreadDelta } from './merge';
 import { msg, peer, pendingMsg, thread } from './testData';
 
 const ids = (list: { id: string }[]) => list.map((m) => m.id);
@@ -24,6 +25,24 @@ describe('mergeMessages', () => {
   it('never matches an empty nonce', () => {
     const out = mergeMessages([msg('1', { clientNonce: '' })], [msg('2', { clientNonce: '' })]);
     expect(ids(out)).toEqual(['1', '2']);
+  });
+});
+
+describe('mergeMessage', () => {
+  const message = fc.record({
+    id: fc.constantFrom('', '1', '2', '3', '10', 'pending:c1'),
+    clientNonce: fc.option(fc.constantFrom('c1', 'c2'), { nil: undefined }),
+    createdAt: fc.constantFrom(1, 2, 3, 1_700_000_000_000),
+  }).map(({ id, clientNonce, createdAt }) => msg(id, { createdAt, ...(clientNonce ? { clientNonce } : {}) }));
+
+  it('gives the same list as mergeMessages for a stored history', () => {
+    fc.assert(
+      fc.property(fc.array(message, { maxLength: 8 }), message, (raw, m) => {
+        const stored = mergeMessages([], raw);
+        expect(mergeMessage(stored, m)).toEqual(mergeMessages(stored, [m]));
+      }),
+      { seed: 3 },
+    );
   });
 });
 

@@ -4,7 +4,10 @@ import { toMillis } from './time';
 
 function sortMessages(list: ChatMessage[]): ChatMessage[] {
   const keyed = list.map((m) => ({ m, t: toMillis(m.createdAt) }));
-  keyed.sort((a, b) => a.t - b.t || compareIds(a.m.id, b.m.id));
+  const order = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => a.t - b.t || compareIds(a.m.id, b.m.id);
+  // a history is kept in order, so a new message at its end needs no sort
+  if (keyed.every((k, i) => i === 0 || order(keyed[i - 1]!, k) <= 0)) return list;
+  keyed.sort(order);
   return keyed.map((k) => k.m);
 }
 
@@ -20,6 +23,20 @@ export function mergeMessages(base: readonly ChatMessage[], incoming: readonly C
     index.set(messageKey(m), m);
   }
   return sortMessages([...index.values()]);
+}
+
+/**
+ * `mergeMessages` of a list already in its order (a stored history) and one message; a new
+ * message that belongs at the end is appended without rebuilding the list.
+ */
+export function mergeMessage(history: readonly ChatMessage[], m: ChatMessage): ChatMessage[] {
+  const last = history[history.length - 1];
+  const key = messageKey(m);
+  const atEnd = !last || toMillis(last.createdAt) < toMillis(m.createdAt) || (toMillis(last.createdAt) === toMillis(m.createdAt) && compareIds(last.id, m.id) < 0);
+  if (!atEnd || history.some((x) => messageKey(x) === key || (!!m.clientNonce && x.clientNonce === m.clientNonce))) {
+    return mergeMessages(history, [m]);
+  }
+  return [...history, m];
 }
 
 const lastId = (t: ChatThread): string => t.lastMessage?.id ?? '';

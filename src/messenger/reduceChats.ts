@@ -1,6 +1,6 @@
 // The moves of messages between chats: pages, acknowledgements and single messages.
 import { isPlaceholder } from './ids';
-import { keepLocalRelations, mergeMessages, mergeThreads, sortThreads } from './merge';
+import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads } from './merge';
 import type { ChatHistory, ChatMessage, ChatThread, Peer } from './records';
 import { threadOfChat, type MessengerAction, type MessengerState } from './state';
 
@@ -112,7 +112,7 @@ export function messageUpsert(s: MessengerState, a: Of<'MESSAGE_UPSERT'>): Messe
   const set: [string, ChatHistory][] = [];
   if (held) {
     const h = s.messagesByChat.get(chat) ?? s.messagesByChat.get(retired!)!;
-    set.push([chat, { ...h, messages: mergeMessages(held, [m]) }]);
+    set.push([chat, { ...h, messages: retired === undefined ? mergeMessage(held, m) : mergeMessages(held, [m]) }]);
   }
   const existing = s.threads.find((t) => t.chatId === chat || (retired !== undefined && t.chatId === retired) || samePeer(t, threadPeer));
   const repeat = m.id !== '' && existing?.lastMessage?.id === m.id;

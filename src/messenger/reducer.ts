@@ -1,4 +1,4 @@
-import { mergeMessages, mergeThreads, unreadDelta } from './merge';
+import { mergeMessage, mergeThreads, unreadDelta } from './merge';
 import { messageAck, messagesPage, messageUpsert, threadDeleted } from './reduceChats';
 import {
   allReadChanged, blockChanged, optimisticReaction, peerIdentityUpdated, peerUpdated, reactionRollback, reactionsChanged,
@@ -62,7 +62,7 @@ function loadingFinished(s: MessengerState, a: Of<'LOADING_FINISHED'>): Messenge
 }
 
 function optimisticMessage(s: MessengerState, a: Of<'OPTIMISTIC_MESSAGE'>): MessengerState {
-  return setHistory(s, a.message.chatId, (h) => ({ ...h, messages: mergeMessages(h.messages, [a.message]) }));
+  return setHistory(s, a.message.chatId, (h) => ({ ...h, messages: mergeMessage(h.messages, a.message) }));
 }
 
 function messageFailed(s: MessengerState, nonce: string): MessengerState {
