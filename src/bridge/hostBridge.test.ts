@@ -114,7 +114,7 @@ describe('native routes', () => {
     expect(() => bridge.emit('cef:phoneAction', 'x')).not.toThrow();
   });
 
-  it('reports the inventory visibility from its show member and still notifies on bad JSON', () => {
+  it('reports the inventory visibility from its show member, not for null, and still notifies on bad JSON', () => {
     const { bridge, scope, bus } = setUp();
     const calls = nativeRecorder(scope);
     const got: string[] = [];
@@ -122,8 +122,16 @@ describe('native routes', () => {
     bridge.emit('cef:inventory', '{"show":1}');
     bridge.emit('cef:inventory', 'not json');
     bridge.emit('cef:inventory', 'null');
-    expect(calls).toEqual([['setInventoryVisible', true], ['setInventoryVisible', false]]);
-    expect(got).toEqual(['{"show":1}', 'not json', 'null']);
+    bridge.emit('cef:inventory', '[1]');
+    bridge.emit('cef:inventory', '{"show":0}');
+    bridge.emit('cef:inventory');
+    expect(calls).toEqual([
+      ['setInventoryVisible', true],
+      ['setInventoryVisible', false],
+      ['setInventoryVisible', false],
+      ['setInventoryVisible', false],
+    ]);
+    expect(got).toEqual(['{"show":1}', 'not json', 'null', '[1]', '{"show":0}', '']);
   });
 });
 

@@ -63,8 +63,8 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
       case 'cef:inventory': {
         try {
           const parsed = JSON.parse(args.length > 0 ? textOf(args[0]) : '{}') as unknown;
-          const show = parsed !== null && typeof parsed === 'object' && Boolean((parsed as { show?: unknown }).show);
-          native('setInventoryVisible', [show]);
+          // "null" has no show member: the screen rejects it, so the host hears of no change
+          if (parsed !== null) native('setInventoryVisible', [Boolean((parsed as { show?: unknown }).show)]);
         } catch {
           // the screen still hears the event and reports the bad payload itself
         }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { INCOMING_EVENTS } from '../bridge/contract';
 import type { HostCall, HostStub } from './hostStub';
 import { PRESET_GROUPS, type Preset } from './presets';
+import { answerInventoryAction } from './presets/inventory';
 import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
 import './simulator.css';
 
@@ -97,6 +98,12 @@ function Simulator() {
     stub.calls.forEach(add);
     stub.watch(add);
     server.current = serverOn ? connectMessengerServer(stub, knobs) : null;
+    // the game answers a page request with the next page of the backpack
+    stub.watch((call) => {
+      if (call.kind !== 'native' || call.name !== 'inventoryAction') return;
+      const answer = answerInventoryAction(call.args);
+      if (answer) setTimeout(() => stub.emit(answer.event, ...answer.args), 120);
+    });
   };
 
   const send = (name: string, args: unknown[], via: Path) => {
