@@ -1,10 +1,8 @@
 // What the conversation screen shows, derived from the messenger state.
-import { EMPTY_HISTORY, formatPhone, REACTIONS, type ChatHistory, type ChatMessage, type Peer } from '../records';
+import { EMPTY_HISTORY, REACTIONS, type ChatHistory, type ChatMessage, type Peer } from '../records';
 import { activeThreadOf, historyOf, type MessengerState } from '../state';
 import { formatMessageTime } from '../time';
 import { peerLine } from './listView';
-
-export { messageKey } from '../records';
 
 export interface Conversation {
   peer?: Peer;
@@ -81,5 +79,3 @@ export function chunkMessages(messages: readonly ChatMessage[], size: number): C
   for (let i = 0; i < messages.length; i += size) out.push(messages.slice(i, i + size));
   return out;
 }
-
-export const phoneText = formatPhone;
