@@ -128,6 +128,8 @@ describe('message, buttons and odd dialogs', () => {
       await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TEXT: 'Второй' }));
       await expect.poll(() => page.locator('.dialog_body').textContent()).toBe('Второй');
       expect(await page.locator('.dialog_button').allInnerTexts()).toEqual(['НЕТ', '{FF0000}ДА']);
+      await page.locator('.dialog_button').nth(1).hover();
+      expect(await page.locator('.dialog_button--active').innerText()).toBe('{FF0000}ДА');
       await shot(page, 'dialog-message');
     }));
 
