@@ -74,4 +74,10 @@ export default defineConfig({
     },
   },
   server: { port: 5173, host: '127.0.0.1' },
+  experimental: {
+    // the page always sits beside its assets folder: a plain relative address is enough in script
+    renderBuiltUrl(filename, { hostType }) {
+      return hostType === 'js' ? `./${filename}` : { relative: true };
+    },
+  },
 });
