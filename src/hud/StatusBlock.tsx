@@ -36,7 +36,7 @@ function ServerRow({ name, colour, online, time }: { name: unknown; colour: unkn
   return (
     <div class="hud_server">
       <Picture name="_logo.webp" class="hud_logo" />
-      <div class="hud_server_names">
+      <div class="hud_server_names shadow-txt">
         <span class="hud_brand">MIRELKA</span>
         <span class="hud_servername" style={{ color: serverColour(colour) }}>{serverName(name)}</span>
       </div>
