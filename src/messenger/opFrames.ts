@@ -6,7 +6,7 @@ import { refreshReactions } from './loading';
 import { keepLocalRelations } from './merge';
 import { markRead } from './operations';
 import {
-  normaliseMessage, normalisePeer, normaliseReactionList, normaliseSettings, normaliseThread, readReactions, type ChatThread, type Peer,
+  normaliseMessage, normalisePeer, normaliseReactionList, normaliseSettings, normaliseThread, readReactions, type ChatMessage, type ChatThread, type Peer,
 } from './records';
 import { threadOfChat } from './state';
 import { countOf, isObject, pick, textOf, truth } from './values';
@@ -74,13 +74,18 @@ export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
   e.dispatch({ type: 'MESSAGE_UPSERT', message: m, ...(thread ? { thread } : {}) });
   if (!existing) e.scheduleReady();
   if (incoming && viewing) markRead(e, m.chatId, m.id, !existing || existing.unreadEstimated);
-  if (!incoming || viewing) return;
-  const settings = s.settings;
+  if (incoming && !viewing) announce(e, m, peer);
+}
+
+const NEW_MESSAGE = 'Новое сообщение';
+
+function announce(e: Engine, m: ChatMessage, peer: Peer | undefined): void {
+  const settings = e.view().settings;
   if (settings.notificationMode !== 1) {
     e.showNotice({
-      nickname: peer?.nickname || 'Новое сообщение',
+      nickname: peer?.nickname || NEW_MESSAGE,
       phone: peer?.phone ?? '',
-      body: settings.preview ? m.body : 'Новое сообщение',
+      body: settings.preview ? m.body : NEW_MESSAGE,
       chatId: m.chatId,
       peerId: peer?.accountId || m.senderAccountId,
     });
