@@ -1,3 +1,4 @@
+import { CONTACTS, OPEN_SMS } from './commands';
 import type { PhoneTab } from './phoneState';
 
 /** The view state of the frame that navigation changes; none of it is sent. */
@@ -53,7 +54,7 @@ export function navigate(view: PhoneView, target: PhoneTab): NavResult {
   };
   const effects: NavEffects = {};
   if (target === 'sms') effects.openList = true;
-  if (target === 'contacts') effects.command = 'contacts';
+  if (target === 'contacts') effects.command = CONTACTS;
   return { view: next, effects };
 }
 
@@ -101,7 +102,7 @@ export const exitLabel = (view: PhoneView): string =>
 export function openRequest(view: PhoneView, source: string): { accepted: boolean; view: PhoneView; command?: string } {
   if (view.callActive) return { accepted: false, view };
   const next = { ...view, tab: 'sms' as const };
-  return source === 'notice' ? { accepted: true, view: next, command: 'open|sms' } : { accepted: true, view: next };
+  return source === 'notice' ? { accepted: true, view: next, command: OPEN_SMS } : { accepted: true, view: next };
 }
 
 /** The chats badge: hidden at 0, capped at 99. */

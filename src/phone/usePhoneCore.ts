@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'preact/hooks';
 import { applyPhoneMessage, initialPhoneState, parsePhoneMessage, keyboardHeight, type PhoneNotice, type PhoneState, type PhoneTab } from './phoneState';
 import { applyExit, closeCc, exitStep, initialView, navigate, openCc, openRequest, toggleSettings, type NavEffects, type PhoneView } from './navigation';
 import { readPhoneSettings, writePhoneSettings, type PhoneSettings, type SettingsStorage } from './settings';
+import { APP_SMS, CLOSE, TOGGLE } from './commands';
 import type { MessengerLink } from './messengerLink';
 
 /** A notice with its arrival number, so that an equal one still restarts the expiry. */
@@ -80,7 +81,7 @@ export function usePhoneCore(edges: PhoneEdges, messenger: MessengerLink): Phone
       const m = ref.current;
       commit({ ...m, view: closeCc(m.view), state: { ...m.state, show: false } });
       edges.focus(false);
-      edges.send('close');
+      edges.send(CLOSE);
     };
     return {
       get: () => ref.current,
@@ -122,7 +123,7 @@ export function usePhoneCore(edges: PhoneEdges, messenger: MessengerLink): Phone
       pressToggle() {
         if (ref.current.toggleWaiting) return;
         patch({ toggleWaiting: true });
-        edges.send('toggle');
+        edges.send(TOGGLE);
       },
       endToggleWait: () => patch({ toggleWaiting: false }),
       setCc: (progress, dragging) => setView({ ...ref.current.view, ccProgress: progress, ccDragging: dragging }),
@@ -149,7 +150,7 @@ export function usePhoneCore(edges: PhoneEdges, messenger: MessengerLink): Phone
       },
       watchdogFired() {
         setView({ ...ref.current.view, tab: 'home' });
-        edges.send('app|sms');
+        edges.send(APP_SMS);
       },
     };
     // the operations read through the ref; edges and messenger live as long as the overlay
