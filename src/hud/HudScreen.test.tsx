@@ -113,11 +113,17 @@ describe('money pulse', () => {
     expect(pulse()).toBeNull();
     await walking(100);
     expect(pulse()).toBe('on');
-    await act(() => vi.advanceTimersByTime(150));
+    await act(() => {
+      vi.advanceTimersByTime(150);
+    });
     await walking(200);
-    await act(() => vi.advanceTimersByTime(70));
+    await act(() => {
+      vi.advanceTimersByTime(70);
+    });
     expect(pulse()).toBeNull();
-    await act(() => vi.advanceTimersByTime(150));
+    await act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(pulse()).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -126,7 +132,9 @@ describe('money pulse', () => {
 describe('keys and viewport', () => {
   it('steps the opacity with F7 on key-up, also while hidden', async () => {
     start();
-    const keyUp = (keyCode: number) => act(() => window.dispatchEvent(new KeyboardEvent('keyup', { keyCode } as KeyboardEventInit)));
+    const keyUp = (keyCode: number) => act(() => {
+        window.dispatchEvent(new KeyboardEvent('keyup', { keyCode } as KeyboardEventInit));
+      });
     await keyUp(118);
     await keyUp(117);
     await hud({ show: true });
@@ -144,7 +152,9 @@ describe('keys and viewport', () => {
     const radius = () => Number(document.querySelector('.hud_circle_ring circle')?.getAttribute('r'));
     expect(radius()).toBeCloseTo(215 / 2.4, 6);
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 500, configurable: true });
-    await act(() => window.dispatchEvent(new Event('resize')));
+    await act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(radius()).toBeCloseTo(107.5 / 2.4, 6);
   });
 });
