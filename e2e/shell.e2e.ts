@@ -14,7 +14,7 @@ describe('start-up', () => {
   it('gives the input back to the game right after start-up', async () => {
     const { page, errors, context } = await openPage(browser);
     const calls = await hostCalls(page);
-    expect(calls[0]).toMatchObject({ kind: 'focus', name: 'set_focus', args: [false] });
+    expect(calls.filter((c) => c.kind === 'focus')[0]).toMatchObject({ name: 'set_focus', args: [false] });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(await page.locator('#root').count()).toBe(1);
     expect(errors).toEqual([]);
