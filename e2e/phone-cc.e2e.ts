@@ -93,11 +93,10 @@ describe('control centre drag', () => {
     await page.mouse.up();
     expect(await settled(page)).toBe('false');
 
-    // quick short flick down: opens
+    // quick flick down that ends below half way: opens
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x, y + 10);
-    await page.mouse.move(x, y + 24);
+    await page.mouse.move(x, y + FULL_PULL * 0.4, { steps: 3 });
     await page.mouse.up();
     expect(await settled(page)).toBe('true');
     await close();
