@@ -1,5 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { fileURLToPath } from 'node:url';
+import { imageTables } from './scripts/vite/imageTables';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * The client loads the page from local files, where module scripts and CORS-mode requests are
@@ -56,7 +60,7 @@ function hostSimulator(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), classicScript(), hostSimulator()],
+  plugins: [preact(), imageTables(root), classicScript(), hostSimulator()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -9,6 +9,7 @@ import { launchBrowser, openPage } from '../e2e/harness';
 import { mean, median, report, taskMs, throttle } from './cdp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const DIST = process.env.PAGE_DIST ?? `${root}/dist`;
 const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 12);
 
 let browser: Browser;
@@ -46,7 +47,7 @@ async function startUp(url: string, rate: number): Promise<number> {
 }
 
 function jsSize(): { raw: number; gzip: number } {
-  const dir = `${root}/dist/assets`;
+  const dir = `${DIST}/assets`;
   let raw = 0;
   let gzip = 0;
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js') || n.endsWith('.css'))) {
@@ -79,7 +80,7 @@ describe('page', () => {
 
   it('start-up beside the floor page', async () => {
     const floor = floorPage();
-    const page = pathToFileURL(`${root}/dist/index.html`).href;
+    const page = pathToFileURL(`${DIST}/index.html`).href;
     for (const rate of [1, 4]) {
       const ours: number[] = [];
       const base: number[] = [];

@@ -8,7 +8,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** Builds the host stub as a classic script the tests inject before the page starts. */
 export default async function setup(): Promise<void> {
   findChromium();
-  if (!existsSync(`${root}/dist/index.html`)) throw new Error('dist/index.html is missing: run `npm run build` first');
+  const dist = process.env.PAGE_DIST ?? `${root}/dist`;
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/index.html is missing: run \`npm run build\` first`);
   await build({
     root,
     configFile: false,

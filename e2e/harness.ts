@@ -5,7 +5,8 @@ import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChr
 import type { HostCall, HostStubOptions } from '../src/dev/hostStub';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-export const PAGE_URL = pathToFileURL(`${root}/dist/index.html`).href;
+// PAGE_DIST lets a run test a build of its own, away from a shared dist/
+export const PAGE_URL = pathToFileURL(`${process.env.PAGE_DIST ?? `${root}/dist`}/index.html`).href;
 const STUB_PATH = `${root}/e2e/.stub/host-stub.js`;
 const SHOTS = `${root}/e2e/screenshots`;
 
