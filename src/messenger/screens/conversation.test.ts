@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Reaction } from '../records';
 import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../testData';
 import {
-  canReact, chunkMessages, conversationOf, isBlocked, messageView, pickerStartIndex, reactionChips, reactionChoice, threadSubtitle,
+  canReact, chunkAround, conversationOf, isBlocked, messageView, pickerStartIndex, reactionChips, reactionChoice, threadSubtitle,
   threadTitle,
 } from './conversation';
 
@@ -90,13 +90,18 @@ describe('reactions', () => {
   });
 });
 
-describe('chunkMessages', () => {
-  it('cuts from the oldest so that a new message changes only the last slice', () => {
-    const five = ['1', '2', '3', '4', '5'].map((id) => msg(id));
-    const before = chunkMessages(five.slice(0, 4), 2);
-    const after = chunkMessages(five, 2);
-    expect(after.map((c) => c.map((m) => m.id))).toEqual([['1', '2'], ['3', '4'], ['5']]);
-    expect(after[1]).toEqual(before[1]);
-    expect(chunkMessages([], 2)).toEqual([]);
+describe('chunkAround', () => {
+  const ids = (chunks: ReturnType<typeof chunkAround>) => chunks.map((c) => [c.key, c.messages.map((m) => m.id).join('')]);
+  const list = (text: string) => [...text].map((id) => msg(id));
+
+  it('keeps the slices when a message is added at the end or older ones at the start', () => {
+    expect(ids(chunkAround(list('abcde'), 0, 2))).toEqual([[0, 'ab'], [1, 'cd'], [2, 'e']]);
+    expect(ids(chunkAround(list('abcdef'), 0, 2))).toEqual([[0, 'ab'], [1, 'cd'], [2, 'ef']]);
+    expect(ids(chunkAround(list('xyzabcdef'), 3, 2))).toEqual([[-2, 'x'], [-1, 'yz'], [0, 'ab'], [1, 'cd'], [2, 'ef']]);
+  });
+
+  it('gives nothing for no messages and clamps a stale origin', () => {
+    expect(chunkAround([], 0, 2)).toEqual([]);
+    expect(ids(chunkAround(list('ab'), 5, 2))).toEqual([[-1, 'ab']]);
   });
 });

@@ -73,9 +73,21 @@ export function pickerStartIndex(m: ChatMessage): number {
   return i < 0 ? 0 : i;
 }
 
-/** Slices of a fixed size counted from the oldest, so that a new message touches only the last. */
-export function chunkMessages(messages: readonly ChatMessage[], size: number): ChatMessage[][] {
-  const out: ChatMessage[][] = [];
-  for (let i = 0; i < messages.length; i += size) out.push(messages.slice(i, i + size));
+export interface Chunk {
+  /** Position of the slice counted from the origin's slice; stays with its messages. */
+  key: number;
+  messages: ChatMessage[];
+}
+
+/**
+ * Slices of a fixed size whose edges are counted from an origin message, so that neither a new
+ * message at the end nor an older page at the start changes the slices already there.
+ */
+export function chunkAround(messages: readonly ChatMessage[], origin: number, size: number): Chunk[] {
+  const out: Chunk[] = [];
+  const o = Math.min(Math.max(origin, 0), messages.length);
+  for (let start = o - Math.ceil(o / size) * size; start < messages.length; start += size) {
+    out.push({ key: (start - o) / size, messages: messages.slice(Math.max(start, 0), start + size) });
+  }
   return out;
 }

@@ -1,0 +1,140 @@
+import { Component, createRef } from 'preact';
+import { useRef } from 'preact/hooks';
+import { messageKey, type ChatMessage } from '../records';
+import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
+import { SmileyIcon } from './icons';
+import { ReactionPicker } from './ReactionPicker';
+
+/** Stable for the screen's life, so that rows are not redrawn for new callbacks. */
+export interface RowOps {
+  togglePicker(messageId: string, open: boolean): void;
+  closePicker(): void;
+  react(messageId: string, code: number): void;
+}
+
+interface RowProps {
+  message: ChatMessage;
+  self: string;
+  blocked: boolean;
+  pickerOpen: boolean;
+  ops: RowOps;
+}
+
+class MessageRow extends Component<RowProps> {
+  private smiley = createRef<HTMLButtonElement>();
+
+  shouldComponentUpdate(next: RowProps): boolean {
+    const p = this.props;
+    return next.message !== p.message || next.self !== p.self || next.blocked !== p.blocked || next.pickerOpen !== p.pickerOpen;
+  }
+
+  private backToSmiley = () => this.smiley.current?.focus({ preventScroll: true });
+
+  render({ message: m, self, blocked, pickerOpen, ops }: RowProps) {
+    const v = messageView(m, self);
+    const bubble = `cef-messenger-bubble${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`;
+    return (
+      <div class={`cef-messenger-message-row ${v.own ? 'own' : 'peer'}`}>
+        <div class={`cef-messenger-bubble-wrap${v.chips.length > 0 ? ' reacted' : ''}`}>
+          {pickerOpen && !blocked && (
+            <ReactionPicker
+              message={m}
+              onChoose={(code) => {
+                ops.react(m.id, reactionChoice(m, code));
+                this.backToSmiley();
+              }}
+              onClose={() => {
+                ops.closePicker();
+                this.backToSmiley();
+              }}
+            />
+          )}
+          <div class={bubble}>
+            <div class="cef-messenger-body">{m.body}</div>
+            <div class="cef-messenger-meta">
+              <span class="cef-messenger-time">{v.time}</span>
+              {v.status && <span class="cef-messenger-status">{v.status}</span>}
+            </div>
+          </div>
+          {v.chips.length > 0 && (
+            <div class="cef-messenger-reactions">
+              {v.chips.map((c) => (
+                <span key={c.code} class={`cef-messenger-chip${c.mine ? ' mine' : ''}`}>
+                  {c.text}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+        {canReact(m, blocked) && (
+          <button
+            ref={this.smiley}
+            type="button"
+            class="cef-messenger-react-button"
+            aria-label="Добавить реакцию"
+            aria-haspopup="menu"
+            aria-expanded={pickerOpen}
+            onClick={() => ops.togglePicker(m.id, pickerOpen)}
+          >
+            <SmileyIcon />
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+interface ChunkProps {
+  messages: ChatMessage[];
+  self: string;
+  blocked: boolean;
+  pickerId: string;
+  ops: RowOps;
+}
+
+const holds = (list: ChatMessage[], id: string): boolean => id !== '' && list.some((m) => m.id === id);
+
+function sameMessages(a: ChatMessage[], b: ChatMessage[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A slice of rows that is redrawn only when one of its messages or the picker in it changed. */
+class MessageChunk extends Component<ChunkProps> {
+  shouldComponentUpdate(next: ChunkProps): boolean {
+    const p = this.props;
+    if (next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
+    return next.pickerId !== p.pickerId && (holds(next.messages, next.pickerId) || holds(next.messages, p.pickerId));
+  }
+
+  render({ messages, self, blocked, pickerId, ops }: ChunkProps) {
+    return (
+      <>
+        {messages.map((m) => (
+          <MessageRow key={messageKey(m)} message={m} self={self} blocked={blocked} pickerOpen={pickerId !== '' && m.id === pickerId} ops={ops} />
+        ))}
+      </>
+    );
+  }
+}
+
+export const CHUNK_SIZE = 40;
+
+type ListProps = ChunkProps;
+
+export function MessageList({ messages, ...rest }: ListProps) {
+  const origin = useRef('');
+  let at = origin.current === '' ? -1 : messages.findIndex((m) => messageKey(m) === origin.current);
+  if (at < 0) {
+    at = 0;
+    origin.current = messages[0] ? messageKey(messages[0]) : '';
+  }
+  return (
+    <>
+      {chunkAround(messages, at, CHUNK_SIZE).map((c) => (
+        <MessageChunk key={c.key} messages={c.messages} {...rest} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+import { useState } from 'preact/hooks';
+import type { MessengerController } from '../controller';
+import type { ChatThread, Peer } from '../records';
+import type { MessengerState } from '../state';
+import { Avatar } from './Avatar';
+import { ComposeIcon, GearIcon } from './icons';
+import { listContent, threadRow } from './listView';
+import { EmptyResults, PeopleList } from './PersonRow';
+import { SearchField } from './SearchField';
+
+interface Props {
+  state: MessengerState;
+  canMarkAllRead: boolean;
+  controller: MessengerController;
+}
+
+function ThreadRow({ thread, onOpen }: { thread: ChatThread; onOpen: (t: ChatThread) => void }) {
+  const v = threadRow(thread);
+  return (
+    <button type="button" class="cef-messenger-thread" onClick={() => onOpen(thread)}>
+      <Avatar name={v.name} accountId={thread.peer.accountId} />
+      <span class="cef-messenger-row-main">
+        <span class="cef-messenger-row-top">
+          <span class="cef-messenger-row-name">{v.name}</span>
+          <span class="cef-messenger-row-time">{v.time}</span>
+        </span>
+        <span class="cef-messenger-row-bottom">
+          <span class="cef-messenger-row-line">{v.preview}</span>
+          {v.badge && (
+            <span class="cef-messenger-badge" role="img" aria-label={v.badge.label}>
+              {v.badge.text}
+            </span>
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function NoChats({ onCompose }: { onCompose: () => void }) {
+  return (
+    <div class="cef-messenger-empty">
+      <span class="cef-messenger-empty-icon">
+        <ComposeIcon />
+      </span>
+      <strong>Здесь будут ваши чаты</strong>
+      <span>Напишите контакту или другу.</span>
+      <button type="button" class="cef-messenger-primary" onClick={onCompose}>
+        Новое сообщение
+      </button>
+    </div>
+  );
+}
+
+function Threads({ state, controller }: Omit<Props, 'canMarkAllRead'>) {
+  const open = (t: ChatThread) => controller.openThread(t.peer, t.chatId);
+  return (
+    <div class="cef-messenger-thread-list">
+      {state.threads.map((t) => (
+        <ThreadRow key={t.chatId} thread={t} onOpen={open} />
+      ))}
+      {state.threadsHasMore && (
+        <button type="button" class="cef-messenger-more" disabled={state.threadsLoading} onClick={() => controller.listThreads(false)}>
+          {state.threadsLoading ? 'Загрузка…' : 'Показать ещё'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function ThreadListScreen({ state, canMarkAllRead, controller }: Props) {
+  const [search, setSearch] = useState('');
+  const onSearch = (text: string) => {
+    setSearch(text);
+    controller.searchPeople(text);
+  };
+  const openPerson = (p: Peer) => controller.openThread(p);
+  const compose = () => controller.openDirectory();
+  const content = listContent(state, search);
+  return (
+    <section class="cef-messenger-screen cef-messenger-list-screen">
+      <header class="cef-messenger-head">
+        <button type="button" class="cef-messenger-icon-button" aria-label="Настройки сообщений" onClick={() => controller.openSettings()}>
+          <GearIcon />
+        </button>
+        <h2 class="cef-messenger-title">Сообщения</h2>
+        <button type="button" class="cef-messenger-icon-button" aria-label="Новое сообщение" onClick={compose}>
+          <ComposeIcon />
+        </button>
+      </header>
+      <div class="cef-messenger-tools">
+        <SearchField value={search} onSearch={onSearch} />
+        <button type="button" class="cef-messenger-read-all" disabled={!canMarkAllRead} onClick={() => controller.markAllRead()}>
+          Прочитать все
+        </button>
+      </div>
+      {content === 'empty' && <NoChats onCompose={compose} />}
+      {content === 'threads' && <Threads state={state} controller={controller} />}
+      {content !== 'empty' && content !== 'threads' && (
+        <div class="cef-messenger-directory">
+          {content === 'searching' && <div class="cef-messenger-loading">Ищем…</div>}
+          {content === 'noResults' && <EmptyResults title="Ничего не найдено" hint="Проверьте имя или ник." />}
+          {content === 'people' && <PeopleList people={state.directoryResults} onOpen={openPerson} />}
+        </div>
+      )}
+    </section>
+  );
+}

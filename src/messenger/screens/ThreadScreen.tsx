@@ -1,0 +1,84 @@
+import { useMemo, useRef } from 'preact/hooks';
+import type { MessengerController } from '../controller';
+import type { Peer } from '../records';
+import type { MessengerState } from '../state';
+import { Avatar } from './Avatar';
+import { Composer } from './Composer';
+import { conversationOf, isBlocked, threadSubtitle, threadTitle } from './conversation';
+import { BackIcon, DotsIcon } from './icons';
+import { MessageList, type RowOps } from './MessageList';
+import { canSendDraft } from './composer';
+import { useMessageScroll } from './useMessageScroll';
+
+interface Props {
+  state: MessengerState;
+  controller: MessengerController;
+}
+
+function ThreadHead({ peer, onBack, onProfile }: { peer: Peer | undefined; onBack: () => void; onProfile: () => void }) {
+  const title = threadTitle(peer);
+  return (
+    <header class="cef-messenger-head detail cef-messenger-thread-head">
+      <button type="button" class="cef-messenger-icon-button" aria-label="К чатам" onClick={onBack}>
+        <BackIcon />
+      </button>
+      <button type="button" class="cef-messenger-peer" disabled={!peer} onClick={onProfile}>
+        {peer && <Avatar name={title} accountId={peer.accountId} size="small" />}
+        <span class="cef-messenger-peer-text">
+          <span class="cef-messenger-peer-name">{title}</span>
+          <span class="cef-messenger-peer-line">{threadSubtitle(peer)}</span>
+        </span>
+      </button>
+      <button type="button" class="cef-messenger-icon-button" aria-label="Информация" disabled={!peer} onClick={onProfile}>
+        <DotsIcon />
+      </button>
+    </header>
+  );
+}
+
+export function ThreadScreen({ state, controller }: Props) {
+  const { peer, history } = conversationOf(state);
+  const blocked = isBlocked(peer);
+  const peerId = state.activePeerId;
+  const area = useRef<HTMLDivElement>(null);
+  const scroll = useMessageScroll(area, peerId, history, () => controller.loadOlder());
+  const ops = useMemo<RowOps>(
+    () => ({
+      togglePicker: (id, open) => controller.setReactionPicker(open ? '' : id),
+      closePicker: () => controller.setReactionPicker(''),
+      react: (id, code) => controller.react(id, code),
+    }),
+    [controller],
+  );
+  const openProfile = () => {
+    if (state.activePeerId !== '') controller.requestProfile(state.activePeerId);
+  };
+  const send = (draft: string): boolean => {
+    if (blocked || !canSendDraft(draft)) return false;
+    const queued = controller.sendMessage(draft);
+    if (queued) scroll.followBottom();
+    return queued;
+  };
+  const { messages, loading, hasMore } = history;
+  return (
+    <section class="cef-messenger-screen cef-messenger-thread-screen">
+      <ThreadHead peer={peer} onBack={() => controller.openList()} onProfile={openProfile} />
+      <div ref={area} class="cef-messenger-messages" role="log" aria-label="Сообщения" aria-busy={loading} onScroll={scroll.onScroll}>
+        {hasMore && (
+          <button type="button" class="cef-messenger-older" disabled={loading} onClick={scroll.requestOlder}>
+            {loading ? 'Загрузка…' : 'Ранее'}
+          </button>
+        )}
+        {messages.length === 0 && loading && <div class="cef-messenger-loading">Загружаем переписку…</div>}
+        {messages.length === 0 && !loading && (
+          <div class="cef-messenger-empty compact">
+            <strong>Начните разговор</strong>
+            <span>Сообщение доставится, даже если игрок не в сети.</span>
+          </div>
+        )}
+        <MessageList messages={messages} self={state.selfAccountId} blocked={blocked} pickerId={state.reactionPickerMessageId} ops={ops} />
+      </div>
+      <Composer key={peerId} blocked={blocked} onSend={send} onGrow={scroll.keepBottom} />
+    </section>
+  );
+}
