@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { decodeBase64Utf8, encodeUtf8Base64 } from '../src/messenger/codec';
-import { bootstrap, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { decodeBase64Utf8 } from '../src/messenger/codec';
+import { bootstrap, frame, messageJson, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
 import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage, shot, type OpenOptions } from './harness';
 
 let browser: Browser;
@@ -16,6 +16,7 @@ const LANDSCAPE = { width: 1280, height: 576 };
 
 async function open(options: OpenOptions & { phoneSize?: number } = {}) {
   const handle = await openPage(browser, { viewport: LANDSCAPE, clock: true, ...options });
+  handle.page.setDefaultTimeout(5000);
   if (options.phoneSize !== undefined) {
     await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
     await handle.page.reload();
@@ -68,7 +69,71 @@ describe('chat list', () => {
     expect([await badge.innerText(), await badge.getAttribute('aria-label')]).toEqual(['99', '150 непрочитанных']);
     expect(await rows.nth(1).locator('.cef-messenger-badge').count()).toBe(0);
     await shot(page, 'messenger-list');
+
+    const search = page.getByRole('textbox', { name: 'Поиск среди контактов, друзей и чатов' });
+    await search.click();
+    await page.keyboard.type('ab'.repeat(20));
+    expect(await search.inputValue()).toBe('ab'.repeat(16));
+    await context.clock.runFor(600);
+    const queries = (await sent(page, 'search_people')).map((a) => decodeBase64Utf8(a[1]!));
+    expect(queries.at(-1)).toBe('ab'.repeat(16));
+    expect(await page.locator('.cef-messenger-loading').innerText()).toBe('Ищем…');
+    await deliver(page, frame('directory_results', { people: [maria, dmitry] }, await idOf(page, 'search_people')));
+    const people = page.locator('.cef-messenger-directory .cef-messenger-person');
+    await expect.poll(() => people.count()).toBe(2);
+    expect(await people.nth(0).innerText()).toContain('Маша • #5552345');
+    expect(await people.nth(0).locator('.cef-messenger-tag').innerText()).toBe('Друг');
+    expect(await people.nth(1).locator('.cef-messenger-tag').innerText()).toBe('Игрок');
+    await shot(page, 'messenger-search');
+
+    await search.fill('');
+    await search.press('Space');
+    await search.press('Space');
+    expect(await rows.count()).toBe(2);
+    await context.clock.runFor(600);
+    expect((await sent(page, 'search_people')).map((a) => decodeBase64Utf8(a[1]!)).at(-1)).toBe('');
+
+    await search.fill('zz');
+    await context.clock.runFor(600);
+    await deliver(page, frame('directory_results', { people: [] }, await idOf(page, 'search_people')));
+    await expect.poll(() => page.locator('.cef-messenger-empty').innerText()).toContain('Ничего не найдено');
+    await search.fill('');
+
+    await clearCalls(page);
+    await page.getByRole('button', { name: 'Прочитать все' }).click();
+    expect(await sent(page, 'mark_all_read')).toEqual([[expect.any(String), '301']]);
+    await expect.poll(() => page.getByRole('button', { name: 'Прочитать все' }).isDisabled()).toBe(true);
+    expect(await rows.nth(0).locator('.cef-messenger-badge').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Показать ещё' }).click();
+    expect(await sent(page, 'list_threads')).toEqual([[expect.any(String), 'c1']]);
+    expect(await page.locator('.cef-messenger-more').innerText()).toBe('Загрузка…');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offers a first message when there are no chats, and searches people from the new-message screen', async () => {
+    const { page, context } = await open();
+    await ready(page, []);
+    await expect.poll(() => page.locator('.cef-messenger-empty').innerText()).toContain('Здесь будут ваши чаты');
+    expect(await page.locator('.cef-messenger-empty').innerText()).toContain('Напишите контакту или другу.');
+    await shot(page, 'messenger-list-empty');
+    await page.locator('.cef-messenger-empty').getByRole('button', { name: 'Новое сообщение' }).click();
+    expect(await page.locator('.cef-messenger-title').innerText()).toBe('Новое сообщение');
+    const field = page.getByRole('textbox', { name: 'Поиск среди контактов, друзей и чатов' });
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.locator('.cef-messenger-loading').innerText()).toBe('Ищем…');
+    await deliver(page, frame('directory_results', { people: [] }, await idOf(page, 'search_people')));
+    await expect.poll(() => page.locator('.cef-messenger-empty').innerText()).toContain('Никого не нашли');
+    expect(await page.locator('.cef-messenger-empty').innerText()).toContain('Введите имя контакта или актуальный ник.');
+    await page.keyboard.type('Dmi');
+    await context.clock.runFor(600);
+    await deliver(page, frame('directory_results', { people: [dmitry] }, await idOf(page, 'search_people')));
+    await page.locator('.cef-messenger-person').click();
+    expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe('2003');
+    expect(await page.locator('.cef-messenger-peer-name').innerText()).toBe('Dmitry');
+    await page.getByRole('button', { name: 'К чатам' }).click();
+    expect(await page.locator('.cef-messenger-title').innerText()).toBe('Сообщения');
     await context.close();
   });
 });
