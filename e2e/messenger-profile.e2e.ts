@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { bootstrap, frame, messageJson, messagesPage, peerJson, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { callsNamed, hostEmit, launchBrowser, openPage, shot, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LANDSCAPE = { width: 1280, height: 576 };
+
+async function open(options: OpenOptions & { phoneSize?: number } = {}) {
+  const handle = await openPage(browser, { viewport: LANDSCAPE, clock: true, ...options });
+  handle.page.setDefaultTimeout(5000);
+  if (options.phoneSize !== undefined) {
+    await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
+    await handle.page.reload();
+    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+  }
+  await handle.context.clock.pauseAt(Date.now() + 60_000);
+  await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));
+  const now = await handle.page.evaluate(() => Date.now());
+  return { ...handle, now };
+}
+
+/** The messenger actions sent so far, split at "|". */
+async function actions(page: Page): Promise<string[][]> {
+  return (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|'));
+}
+
+async function sent(page: Page, name: string): Promise<string[][]> {
+  return (await actions(page)).filter((a) => a[0] === name).map((a) => a.slice(1));
+}
+
+async function idOf(page: Page, name: string): Promise<string> {
+  const all = await sent(page, name);
+  expect(all.length, `${name} sent`).toBeGreaterThan(0);
+  return all[all.length - 1]![0]!;
+}
+
+const deliver = (page: Page, text: string) => hostEmit(page, 'cef:messenger', text);
+
+async function ready(page: Page, threads: Json[], extra: Json = {}): Promise<void> {
+  await deliver(page, bootstrap(await idOf(page, 'ready'), threads, extra));
+}
+
+const ivan = peerJson('2001', 'Ivan_Petrov', { contactName: 'Ваня', isContact: true });
+const dmitry = peerJson('2003', 'Dmitry', { phone: '5553456' });
+
+
+const bubbles = (page: Page) => page.locator('.cef-messenger-message-row');
+const focusedText = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.trim() ?? '');
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+async function openIvan(page: Page, now: number): Promise<void> {
+  await ready(page, [threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]);
+  await page.locator('.cef-messenger-thread').click();
+  await deliver(page, messagesPage(await idOf(page, 'open_thread'), '55', [messageJson(301, '55', '2001', 'Привет!', now - 60_000)]));
+  await expect.poll(() => bubbles(page).count()).toBe(1);
+}
+
+async function showProfile(page: Page, button: string, profile: Json): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await deliver(page, frame('profile', { profile }, await idOf(page, 'profile')));
+  await expect.poll(() => page.getByRole('dialog', { name: 'Профиль собеседника' }).count()).toBe(1);
+}
+
+const ivanProfile = { ...ivan, isFriend: true, alsoKnownAs: ['Vanya_Old', 'Ivan_P'] };
+
+describe('profile sheet', () => {
+  it('shows what is known, keeps the focus inside, confirms deletion and closes by Escape or the backdrop', async () => {
+    const { page, context, now, errors } = await open();
+    await openIvan(page, now);
+    await showProfile(page, 'Ivan_Petrov Ваня · Номер скрыт', ivanProfile);
+    const sheet = page.getByRole('dialog', { name: 'Профиль собеседника' });
+    expect(await focusedLabel(page)).toBe('Закрыть');
+    expect(await sheet.locator('.cef-messenger-real-name').innerText()).toBe('Ваня');
+    expect(await sheet.locator('.cef-messenger-phone').innerText()).toBe('Номер скрыт');
+    const call = sheet.locator('.cef-messenger-profile-action');
+    expect(await call.innerText()).toContain('Номер скрыт');
+    expect(await call.isDisabled()).toBe(true);
+    expect(await sheet.locator('.cef-messenger-profile-tags span').allInnerTexts()).toEqual(['В /book', 'Друг']);
+    expect(await sheet.locator('.cef-messenger-known-as').innerText()).toBe('Также известен как\nVanya_Old, Ivan_P');
+    await shot(page, 'messenger-profile');
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedText(page)).toBe('Удалить переписку');
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel(page)).toBe('Закрыть');
+    await page.keyboard.press('Tab');
+    expect(await focusedText(page)).toBe('Заблокировать персонажа');
+
+    await sheet.getByRole('button', { name: 'Удалить переписку' }).click();
+    expect(await focusedText(page)).toBe('Удалить у меня');
+    expect(await sheet.getByRole('button', { name: 'Отмена' }).count()).toBe(1);
+    await shot(page, 'messenger-profile-confirm');
+    await sheet.getByRole('button', { name: 'Отмена' }).click();
+    expect(await focusedText(page)).toBe('Удалить переписку');
+
+    await page.evaluate(() => window.addEventListener('keydown', (e) => ((window as any).__keys ??= []).push(e.key)));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__keys ?? [])).toEqual([]);
+    expect(await page.locator('.cef-messenger-peer-name').innerText()).toBe('Ivan_Petrov');
+    expect(await page.evaluate(() => document.activeElement?.className)).toBe('cef-messenger-peer');
+
+    await showProfile(page, 'Информация', ivanProfile);
+    await sheet.locator('.cef-messenger-profile-name').click();
+    expect(await sheet.count()).toBe(1);
+    const box = (await page.locator('.cef-messenger-sheet-backdrop').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 4);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('blocks with the server’s confirmation and deletes a server chat after the second step', async () => {
+    const { page, context, now } = await open();
+    await openIvan(page, now);
+    await showProfile(page, 'Информация', ivanProfile);
+    const sheet = page.getByRole('dialog', { name: 'Профиль собеседника' });
+    await sheet.getByRole('button', { name: 'Заблокировать персонажа' }).click();
+    expect((await sent(page, 'set_block')).at(-1)?.slice(1)).toEqual(['2001', '1']);
+    expect(await sheet.locator('.cef-messenger-profile-tags span').allInnerTexts()).toEqual(['В /book', 'Друг']);
+    await deliver(page, frame('block_changed', { peerAccountId: '2001', blocked: true }, await idOf(page, 'set_block')));
+    await expect.poll(() => sheet.locator('.cef-messenger-profile-tags .danger').allInnerTexts()).toEqual(['Вы заблокировали']);
+    expect(await sheet.getByRole('button', { name: 'Разблокировать' }).count()).toBe(1);
+    expect(await page.locator('.cef-messenger-composer').innerText()).toBe('Персонаж заблокирован');
+
+    await sheet.getByRole('button', { name: 'Удалить переписку' }).click();
+    await sheet.getByRole('button', { name: 'Удалить у меня' }).click();
+    expect((await sent(page, 'delete_thread')).at(-1)?.slice(1)).toEqual(['55']);
+    await deliver(page, frame('thread_deleted', { chatId: '55' }, await idOf(page, 'delete_thread')));
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await page.locator('.cef-messenger-title').innerText()).toBe('Сообщения');
+    expect(await page.locator('.cef-messenger-thread').count()).toBe(0);
+    await context.close();
+  });
+
+  it('offers no deletion for a conversation that exists only on this side, and calls a shown number', async () => {
+    const { page, context } = await open();
+    await ready(page, []);
+    await page.locator('.cef-messenger-empty').getByRole('button', { name: 'Новое сообщение' }).click();
+    await deliver(page, frame('directory_results', { people: [dmitry] }, await idOf(page, 'search_people')));
+    await page.locator('.cef-messenger-person').click();
+    await deliver(page, messagesPage(await idOf(page, 'open_thread'), '0', []));
+    await showProfile(page, 'Информация', dmitry);
+    const sheet = page.getByRole('dialog', { name: 'Профиль собеседника' });
+    expect(await sheet.getByRole('button', { name: 'Удалить переписку' }).count()).toBe(0);
+    const call = sheet.locator('.cef-messenger-profile-action');
+    expect(await call.innerText()).toContain('На актуальный номер');
+    expect(await call.isDisabled()).toBe(false);
+    expect(await sheet.locator('.cef-messenger-phone').innerText()).toBe('#5553456');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedText(page)).toBe('Заблокировать персонажа');
+    await context.close();
+  });
+});
+
+describe('messenger settings', () => {
+  it('moves radio choices with the keys, toggles switches and returns a refused change', async () => {
+    const { page, context } = await open({ phoneSize: 0 });
+    await ready(page, []);
+    await page.getByRole('button', { name: 'Настройки сообщений' }).click();
+    expect(await page.locator('.cef-messenger-title').innerText()).toBe('Настройки');
+    const mode = page.getByRole('radiogroup', { name: 'Тип уведомления' });
+    const both = mode.getByRole('radio', { name: 'Оба' });
+    expect(await both.getAttribute('aria-checked')).toBe('true');
+    expect(await mode.getByRole('radio', { name: 'Баннер' }).getAttribute('tabindex')).toBe('-1');
+    await both.focus();
+    await page.keyboard.press('ArrowRight');
+    expect((await sent(page, 'set_setting')).at(-1)?.slice(1)).toEqual(['notificationMode', '0']);
+    expect(await mode.getByRole('radio', { name: 'Баннер' }).getAttribute('aria-checked')).toBe('true');
+    expect(await focusedText(page)).toBe('Баннер');
+
+    const offline = page.getByRole('radiogroup', { name: 'Кто может писать, когда вы оффлайн' });
+    await offline.getByRole('radio', { name: 'Любой' }).focus();
+    await page.keyboard.press('End');
+    expect((await sent(page, 'set_setting')).at(-1)?.slice(1)).toEqual(['offlineMessages', '2']);
+    expect(await offline.getByRole('radio', { name: 'Никто' }).getAttribute('aria-checked')).toBe('true');
+    expect(await focusedText(page)).toBe('Никто');
+
+    const sound = page.getByRole('switch', { name: /Звук/ });
+    expect(await sound.isChecked()).toBe(true);
+    await page.locator('.cef-messenger-switch-row', { hasText: 'Звук' }).click();
+    expect((await sent(page, 'set_setting')).at(-1)?.slice(1)).toEqual(['sound', '0']);
+    expect(await sound.isChecked()).toBe(false);
+    await page.locator('.cef-messenger-switch-row', { hasText: 'Звук' }).click();
+    expect(await sound.isChecked()).toBe(false);
+    await shot(page, 'messenger-settings-mini');
+    await deliver(page, frame('action_error', { code: 'database_error' }, await idOf(page, 'set_setting')));
+    await expect.poll(() => sound.isChecked()).toBe(true);
+    expect(await page.locator('.cef-messenger-switch-row', { hasText: 'Звук' }).locator('.cef-messenger-switch').getAttribute('class')).toContain('on');
+    expect(await page.getByRole('region', { name: 'Настройки мессенджера' }).innerText()).toContain(
+      'Переписки привязаны к персонажам. Смена ника или номера не создаёт новый контакт.',
+    );
+    await page.getByTestId('messenger-app').getByRole('button', { name: 'Назад' }).click();
+    expect(await page.locator('.cef-messenger-title').innerText()).toBe('Сообщения');
+    await context.close();
+  });
+});
