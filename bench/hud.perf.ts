@@ -79,34 +79,40 @@ interface Timings {
   layout: number[];
 }
 
-/** One event per frame; each timed to its committed DOM, and again up to a finished layout. */
-async function paced(page: Page, way: 'viaHud' | 'direct'): Promise<Timings> {
-  return page.evaluate(
-    async ({ way, count }) => {
-      const b = (window as any).__bench;
-      const commit: number[] = [];
-      const layout: number[] = [];
-      const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      for (let i = 0; i < count; i += 1) {
-        await nextFrame();
-        const t0 = performance.now();
-        b[way](i);
-        // the HUD commits in the microtask that its state update queued before this one
-        await Promise.resolve();
-        const t1 = performance.now();
-        document.body.getBoundingClientRect();
-        const t2 = performance.now();
-        commit.push(t1 - t0);
-        layout.push(t2 - t0);
-      }
-      return { commit, layout };
-    },
-    { way, count: EVENTS },
-  );
+type Way = 'viaHud' | 'direct';
+
+/**
+ * One event per frame, the two ways taking turns so that any change in machine load hits both;
+ * each event is timed to its committed DOM, and again up to a finished layout.
+ */
+async function paced(page: Page): Promise<Record<Way, Timings>> {
+  return page.evaluate(async (count) => {
+    const b = (window as any).__bench;
+    const out = { viaHud: { commit: [] as number[], layout: [] as number[] }, direct: { commit: [] as number[], layout: [] as number[] } };
+    const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const once = async (way: 'viaHud' | 'direct', i: number) => {
+      await nextFrame();
+      const t0 = performance.now();
+      b[way](i);
+      // the HUD commits in the microtask that its state update queued before this one
+      await Promise.resolve();
+      const t1 = performance.now();
+      document.body.getBoundingClientRect();
+      const t2 = performance.now();
+      out[way].commit.push(t1 - t0);
+      out[way].layout.push(t2 - t0);
+    };
+    for (let i = 0; i < count; i += 1) {
+      await once('viaHud', i);
+      // other values than the HUD's own, so every write is a change
+      await once('direct', i + 7);
+    }
+    return out;
+  }, EVENTS);
 }
 
 /** A 10 Hz stream for the given time; main-thread busy time while it runs. */
-async function stream(page: Page, way: 'viaHud' | 'direct'): Promise<number> {
+async function stream(page: Page, way: Way): Promise<number> {
   return busyDuring(page, () =>
     page.evaluate(
       ({ way, ms }) =>
@@ -132,9 +138,7 @@ describe('HUD stats stream', () => {
     const { page, close } = await drivingPage();
     await installWriters(page);
     await throttle(page, 4);
-    await paced(page, 'viaHud');
-    const hud = await paced(page, 'viaHud');
-    const direct = await paced(page, 'direct');
+    const { viaHud: hud, direct } = await paced(page);
     report(`Stats event to committed DOM, ${EVENTS} paced events at 4x CPU`, [
       { name: 'HUD mean', value: mean(hud.commit), unit: ' ms' },
       { name: 'direct writes mean', value: mean(direct.commit), unit: ' ms' },

@@ -1,11 +1,15 @@
+import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { ArcGauge } from './ArcGauge';
-import { Picture } from './Picture';
+import { picture } from './Picture';
 import {
   SPEED_STEPS, fuelGauge, ringGeometry, speedProgress, speedText, statusIcons, vehicleHealthGauge,
   type GaugeView, type StatusIconName,
 } from './hudDerived';
 import type { HudState } from './hudState';
+
+// Plain render helpers kept by `useMemo`, as in the status block: the speed changes ten times a
+// second, the rest rarely.
 
 const ICON_PICTURES: Record<StatusIconName, string> = {
   boot: '_s_boot_on.svg',
@@ -15,18 +19,35 @@ const ICON_PICTURES: Record<StatusIconName, string> = {
   turbo: '_s_turbo_on.svg',
 };
 
-function StatusIcon({ name, active }: { name: StatusIconName; active: boolean }) {
+function statusIcon(name: StatusIconName, active: boolean): JSX.Element {
   return (
     <div class={`hud_sp_icon hud_sp_icon_${name}`} data-icon={name} data-state={active ? 'active' : 'inactive'}>
-      <Picture name={ICON_PICTURES[name]} class="hud_sp_icon_pic" />
+      {picture(ICON_PICTURES[name], 'hud_sp_icon_pic')}
     </div>
   );
 }
 
-function Gauge({ kind, icon, view }: { kind: string; icon: string; view: GaugeView }) {
+function statusLights(flags: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'>): JSX.Element {
+  const on = statusIcons(flags);
+  return (
+    <>
+      <div class="hud_sp_group hud_sp_group_left">
+        {statusIcon('boot', on.boot)}
+        {statusIcon('light', on.light)}
+      </div>
+      <div class="hud_sp_group hud_sp_group_centre">{statusIcon('engine', on.engine)}</div>
+      <div class="hud_sp_group hud_sp_group_right">
+        {statusIcon('door', on.door)}
+        {statusIcon('turbo', on.turbo)}
+      </div>
+    </>
+  );
+}
+
+function gauge(kind: string, icon: string, view: GaugeView): JSX.Element {
   return (
     <div class={`hud_gauge hud_gauge_${kind}`}>
-      <Picture name={icon} class="hud_gauge_icon" />
+      {picture(icon, 'hud_gauge_icon')}
       <div class="hud_gauge_body">
         <span class="hud_gauge_text">{view.text}</span>
         <div class="hud_gauge_track">
@@ -37,7 +58,7 @@ function Gauge({ kind, icon, view }: { kind: string; icon: string; view: GaugeVi
   );
 }
 
-function Ring({ circularSize, speed }: { circularSize: unknown; speed: unknown }) {
+function ring(circularSize: unknown, speed: unknown, unit: JSX.Element): JSX.Element {
   const { radius, width } = ringGeometry(circularSize);
   return (
     <div class="hud_circle">
@@ -58,46 +79,35 @@ function Ring({ circularSize, speed }: { circularSize: unknown; speed: unknown }
         easing={0.3}
       />
       <div class="hud_sp_centre">
-        <span class="hud_sp_unit">KM/H</span>
+        {unit}
         <span class="hud_sp_speed shadow-txt">{speedText(speed)}</span>
       </div>
     </div>
   );
 }
 
+const unitLabel = (): JSX.Element => <span class="hud_sp_unit">KM/H</span>;
+const backdrop = (): JSX.Element => <div class="hud_sp_backdrop" />;
+
 export function Speedometer({ state, opacity }: { state: HudState; opacity: number }) {
-  const { boot, li, en, door, tu, vh, fuel } = state;
-  const icons = useMemo(() => {
-    const on = statusIcons({ boot, li, en, door, tu });
-    return (
-      <>
-        <div class="hud_sp_group hud_sp_group_left">
-          <StatusIcon name="boot" active={on.boot} />
-          <StatusIcon name="light" active={on.light} />
-        </div>
-        <div class="hud_sp_group hud_sp_group_centre">
-          <StatusIcon name="engine" active={on.engine} />
-        </div>
-        <div class="hud_sp_group hud_sp_group_right">
-          <StatusIcon name="door" active={on.door} />
-          <StatusIcon name="turbo" active={on.turbo} />
-        </div>
-      </>
-    );
-  }, [boot, li, en, door, tu]);
+  const { boot, li, en, door, tu, vh, fuel, circular_size, speed } = state;
+  const plate = useMemo(backdrop, []);
+  const unit = useMemo(unitLabel, []);
+  const dial = useMemo(() => ring(circular_size, speed, unit), [circular_size, speed, unit]);
+  const icons = useMemo(() => statusLights({ boot, li, en, door, tu }), [boot, li, en, door, tu]);
   const gauges = useMemo(
     () => (
       <div class="hud_sp_bottom">
-        <Gauge kind="vh" icon="_heal.svg" view={vehicleHealthGauge(vh)} />
-        <Gauge kind="fuel" icon="_s_fuel.svg" view={fuelGauge(fuel)} />
+        {gauge('vh', '_heal.svg', vehicleHealthGauge(vh))}
+        {gauge('fuel', '_s_fuel.svg', fuelGauge(fuel))}
       </div>
     ),
     [vh, fuel],
   );
   return (
     <div class="hud_sp" style={{ opacity }}>
-      <div class="hud_sp_backdrop" />
-      <Ring circularSize={state.circular_size} speed={state.speed} />
+      {plate}
+      {dial}
       {icons}
       {gauges}
     </div>

@@ -1,5 +1,6 @@
+import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { Picture } from './Picture';
+import { picture } from './Picture';
 import { weaponPicture } from './hudPictures';
 import {
   ammoView, barFill, canSwitchToFists, healthGlows, healthNumber, isPositive, moneyText, onlineText,
@@ -7,35 +8,34 @@ import {
 } from './hudDerived';
 import type { HudState } from './hudState';
 
-interface WeaponProps {
-  weapon: unknown;
-  ammo: unknown;
-  maxAmmo: unknown;
-  onSwitchToFists: () => void;
+// Plain render helpers rather than components: the stats stream redraws the HUD ten times a
+// second, and each piece below is kept by `useMemo` until its own fields change.
+
+function weaponArt(weapon: unknown): JSX.Element {
+  const src = weaponPicture(weaponPictureKey(weapon));
+  return (
+    <>
+      <div class="hud_weap_pic">{src && <img src={src} alt="" draggable={false} />}</div>
+      {picture('_weap.svg', 'hud_weap_frame')}
+    </>
+  );
 }
 
-function WeaponBadge({ weapon, ammo, maxAmmo, onSwitchToFists }: WeaponProps) {
-  const armed = canSwitchToFists(weapon);
-  const picture = weaponPicture(weaponPictureKey(weapon));
+function ammoLine(weapon: unknown, ammo: unknown, maxAmmo: unknown): JSX.Element | null {
   const rounds = ammoView(weapon, ammo, maxAmmo);
+  if (!rounds) return null;
   return (
-    <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? onSwitchToFists : undefined}>
-      <div class="hud_weap_pic">{picture && <img src={picture} alt="" draggable={false} />}</div>
-      <Picture name="_weap.svg" class="hud_weap_frame" />
-      {rounds && (
-        <div class="hud_ammo shadow-txt">
-          <span class="hud_ammo_clip">{rounds.clip}</span>
-          <span class="hud_ammo_rest">{rounds.rest}</span>
-        </div>
-      )}
+    <div class="hud_ammo shadow-txt">
+      <span class="hud_ammo_clip">{rounds.clip}</span>
+      <span class="hud_ammo_rest">{rounds.rest}</span>
     </div>
   );
 }
 
-function ServerRow({ name, colour, online, time }: { name: unknown; colour: unknown; online: unknown; time: string }) {
+function serverRow(name: unknown, colour: unknown, online: unknown, time: string): JSX.Element {
   return (
     <div class="hud_server">
-      <Picture name="_logo.webp" class="hud_logo" />
+      {picture('_logo.webp', 'hud_logo')}
       <div class="hud_server_names shadow-txt">
         <span class="hud_brand">MIRELKA</span>
         <span class="hud_servername" style={{ color: serverColour(colour) }}>{serverName(name)}</span>
@@ -43,7 +43,7 @@ function ServerRow({ name, colour, online, time }: { name: unknown; colour: unkn
       <div class="hud_time shadow-txt">
         <span class="hud_clock">{time}</span>
         <span class="hud_online">
-          <Picture name="_users.svg" class="hud_online_icon" />
+          {picture('_users.svg', 'hud_online_icon')}
           <span class="hud_online_count">{onlineText(online)}</span>
         </span>
       </div>
@@ -51,18 +51,10 @@ function ServerRow({ name, colour, online, time }: { name: unknown; colour: unkn
   );
 }
 
-interface BarProps {
-  kind: 'hp' | 'arm';
-  icon: string;
-  fill: number;
-  number: number;
-  glow?: boolean;
-}
-
-function Bar({ kind, icon, fill, number, glow }: BarProps) {
+function bar(kind: 'hp' | 'arm', icon: JSX.Element, fill: number, number: number, glow = false): JSX.Element {
   return (
     <div class={`hud_bar hud_bar_${kind}`} data-glow={glow ? 'on' : undefined}>
-      <Picture name={icon} class="hud_bar_icon" />
+      {icon}
       <div class="hud_bar_track">
         <div class="hud_bar_fill" style={{ width: `${fill}%` }} />
       </div>
@@ -71,12 +63,10 @@ function Bar({ kind, icon, fill, number, glow }: BarProps) {
   );
 }
 
-function Stars({ wanted }: { wanted: unknown }) {
+function starRow(wanted: unknown): JSX.Element {
   return (
     <div class="hud_star">
-      {printWanted(wanted).map((s) => (
-        <Picture key={s.index} name="_star.svg" class={s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img'} />
-      ))}
+      {printWanted(wanted).map((s) => picture('_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}
     </div>
   );
 }
@@ -89,27 +79,36 @@ interface StatusProps {
 }
 
 export function StatusBlock({ state, opacity, time, onSwitchToFists }: StatusProps) {
-  const { weapon, ammo, max_ammo, servername, servercolor, online, wanted, satiety } = state;
-  const badge = useMemo(
-    () => <WeaponBadge weapon={weapon} ammo={ammo} maxAmmo={max_ammo} onSwitchToFists={onSwitchToFists} />,
-    [weapon, ammo, max_ammo, onSwitchToFists],
+  const { weapon, ammo, max_ammo, servername, servercolor, online, wanted, satiety, money, moneyPulse, hp, arm } = state;
+  const armed = canSwitchToFists(weapon);
+  const art = useMemo(() => weaponArt(weapon), [weapon]);
+  const rounds = useMemo(() => ammoLine(weapon, ammo, max_ammo), [weapon, ammo, max_ammo]);
+  const server = useMemo(() => serverRow(servername, servercolor, online, time), [servername, servercolor, online, time]);
+  const cash = useMemo(
+    () => (
+      <div class="hud_money shadow-txt" data-pulse={moneyPulse === true ? 'on' : undefined}>
+        {moneyText(money)}
+      </div>
+    ),
+    [money, moneyPulse],
   );
-  const server = useMemo(
-    () => <ServerRow name={servername} colour={servercolor} online={online} time={time} />,
-    [servername, servercolor, online, time],
-  );
-  const stars = useMemo(() => (isPositive(wanted) ? <Stars wanted={wanted} /> : null), [wanted]);
-  const hunger = isPositive(satiety) ? <Picture name="_satiety.svg" class="hud_sati" /> : null;
+  const heart = useMemo(() => picture('_heal.svg', 'hud_bar_icon'), []);
+  const shield = useMemo(() => picture('_armour.svg', 'hud_bar_icon'), []);
+  const health = useMemo(() => bar('hp', heart, barFill(hp), healthNumber(hp), healthGlows(hp)), [heart, hp]);
+  const armour = useMemo(() => (isPositive(arm) ? bar('arm', shield, barFill(arm), roundedUp(arm)) : null), [shield, arm]);
+  const stars = useMemo(() => (isPositive(wanted) ? starRow(wanted) : null), [wanted]);
+  const hunger = useMemo(() => (isPositive(satiety) ? picture('_satiety.svg', 'hud_sati') : null), [satiety]);
   return (
     <div class="hud_main" style={{ opacity }}>
-      {badge}
+      <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? onSwitchToFists : undefined}>
+        {art}
+        {rounds}
+      </div>
       <div class="hud_data">
         {server}
-        <div class="hud_money shadow-txt" data-pulse={state.moneyPulse === true ? 'on' : undefined}>
-          {moneyText(state.money)}
-        </div>
-        <Bar kind="hp" icon="_heal.svg" fill={barFill(state.hp)} number={healthNumber(state.hp)} glow={healthGlows(state.hp)} />
-        {isPositive(state.arm) && <Bar kind="arm" icon="_armour.svg" fill={barFill(state.arm)} number={roundedUp(state.arm)} />}
+        {cash}
+        {health}
+        {armour}
         {stars}
         {hunger}
       </div>
