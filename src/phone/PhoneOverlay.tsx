@@ -6,6 +6,7 @@ import { phoneLayout } from './layout';
 import { createMessengerLink } from './messenger';
 import type { MessengerLink } from './messengerLink';
 import { ccShown } from './navigation';
+import { PhoneNotices } from './notices/PhoneNotices';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
 import { useMessengerView, usePhoneEffects } from './usePhoneEffects';
 import { useKeyboardLift, useViewport } from './useViewport';
@@ -56,6 +57,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
     <>
       {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
       <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} />
+      <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={viewport} />
     </>
   );
 }

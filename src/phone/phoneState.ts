@@ -86,18 +86,22 @@ function isObject(value: unknown): value is Json {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isWhole = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
+/** A contact's numbers may come as digit texts. */
+const wholeOf = (v: unknown): number | undefined => (isWhole(v) ? v : typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : undefined);
 
 function readContact(raw: unknown): PhoneContact | undefined {
   if (!isObject(raw)) return undefined;
   const contact: PhoneContact = {
     name: typeof raw.name === 'string' ? raw.name : '',
-    number: isWhole(raw.number) ? raw.number : 0,
+    number: wholeOf(raw.number) ?? 0,
   };
   if (typeof raw.note === 'string') contact.note = raw.note;
-  if (typeof raw.targetAccountId === 'string' || isWhole(raw.targetAccountId)) {
+  // an account id of 0 means none
+  if (typeof raw.targetAccountId === 'string' || (isWhole(raw.targetAccountId) && raw.targetAccountId !== 0)) {
     contact.targetAccountId = String(raw.targetAccountId);
   }
-  if (isWhole(raw.storedNumber)) contact.storedNumber = raw.storedNumber;
+  const stored = wholeOf(raw.storedNumber);
+  if (stored !== undefined) contact.storedNumber = stored;
   return contact;
 }
 

@@ -42,6 +42,8 @@ export interface PhoneCore {
   openCc(): void;
   closeCc(): void;
   toggleSettings(): void;
+  /** Changes view fields without the navigation steps: the apps' open row, draft and confirmation. */
+  patchView(over: Partial<PhoneView>): void;
   openWallpaperPicker(): void;
   setSettings(settings: Partial<PhoneSettings>): void;
   clearDebit(): void;
@@ -130,6 +132,7 @@ export function usePhoneCore(edges: PhoneEdges, messenger: MessengerLink): Phone
       openCc: () => setView(openCc(ref.current.view)),
       closeCc: () => setView(closeCc(ref.current.view)),
       toggleSettings: () => setView(toggleSettings(ref.current.view)),
+      patchView: (over) => setView({ ...ref.current.view, ...over }),
       openWallpaperPicker() {
         const r = navigate(ref.current.view, 'settings');
         setView({ ...r.view, wallpaperPicker: true });

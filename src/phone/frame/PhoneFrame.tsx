@@ -2,6 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { images } from '../../shell/images';
 import { TabPage } from '../apps/TabPage';
+import { usePhoneApps } from '../apps/usePhoneApps';
 import { HomeScreen } from '../home/HomeScreen';
 import { wallpaperFile, type HomeApp } from '../home/apps';
 import { useCopyNumber } from '../home/useCopyNumber';
@@ -71,6 +72,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
   const bar = useBarHeight(barRef, contentRef, ccShown(view), [view.tab, layout.mode]);
   const clock = useClock();
   const copy = useCopyNumber(state.number);
+  const apps = usePhoneApps(core);
   const drag = useCcDrag({
     layer: layerRef,
     isOpen: () => core.get().view.ccProgress >= 0.5,
@@ -122,7 +124,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
             {home ? (
               <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
             ) : (
-              <TabPage tab={view.tab as Exclude<typeof view.tab, 'home'>} messenger={messenger} />
+              <TabPage tab={view.tab as Exclude<typeof view.tab, 'home'>} messenger={messenger} core={core} apps={apps} />
             )}
           </ContentArea>
           {dockShown && (

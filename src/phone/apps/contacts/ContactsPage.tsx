@@ -1,0 +1,118 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { updateScrollFade } from '../../frame/ContentArea';
+import type { PhoneContact } from '../../phoneState';
+import type { AppPageProps } from '../appProps';
+import { keepOnly } from '../inputs';
+import {
+  addIdInput, addStep, callContact, contactKey, contactPeer, deleteStep, draftOf, emptyListText, isDraft, LIMITS,
+  matchesSearch, QUICK_NUMBERS, saveCommands, toggleRow, type ContactDraft,
+} from './contactsState';
+import { ContactRow, type RowActions } from './ContactRow';
+import { scrollToShow } from './scrollIntoArea';
+
+/** Brings the open row into view whenever the open contact or the draft changes. */
+function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]): void {
+  useLayoutEffect(() => {
+    const row = page.current?.querySelector('.phone-contact.open');
+    const area = page.current?.closest<HTMLElement>('.phone-content');
+    if (!row || !area) return;
+    const r = row.getBoundingClientRect();
+    const a = area.getBoundingClientRect();
+    area.scrollTop = scrollToShow(r.top, r.bottom, a.top, a.bottom, area.scrollTop);
+    updateScrollFade(area);
+  }, deps);
+}
+
+export function ContactsPage({ core, apps, messenger }: AppPageProps) {
+  const page = useRef<HTMLDivElement>(null);
+  const { state, view } = core.model;
+  const contacts: PhoneContact[] = state.contacts ?? [];
+  const draft = isDraft(view.contactDraft) ? view.contactDraft : undefined;
+  useOpenRowInView(page, [view.openContact, view.contactDraft]);
+
+  const actionsFor = (contact: PhoneContact, key: string): RowActions => ({
+    toggle: () => core.patchView(toggleRow(core.get().view, key)),
+    call: () => apps.run(callContact(contact, core.get().state.enabled)),
+    write() {
+      core.patchView({ tab: 'sms' });
+      messenger.openThread(contactPeer(contact));
+    },
+    edit: () => core.patchView({ deleteConfirm: '', contactDraft: draftOf(contact) }),
+    remove() {
+      const step = deleteStep(core.get().view, key);
+      core.patchView(step.view);
+      if (step.command) core.send(step.command);
+    },
+    changeDraft: (next: ContactDraft) => core.patchView({ contactDraft: next }),
+    cancelDraft: () => core.patchView({ contactDraft: null }),
+    save() {
+      const current = core.get().view.contactDraft;
+      const commands = isDraft(current) ? saveCommands(core.get().state.contacts ?? [], current) : undefined;
+      if (!commands) return;
+      commands.forEach(core.send);
+      core.patchView({ contactDraft: null });
+    },
+  });
+
+  const shown = contacts.filter((c) => matchesSearch(c, apps.view.search));
+  return (
+    <div class="phone-page phone-list" data-tab="contacts" ref={page}>
+      <h2 class="phone-h">Контакты</h2>
+      <section class="phone-quick">
+        <h3 class="phone-small-title">Быстрые номера</h3>
+        <div class="phone-quick-grid">
+          {QUICK_NUMBERS.map((q) => (
+            <button key={q.number} type="button" class="phone-quick-btn" onClick={() => apps.dial(q.number)}>
+              <b>{q.number}</b>
+              <span>{q.label}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+      <div class="phone-add-row">
+        <input
+          class="phone-field"
+          type="text"
+          inputMode="numeric"
+          maxLength={LIMITS.addId}
+          placeholder="ID игрока для /add"
+          aria-label="ID игрока для /add"
+          value={apps.view.addId}
+          onInput={keepOnly(addIdInput, (addId) => apps.set({ addId }))}
+        />
+        <button type="button" class="phone-btn accent" disabled={apps.view.addId === ''} onClick={() => apps.run(addStep(apps.view.addId))}>
+          Добавить
+        </button>
+      </div>
+      <input
+        class="phone-field phone-search"
+        type="search"
+        placeholder="Поиск контактов"
+        aria-label="Поиск контактов"
+        value={apps.view.search}
+        onInput={(e) => apps.set({ search: e.currentTarget.value })}
+      />
+      {shown.length === 0 ? (
+        <p class="phone-empty">{emptyListText(contacts)}</p>
+      ) : (
+        <ul class="phone-contacts">
+          {shown.map((contact, index) => {
+            const key = contactKey(contact);
+            return (
+              <ContactRow
+                key={`${key}:${index}`}
+                contact={contact}
+                open={view.openContact === key}
+                draft={draft?.key === key ? draft : undefined}
+                confirming={view.deleteConfirm === key}
+                enabled={state.enabled}
+                actions={actionsFor(contact, key)}
+              />
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+

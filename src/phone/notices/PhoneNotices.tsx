@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { hostEmit } from '../../bridge';
+import type { NoticeRect } from '../../bridge/contract';
+import { images } from '../../shell/images';
+import { ChatIcon } from '../frame/icons';
+import type { Viewport } from '../layout';
+import type { MessengerLink, MessengerView } from '../messengerLink';
+import { pictureUrl } from '../pictures';
+import type { PhoneCore } from '../usePhoneCore';
+import { noticeCard, noticeReport, noticeScale, type NoticeCard } from './noticeState';
+
+export type NoticeReporter = (...args: [boolean] | [boolean, NoticeRect]) => void;
+
+const hostReport: NoticeReporter = (visible, rect?: NoticeRect) =>
+  rect ? hostEmit('cef:phoneNotice', visible, rect) : hostEmit('cef:phoneNotice', visible);
+
+interface Props {
+  core: PhoneCore;
+  messenger: MessengerLink;
+  mview: MessengerView;
+  viewport: Viewport;
+  report?: NoticeReporter;
+}
+
+function NoticeIcon({ card }: { card: NoticeCard }) {
+  if (card.source === 'message') {
+    return (
+      <span class="phone-push-icon chat">
+        <ChatIcon />
+      </span>
+    );
+  }
+  const url = pictureUrl(images().phone, 'notice');
+  return <span class="phone-push-icon">{url && <img src={url} alt="" draggable={false} />}</span>;
+}
+
+/** The notice card over the game and the phone, and where it lies, told to the native side. */
+export function PhoneNotices({ core, messenger, mview, viewport, report = hostReport }: Props) {
+  const ref = useRef<HTMLElement>(null);
+  const phoneNotice = core.model.notice;
+  const card = noticeCard(phoneNotice, mview.notice);
+  const send = () => report(...noticeReport(ref.current?.getBoundingClientRect()));
+  // before paint, so the native side never sees a card it was not told about
+  useLayoutEffect(send, [card !== undefined, phoneNotice, mview.notice]);
+  if (!card) return null;
+  const fromPhone = card.source === 'phone';
+  return (
+    <aside
+      ref={ref}
+      class={`phone-push ${card.kind}`}
+      style={{ '--push-scale': String(noticeScale(viewport.height)) }}
+      onAnimationEnd={(e) => e.target === e.currentTarget && send()}
+    >
+      <button type="button" class="phone-push-open" onClick={fromPhone ? core.clearNotice : () => messenger.openNotice()}>
+        <NoticeIcon card={card} />
+        <span class="phone-push-body">
+          <b class="phone-push-title">{card.title}</b>
+          <span class="phone-push-text">{card.text}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        class="phone-push-close"
+        aria-label="Закрыть уведомление"
+        onClick={fromPhone ? core.clearNotice : () => messenger.dismissNotice()}
+      >
+        ×
+      </button>
+    </aside>
+  );
+}
