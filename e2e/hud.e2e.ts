@@ -48,6 +48,11 @@ describe('HUD', () => {
     expect(await text(page, '.hud_clock')).toBe('09:05');
     expect(await text(page, '.hud_online_count')).toBe('1342');
     expect(await page.locator('.hud_ammo, .hud_star, .hud_bar_arm').count()).toBe(0);
+    const hunger = await page.locator('.hud_sati').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.animationName, s.animationDelay, s.animationDuration, s.animationIterationCount, s.animationDirection];
+    });
+    expect(hunger).toEqual(['hud-sati-pulse', '15s', '0.5s', 'infinite', 'alternate']);
     await snap(page, 'hud-walking');
 
     await stats(page, { hp: 99, arm: 45.5, wanted: 3, weapon: 24, ammo: 7, max: 50, money: 1234567.5 });
