@@ -35,10 +35,11 @@ function useWindowInput(update: Update): void {
       if (e.keyCode === F7_KEY_CODE) update(pressF7);
     };
     const onResize = () => update((s) => withRingSize(s, clientHeight()));
-    window.addEventListener('keyup', onKeyUp);
+    // capture, so a screen that stops the key-up for itself cannot keep F7 from the HUD
+    window.addEventListener('keyup', onKeyUp, true);
     window.addEventListener('resize', onResize);
     return () => {
-      window.removeEventListener('keyup', onKeyUp);
+      window.removeEventListener('keyup', onKeyUp, true);
       window.removeEventListener('resize', onResize);
     };
   }, [update]);
