@@ -100,7 +100,10 @@ function sameMessages(a: ChatMessage[], b: ChatMessage[]): boolean {
   return true;
 }
 
-/** A slice of rows that is redrawn only when one of its messages or the picker in it changed. */
+/**
+ * A slice of rows, redrawn only when one of its messages or the picker in it changed; its own box
+ * keeps the browser from laying out every row when one is added.
+ */
 class MessageChunk extends Component<ChunkProps> {
   shouldComponentUpdate(next: ChunkProps): boolean {
     const p = this.props;
@@ -110,11 +113,11 @@ class MessageChunk extends Component<ChunkProps> {
 
   render({ messages, self, blocked, pickerId, ops }: ChunkProps) {
     return (
-      <>
+      <div class="cef-messenger-chunk">
         {messages.map((m) => (
           <MessageRow key={messageKey(m)} message={m} self={self} blocked={blocked} pickerOpen={pickerId !== '' && m.id === pickerId} ops={ops} />
         ))}
-      </>
+      </div>
     );
   }
 }
