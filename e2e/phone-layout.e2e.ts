@@ -73,10 +73,11 @@ describe('phone layout', () => {
     await page.getByRole('button', { name: 'Контакты' }).click();
     await page.locator('.phone-page').evaluate((el) => {
       const input = document.createElement('input');
+      input.className = 'lift-probe';
       input.style.cssText = 'display:block;margin-top:300px;height:30px;width:200px';
-      el.appendChild(input);
+      el.prepend(input);
     });
-    const field = page.locator('.phone-page input');
+    const field = page.locator('.phone-page input.lift-probe');
     const bottom = (await field.boundingBox())!;
     const fieldBottom = bottom.y + bottom.height;
     const top0 = (await box(page)).y;
