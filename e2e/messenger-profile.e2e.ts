@@ -142,7 +142,7 @@ describe('profile sheet', () => {
   });
 
   it('offers no deletion for a conversation that exists only on this side, and calls a shown number', async () => {
-    const { page, context } = await open();
+    const { page, context } = await open({ phoneSize: 0 });
     await ready(page, []);
     await page.locator('.cef-messenger-empty').getByRole('button', { name: 'Новое сообщение' }).click();
     await deliver(page, frame('directory_results', { people: [dmitry] }, await idOf(page, 'search_people')));
@@ -155,6 +155,7 @@ describe('profile sheet', () => {
     expect(await call.innerText()).toContain('На актуальный номер');
     expect(await call.isDisabled()).toBe(false);
     expect(await sheet.locator('.cef-messenger-phone').innerText()).toBe('#5553456');
+    await shot(page, 'messenger-profile-mini');
     await page.keyboard.press('Shift+Tab');
     expect(await focusedText(page)).toBe('Заблокировать персонажа');
     await context.close();

@@ -182,7 +182,7 @@ describe('conversation', () => {
   });
 
   it('hides reactions and the composer in a conversation with a blocked peer', async () => {
-    const { page, context, now } = await open();
+    const { page, context, now } = await open({ viewport: { width: 2400, height: 1080 } });
     const blocker = peerJson('2005', 'Sergey_Morozov', { phone: '5555678', blockedByPeer: true });
     await openIvan(page, now, [messageJson(300, '55', '2005', 'Не пиши мне', now - 60_000), messageJson(301, '55', SELF_ID, 'Почему?', now)], {}, blocker);
     await expect.poll(() => bubbles(page).count()).toBe(2);
