@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
 import { DialogButtons } from './DialogButtons';

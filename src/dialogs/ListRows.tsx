@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { listLayout, type ListLayout } from './dialogState';
 import { RowSelection } from './selection';
