@@ -158,6 +158,8 @@ describe('profile sheet', () => {
     await shot(page, 'messenger-profile-mini');
     await page.keyboard.press('Shift+Tab');
     expect(await focusedText(page)).toBe('Заблокировать персонажа');
+    await call.click();
+    expect((await callsNamed(page, 'phoneAction')).map((a) => a[0])).toEqual(['call|5553456']);
     await context.close();
   });
 });

@@ -11,7 +11,7 @@ import { ThreadScreen } from './ThreadScreen';
 interface Props {
   controller: MessengerController;
   /** The phone's dial operation: calls the given number when the phone's rule allows it. */
-  dial?: (phone: string) => void;
+  dial: (phone: string) => void;
 }
 
 function Screen({ state, canMarkAllRead, controller }: { state: MessengerState; canMarkAllRead: boolean; controller: MessengerController }) {
@@ -30,9 +30,7 @@ function Screen({ state, canMarkAllRead, controller }: { state: MessengerState; 
 }
 
 /** The phone's chats tab: the messenger's screens, its error banner and the profile sheet. */
-const noDial = (): void => undefined;
-
-export function MessengerApp({ controller, dial = noDial }: Props) {
+export function MessengerApp({ controller, dial }: Props) {
   const { state, canMarkAllRead } = useMessenger(controller);
   const { profile } = state;
   return (
