@@ -7,6 +7,7 @@ import { createMessengerLink } from './messenger';
 import type { MessengerLink } from './messengerLink';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
+import { PhonePreview, previewEdges } from './preview/PhonePreview';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
 import { useMessengerView, usePhoneEffects } from './usePhoneEffects';
 import { useKeyboardLift, useViewport } from './useViewport';
@@ -43,7 +44,7 @@ function useEscape(core: PhoneCore): void {
 
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const messenger = useMemo(() => given ?? createMessengerLink(), []);
-  const core = usePhoneCore(edges, messenger);
+  const core = usePhoneCore(import.meta.env.DEV ? previewEdges(edges) : edges, messenger);
   const mview = useMessengerView(messenger);
   usePhoneEffects(core, messenger, mview.ready, () => hostEmit('cef:phoneShown'));
   useHostEvent('cef:phone', core.onMessage);
@@ -58,6 +59,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
       {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
       <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} />
       <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={viewport} />
+      {import.meta.env.DEV && <PhonePreview core={core} />}
     </>
   );
 }
