@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import type { Browser, Page } from 'playwright-core';
 import { INCOMING_EVENTS } from '../src/bridge/contract';
 import { PRESET_GROUPS } from '../src/dev/presets';
+import { PHONE_TABS } from '../src/phone/phoneState';
 import { launchBrowser, openPage } from './harness';
 
 const NAMES = [...INCOMING_EVENTS, 'hud'];
@@ -44,8 +45,12 @@ const argument = fc.oneof(
   fc.dictionary(fc.constantFrom('show', 'type', 'DIALOG_TEXT', 'items', 'tab', 'enabled', 'id', 'data'), fc.jsonValue()).map((o) => JSON.stringify(o)),
   // the phone's full updates, notices, charges and keyboard heights with fields of any type
   fc.dictionary(
-    fc.constantFrom('show', 'tab', 'number', 'balance', 'contacts', 'callPeer', 'inCall', 'charge', 'notification', 'height', 'phoneSizePreset'),
-    fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), { maxLength: 4 })),
+    fc.constantFrom(
+      'show', 'tab', 'number', 'balance', 'contacts', 'callPeer', 'inCall', 'charge', 'notification', 'height', 'phoneSizePreset',
+      'callIncoming', 'callPending', 'autoShowIncoming', 'enabled',
+    ),
+    // the apps' tabs, so their pages draw odd values too
+    fc.oneof(fc.jsonValue(), fc.constantFrom(...PHONE_TABS), fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), { maxLength: 4 })),
   ).map((o) => JSON.stringify({ show: true, ...o })),
   messengerFrame,
 );

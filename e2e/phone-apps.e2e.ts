@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { presets } from '../src/dev/presets/phone';
 import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage, shot } from './harness';
 
 let browser: Browser;
@@ -288,6 +289,23 @@ describe('phone apps', () => {
     expect(await actions(page)).toEqual(['auto_show|0', 'auto_show|0']);
     await phone(page, { tab: '', autoShowIncoming: false });
     expect(await toggle.innerText()).toContain('Только уведомление');
+    await context.close();
+  });
+
+  it('draws every phone scene of the host simulator', async () => {
+    const { page, context, errors } = await open();
+    for (const preset of presets) {
+      for (const step of preset.steps) {
+        if (step.delayMs) await context.clock.runFor(step.delayMs);
+        await hostEmit(page, step.event, ...step.args);
+      }
+      if (preset.label.startsWith('Контакты: с')) {
+        expect(await page.locator('.phone-contact-name').allInnerTexts()).toContain('Без имени');
+        await shot(page, 'phone-contacts-odd');
+      }
+      await context.clock.runFor(5000);
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -186,7 +186,10 @@ function Simulator() {
             }}
           >
             Перезапустить страницу
-          </button>
+          </button>{' '}
+          <a href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
+            Телефон на устройствах
+          </a>
         </section>
         <section>
           <h2>Событие в страницу</h2>
