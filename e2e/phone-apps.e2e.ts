@@ -172,6 +172,8 @@ describe('phone apps', () => {
     await page.locator('.phone-contact-main', { hasText: 'Ирина' }).click();
     await page.getByRole('button', { name: 'Написать' }).click();
     expect(await page.locator('[data-tab=sms]').count()).toBe(1);
+    const opened = (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]));
+    expect(opened.some((a) => a.startsWith('open_thread|') && a.endsWith('|acc-1042'))).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -196,9 +198,9 @@ describe('phone apps', () => {
     const area = page.locator('.phone-content');
     // the last row just fits at the bottom edge, so its actions would open out of sight
     await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    const last = (await page.locator('.phone-contact-main', { hasText: 'Контакт 13' }).boundingBox())!;
+    const last = (await page.locator('.phone-contact-main', { hasText: 'Контакт 14' }).boundingBox())!;
     await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
-    expect(await page.locator('.phone-contact.open .phone-contact-name').innerText()).toBe('Контакт 13');
+    expect(await page.locator('.phone-contact.open .phone-contact-name').innerText()).toBe('Контакт 14');
     const row = (await page.locator('.phone-contact.open').boundingBox())!;
     const box = (await area.boundingBox())!;
     expect(row.y + row.height).toBeLessThanOrEqual(box.y + box.height + 1);
