@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot, type PageHandle } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type PageHandle, useBrowser } from './harness';
 
 const VIEWPORT = { width: 1280, height: 576 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function open(options: { hasTouch?: boolean } = {}): Promise<PageHandle> {
-  const handle = await openPage(browser, { viewport: VIEWPORT, clock: true, ...options });
+  const handle = await openPage(browser(), { viewport: VIEWPORT, clock: true, ...options });
   await handle.page.clock.pauseAt(Date.now() + 60_000);
   return handle;
 }

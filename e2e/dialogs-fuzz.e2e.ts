@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { Browser } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage } from './harness';
+
+import { callsNamed, clearCalls, hostEmit, openPage, useBrowser } from './harness';
 
 const oddValue = fc.oneof(
   fc.jsonValue(),
@@ -29,17 +29,11 @@ const step = fc.oneof(
   fc.constantFrom('Enter', 'Escape', 'ArrowDown', 'ArrowUp', 'a').map((key) => ({ event: 'key', arg: key as unknown })),
 );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('odd dialog payloads', () => {
   it('never break the dialog screen, and a sound dialog still answers afterwards', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     const failures: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') failures.push(m.text());

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot, type PageHandle } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type PageHandle, useBrowser } from './harness';
 
 const VIEWPORT = { width: 1280, height: 576 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Dialog {
   DIALOG_SHOW?: unknown;
@@ -33,7 +27,7 @@ const focusCalls = async (page: Page) => (await callsNamed(page, 'set_focus')).m
 const box = (page: Page) => page.locator('[data-screen="dialog"] .dialog_box');
 
 async function withPage(options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> {
-  const handle = await openPage(browser, { viewport: VIEWPORT, clock: true, ...options });
+  const handle = await openPage(browser(), { viewport: VIEWPORT, clock: true, ...options });
   await clearCalls(handle.page);
   try {
     await run(handle);

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { INCOMING_EVENTS } from '../src/bridge/contract';
 import { PRESET_GROUPS } from '../src/dev/presets';
 import { PHONE_TABS } from '../src/phone/phoneState';
-import { launchBrowser, openPage } from './harness';
+import { openPage, useBrowser } from './harness';
 
 const NAMES = [...INCOMING_EVENTS, 'hud'];
 
@@ -82,17 +82,11 @@ async function deliver(page: Page, d: { name: string; path: 'emit' | 'entry'; ar
   }, d);
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('random host input', () => {
   it('never escapes cef.emit, never blanks a screen, and valid events still work afterwards', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await fc.assert(
       fc.asyncProperty(delivery, async (d) => {
         expect(await deliver(page, d)).toBeNull();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage } from './harness';
+
+import { openPage, useBrowser } from './harness';
 
 const HUD_KEYS = [
   'show', 'hp', 'max_hp', 'arm', 'breath', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed', 'servername',
@@ -29,17 +29,11 @@ const event = fc.oneof(
   ),
 );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('HUD under random host input', () => {
   it('never fails to draw, and a sound event afterwards shows as usual', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     const failures: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') failures.push(m.text());

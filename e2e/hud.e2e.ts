@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, useBrowser } from './harness';
 
 const PHONE = { width: 1280, height: 576 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const CONFIG = { show: true, servername: 'alpha', servercolor: '4A90E2', online: 1342, satiety: 40 };
 const stats = (page: Page, v: Partial<Record<'hp' | 'arm' | 'wanted' | 'weapon' | 'ammo' | 'max' | 'money' | 'speed', unknown>> = {}) =>
@@ -29,7 +23,7 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 async function open(options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {}) {
-  const handle = await openPage(browser, { viewport: options.viewport ?? PHONE, clock: true, hasTouch: options.hasTouch });
+  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: true, hasTouch: options.hasTouch });
   await handle.context.clock.setFixedTime(new Date(2026, 4, 9, 9, 5));
   return handle;
 }

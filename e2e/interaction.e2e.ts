@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { presets } from '../src/dev/presets/interaction';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot } from './harness';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, useBrowser } from './harness';
 
 const ROOT = '[data-screen="interaction"]';
 const payloadOf = (i: number): string => presets[i]!.steps[0]!.args[0] as string;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Screenshots only: a game-like scene behind the transparent page, so white text can be judged. */
 const backdrop = (page: Page) =>
@@ -54,7 +48,7 @@ const slideAt = (page: Page, ms: number) =>
 
 describe('interaction menu', () => {
   it('answers the prompt with E, then walks the menu and chooses an action', async () => {
-    const { page, context, errors } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await backdrop(page);
     await clearCalls(page);
 
@@ -114,7 +108,7 @@ describe('interaction menu', () => {
   });
 
   it('shows a window of the long menu, follows the wheel even while hidden, and takes a tap', async () => {
-    const { page, context, errors } = await openPage(browser, { viewport: { width: 2400, height: 1080 }, hasTouch: true });
+    const { page, context, errors } = await openPage(browser(), { viewport: { width: 2400, height: 1080 }, hasTouch: true });
     await backdrop(page);
     await hostEmit(page, 'cef:inter', payloadOf(2));
     expect((await rows(page)).map((r) => r.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -144,7 +138,7 @@ describe('interaction menu', () => {
   });
 
   it('ignores a text that is not JSON and draws wrong-typed values without failing', async () => {
-    const { page, context, errors } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await hostEmit(page, 'cef:inter', payloadOf(1));
     await clearCalls(page);
     await hostEmit(page, 'cef:inter', '{"show":false');

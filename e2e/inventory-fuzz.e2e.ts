@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { Browser } from 'playwright-core';
+
 import { fullInventoryPage } from '../src/dev/presets/inventory';
-import { hostEmit, launchBrowser, openPage } from './harness';
+import { hostEmit, openPage, useBrowser } from './harness';
 
 const anyValue = fc.oneof(fc.jsonValue(), fc.constantFrom(undefined, '', 'skin_', 'skin_53', 'acs_57', 'drugs', '__proto__', 0, 1, -1, 2998, 2999, 1e308));
 const id = fc.oneof(fc.integer({ min: -5, max: 3200 }), fc.constantFrom(2998, 2999, 999.5, '1042', null));
@@ -30,17 +30,11 @@ const payload = fc.record(
   { requiredKeys: [] },
 );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('inventory under odd host data', () => {
   it('draws every payload, survives taps on whatever it drew, and still opens a sound payload', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     // a fault in render lands in the screen's error boundary, which only logs it
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());

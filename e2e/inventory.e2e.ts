@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { answerInventoryAction, fullInventoryPage, presets } from '../src/dev/presets/inventory';
-import { callsNamed, clearCalls, hostCalls, hostEmit, launchBrowser, openPage, shot } from './harness';
+import { callsNamed, clearCalls, hostCalls, hostEmit, openPage, shot, useBrowser } from './harness';
 
 const LANDSCAPE = { width: 1280, height: 576 };
 const HOST_DELAY_MS = 80;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Answers "page" requests the way the host does: a fresh payload a little later. */
 async function servePages(page: Page): Promise<void> {
@@ -40,7 +34,7 @@ async function picturesReady(page: Page): Promise<void> {
 
 describe('inventory journey', () => {
   it('open, select, page forward, lose the selection, sell, then Escape sends nothing', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: LANDSCAPE, clock: true, hasTouch: true });
+    const { page, errors, context } = await openPage(browser(), { viewport: LANDSCAPE, clock: true, hasTouch: true });
     await servePages(page);
     await open(page, fullInventoryPage(0));
     await expect.poll(() => page.locator('.inventory-root').isVisible()).toBe(true);
@@ -83,7 +77,7 @@ describe('inventory journey', () => {
   });
 
   it('Escape closes as the player would; touches stay in the view and never scroll the page', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: LANDSCAPE, hasTouch: true });
+    const { page, errors, context } = await openPage(browser(), { viewport: LANDSCAPE, hasTouch: true });
     await open(page, fullInventoryPage(0));
     await page.locator('.equip-box').first().tap();
     expect(await page.locator('.action-btn').allTextContents()).toEqual(['Снять', 'Редактировать', 'Назад']);
@@ -123,7 +117,7 @@ describe('inventory scenes', () => {
     ['empty', 'Пустой инвентарь'],
     ['odd-data', 'Странные данные'],
   ])('draws the %s scene', async (state, label) => {
-    const { page, errors, context } = await openPage(browser, { viewport: LANDSCAPE });
+    const { page, errors, context } = await openPage(browser(), { viewport: LANDSCAPE });
     const preset = presets.find((p) => p.label === label)!;
     for (const step of preset.steps) await hostEmit(page, step.event, ...step.args);
     await expect.poll(() => page.locator('.inventory-root').isVisible()).toBe(true);
@@ -134,7 +128,7 @@ describe('inventory scenes', () => {
   });
 
   it('fills a wide phone screen', async () => {
-    const { page, context } = await openPage(browser, { viewport: { width: 2400, height: 1080 } });
+    const { page, context } = await openPage(browser(), { viewport: { width: 2400, height: 1080 } });
     await open(page, fullInventoryPage(0));
     await page.locator('.skin-slot').nth(1).click();
     await picturesReady(page);

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { decodeBase64Utf8 } from '../src/messenger/codec';
 import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage, shot, type OpenOptions } from './harness';
+import { callsNamed, clearCalls, hostEmit, openPage, shot, type OpenOptions, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LANDSCAPE = { width: 1280, height: 576 };
 
 async function open(options: OpenOptions & { phoneSize?: number } = {}) {
-  const handle = await openPage(browser, { viewport: LANDSCAPE, clock: true, ...options });
+  const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
   handle.page.setDefaultTimeout(5000);
   if (options.phoneSize !== undefined) {
     await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);

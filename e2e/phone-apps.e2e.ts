@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { presets } from '../src/dev/presets/phone';
-import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage, shot } from './harness';
+import { callsNamed, clearCalls, hostEmit, openPage, shot, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LANDSCAPE = { width: 1280, height: 576 };
 
@@ -22,7 +16,7 @@ const CONTACTS = [
 const OPEN = { show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true, contacts: CONTACTS };
 
 async function open(settings?: unknown, viewport = LANDSCAPE) {
-  const handle = await openPage(browser, { viewport, clock: true });
+  const handle = await openPage(browser(), { viewport, clock: true });
   if (settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify(s)), settings);
     await handle.page.reload();

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostEmit, launchBrowser, openPage, shot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostEmit, openPage, shot, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 // at 1280×576 the phone is drawn at min(576 × 0.9 / 560, 1252 / 300) = 0.9257…
 const SCALE = (576 * 0.9) / 560;
 const FULL_PULL = 150 * SCALE;
 
 async function openPhone(): Promise<{ page: Page; close(): Promise<void> }> {
-  const { page, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+  const { page, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
   await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, number: 2355373, balance: 3525 }));
   await page.locator('.phone-island').waitFor();
   return { page, close: () => context.close() };

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostEmit, launchBrowser, openPage, shot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostEmit, openPage, shot, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const OPEN = JSON.stringify({ show: true, number: 2355373, balance: 3525, contacts: [{ name: 'Ира', number: 5551234 }] });
 
 async function openWith(viewport: { width: number; height: number }, settings?: unknown) {
-  const handle = await openPage(browser, { viewport });
+  const handle = await openPage(browser(), { viewport });
   if (settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', typeof s === 'string' ? s : JSON.stringify(s)), settings);
     await handle.page.reload();

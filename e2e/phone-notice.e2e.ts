@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, launchBrowser, openPage, shot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callsNamed, clearCalls, hostEmit, openPage, shot, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const VIEWPORT = { width: 1280, height: 576 };
 const SCALE = 576 / 430;
 
 async function open(viewport = VIEWPORT) {
-  const handle = await openPage(browser, { viewport, clock: true });
+  const handle = await openPage(browser(), { viewport, clock: true });
   await handle.context.clock.pauseAt(Date.now() + 60_000);
   return handle;
 }

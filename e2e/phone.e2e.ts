@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type OpenOptions, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LANDSCAPE = { width: 1280, height: 576 };
 
@@ -26,7 +20,7 @@ const OPEN = {
 };
 
 async function open(options: OpenOptions & { settings?: unknown } = {}) {
-  const handle = await openPage(browser, { viewport: LANDSCAPE, clock: true, ...options });
+  const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
   if (options.settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify(s)), options.settings);
     await handle.page.reload();

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { callsNamed, hostCalls, launchBrowser, openPage, shot } from './harness';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { callsNamed, hostCalls, openPage, shot, useBrowser } from './harness';
+
+const browser = useBrowser();
 
 describe('start-up', () => {
   it('gives the input back to the game right after start-up', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     const calls = await hostCalls(page);
     expect(calls.filter((c) => c.kind === 'focus')[0]).toMatchObject({ name: 'set_focus', args: [false] });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -23,7 +17,7 @@ describe('start-up', () => {
   });
 
   it('loads as classic deferred scripts, with no module script', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     const scripts = await page.evaluate(() =>
       [...document.scripts].filter((s) => s.src.includes('/assets/')).map((s) => ({ type: s.type, defer: s.defer })),
     );
@@ -34,7 +28,7 @@ describe('start-up', () => {
 
 describe('page-wide rules', () => {
   it('never scrolls or zooms, whatever the content', async () => {
-    const { page, context } = await openPage(browser, { hasTouch: true });
+    const { page, context } = await openPage(browser(), { hasTouch: true });
     await page.evaluate(() => {
       const tall = document.createElement('div');
       tall.style.cssText = 'width:5000px;height:5000px';
@@ -54,7 +48,7 @@ describe('page-wide rules', () => {
   });
 
   it('lets a touch outside any opt-in area pass through to the game', async () => {
-    const { page, context } = await openPage(browser, { hasTouch: true });
+    const { page, context } = await openPage(browser(), { hasTouch: true });
     await page.evaluate(() => {
       const b = document.createElement('button');
       b.textContent = 'x';
@@ -72,7 +66,7 @@ describe('page-wide rules', () => {
   });
 
   it('works without any native bridge object', async () => {
-    const { page, errors, context } = await openPage(browser, { native: 'none' });
+    const { page, errors, context } = await openPage(browser(), { native: 'none' });
     await page.evaluate(() => {
       const cef = (window as any).cef;
       cef.emit('cef:inventoryAction', 'sell', 5);

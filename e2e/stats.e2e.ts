@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { presets } from '../src/dev/presets/stats';
-import { callsNamed, clearCalls, hostEmit, hostEntry, launchBrowser, openPage, shot } from './harness';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, useBrowser } from './harness';
 
 const PANEL = '[data-screen="stats"] .stats_root';
 const payloadOf = (i: number): string => presets[i]!.steps[0]!.args[0] as string;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Screenshots only: a game-like scene behind the transparent page, so white text can be judged. */
 const backdrop = (page: Page) =>
@@ -22,7 +16,7 @@ const lit = (page: Page) => page.$$eval(`${PANEL} .stats_star`, (els) => els.map
 
 describe('statistics panel', () => {
   it('opens from the host, shows the character, and closes with Escape only while shown', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await clearCalls(page);
     await hostEmit(page, 'cef:stats', payloadOf(0));
     const panel = page.locator(PANEL);
@@ -54,7 +48,7 @@ describe('statistics panel', () => {
   });
 
   it('shows the empty texts and answers the skills button with 1', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 2400, height: 1080 }, hasTouch: true });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 2400, height: 1080 }, hasTouch: true });
     await hostEmit(page, 'cef:stats', payloadOf(1));
     const panel = page.locator(PANEL);
     await expect.poll(() => panel.isVisible()).toBe(true);
@@ -76,7 +70,7 @@ describe('statistics panel', () => {
   });
 
   it('keeps state and focus on a text that is not JSON, and survives wrong shapes', async () => {
-    const { page, errors, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
+    const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await hostEmit(page, 'cef:stats', payloadOf(0));
     await clearCalls(page);
     await hostEmit(page, 'cef:stats', '{"show":false,');
