@@ -1,49 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decodeBase64Utf8 } from '../src/messenger/codec';
-import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, type OpenOptions, useBrowser } from './harness';
+import { conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { clearCalls, shot, useBrowser } from './harness';
+import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 
 const browser = useBrowser();
 
-const LANDSCAPE = { width: 1280, height: 576 };
+const open = messengerOpener(browser);
 
-async function open(options: OpenOptions & { phoneSize?: number } = {}) {
-  const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
-  handle.page.setDefaultTimeout(5000);
-  if (options.phoneSize !== undefined) {
-    await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
-    await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
-  }
-  await handle.context.clock.pauseAt(Date.now() + 60_000);
-  await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));
-  const now = await handle.page.evaluate(() => Date.now());
-  return { ...handle, now };
-}
-
-/** The messenger actions sent so far, split at "|". */
-async function actions(page: Page): Promise<string[][]> {
-  return (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|'));
-}
-
-async function sent(page: Page, name: string): Promise<string[][]> {
-  return (await actions(page)).filter((a) => a[0] === name).map((a) => a.slice(1));
-}
-
-async function idOf(page: Page, name: string): Promise<string> {
-  const all = await sent(page, name);
-  expect(all.length, `${name} sent`).toBeGreaterThan(0);
-  return all[all.length - 1]![0]!;
-}
-
-const deliver = (page: Page, text: string) => hostEmit(page, 'cef:messenger', text);
-
-async function ready(page: Page, threads: Json[], extra: Json = {}): Promise<void> {
-  await deliver(page, bootstrap(await idOf(page, 'ready'), threads, extra));
-}
-
-const ivan = peerJson('2001', 'Ivan_Petrov', { contactName: 'Ваня', isContact: true });
 
 const ivanThread = (now: number, extra: Json = {}) => threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000), 0, extra);
 

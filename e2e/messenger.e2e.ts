@@ -1,51 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { decodeBase64Utf8 } from '../src/messenger/codec';
-import { bootstrap, frame, messageJson, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, type OpenOptions, useBrowser } from './harness';
+import { frame, messageJson, SELF_ID, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { clearCalls, shot, useBrowser } from './harness';
+import { deliver, dmitry, idOf, ivan, maria, messengerOpener, ready, sent } from './messengerHarness';
 
 const browser = useBrowser();
 
-const LANDSCAPE = { width: 1280, height: 576 };
-
-async function open(options: OpenOptions & { phoneSize?: number } = {}) {
-  const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
-  handle.page.setDefaultTimeout(5000);
-  if (options.phoneSize !== undefined) {
-    await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
-    await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
-  }
-  await handle.context.clock.pauseAt(Date.now() + 60_000);
-  await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));
-  const now = await handle.page.evaluate(() => Date.now());
-  return { ...handle, now };
-}
-
-/** The messenger actions sent so far, split at "|". */
-async function actions(page: Page): Promise<string[][]> {
-  return (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|'));
-}
-
-async function sent(page: Page, name: string): Promise<string[][]> {
-  return (await actions(page)).filter((a) => a[0] === name).map((a) => a.slice(1));
-}
-
-async function idOf(page: Page, name: string): Promise<string> {
-  const all = await sent(page, name);
-  expect(all.length, `${name} sent`).toBeGreaterThan(0);
-  return all[all.length - 1]![0]!;
-}
-
-const deliver = (page: Page, text: string) => hostEmit(page, 'cef:messenger', text);
-
-async function ready(page: Page, threads: Json[], extra: Json = {}): Promise<void> {
-  await deliver(page, bootstrap(await idOf(page, 'ready'), threads, extra));
-}
-
-const ivan = peerJson('2001', 'Ivan_Petrov', { contactName: 'Ваня', isContact: true });
-const maria = peerJson('2002', 'Maria_Sokolova', { phone: '5552345', contactName: 'Маша', isContact: true, isFriend: true });
-const dmitry = peerJson('2003', 'Dmitry', { phone: '5553456' });
+const open = messengerOpener(browser);
 
 describe('chat list', () => {
   it('shows rows with previews and capped badges, searches with clipped queries, reads all and pages', async () => {
