@@ -29,7 +29,7 @@ const walking = (money: unknown = 2500) => stats(80, 100, 40, 0, 2, 24, 7, 50, m
 const text = (selector: string) => document.querySelector(selector)?.textContent;
 
 beforeEach(() => {
-  Object.defineProperty(document.documentElement, 'clientHeight', { value: 1000, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: 1000, configurable: true });
 });
 
 afterEach(() => {
@@ -151,7 +151,7 @@ describe('keys and viewport', () => {
     await hud({ show: true, sp: true });
     const radius = () => Number(document.querySelector('.hud_circle_ring circle')?.getAttribute('r'));
     expect(radius()).toBeCloseTo(215 / 2.4, 6);
-    Object.defineProperty(document.documentElement, 'clientHeight', { value: 500, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 500, configurable: true });
     await act(() => {
       window.dispatchEvent(new Event('resize'));
     });

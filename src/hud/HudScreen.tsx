@@ -27,7 +27,8 @@ function useHudState(): [HudState, Update] {
 
 const tapBadge = (): void => switchToFists();
 
-const clientHeight = (): number => document.documentElement.clientHeight;
+// the window's height needs no layout, so start-up does not wait for one
+const clientHeight = (): number => window.innerHeight;
 
 function useWindowInput(update: Update): void {
   useLayoutEffect(() => {
