@@ -1,5 +1,5 @@
 import type { ComponentChildren, RefObject } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 
 const FADE = 18;
 const SLACK = 2;
@@ -21,7 +21,8 @@ interface Props {
 }
 
 export function ContentArea({ areaRef: ref, fill, watch, children }: Props) {
-  useLayoutEffect(() => updateScrollFade(ref.current), watch);
+  // after paint, when layout is done anyway: measuring earlier forces a layout, at start-up too
+  useEffect(() => updateScrollFade(ref.current), watch);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
