@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { callsNamed, hostCalls, openPage, shot, useBrowser } from './harness';
+import { PRESET_GROUPS } from '../src/dev/presets';
+import { callsNamed, hostCalls, hostEmit, openPage, shot, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -76,6 +77,26 @@ describe('page-wide rules', () => {
     });
     expect(await callsNamed(page, 'inventoryAction')).toEqual([]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('packaged files', () => {
+  it('loads everything it shows from its own folder, with no request failing', async () => {
+    const requests: string[] = [];
+    const failed: string[] = [];
+    const { page, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
+    page.on('request', (r) => requests.push(r.url()));
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    for (const group of PRESET_GROUPS) {
+      for (const preset of group.presets.slice(0, 3)) {
+        for (const step of preset.steps) await hostEmit(page, step.event, ...step.args);
+      }
+    }
+    await page.waitForTimeout(500);
+    expect(failed).toEqual([]);
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((url) => !url.startsWith('file://') && !url.startsWith('data:'))).toEqual([]);
     await context.close();
   });
 });

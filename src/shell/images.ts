@@ -5,10 +5,22 @@ import sets from 'virtual:image-tables';
 
 type Table = Readonly<Record<string, string>>;
 
+// absolute, so an address stays right wherever it is used: a CSS variable's url() is read against
+// the stylesheet, not the page
+function absolute(base: string): string {
+  try {
+    return new URL(base, document.baseURI).href;
+  } catch {
+    return base;
+  }
+}
+
 function tableOf(name: string): Table {
   const set = sets[name];
   const table: Record<string, string> = Object.create(null);
-  if (set) for (const file of set.files) table[file] = set.base + file;
+  if (!set) return table;
+  const base = absolute(set.base);
+  for (const file of set.files) table[file] = base + file;
   return table;
 }
 
