@@ -87,7 +87,10 @@ describe('packaged files', () => {
     const failed: string[] = [];
     const { page, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     page.on('request', (r) => requests.push(r.url()));
-    page.on('requestfailed', (r) => failed.push(r.url()));
+    // a picture replaced before it loaded is aborted, not missing
+    page.on('requestfailed', (r) => {
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
     for (const group of PRESET_GROUPS) {
       for (const preset of group.presets.slice(0, 3)) {
         for (const step of preset.steps) await hostEmit(page, step.event, ...step.args);
