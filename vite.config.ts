@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
-import { imageTables } from './scripts/vite/imageTables';
+import { imageTables } from './scripts/vite/imageTables.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -72,7 +72,6 @@ export default defineConfig({
       input: 'index.html',
       output: {
         format: 'iife',
-        inlineDynamicImports: true,
         entryFileNames: 'assets/[name]-[hash].js',
       },
     },

@@ -14,12 +14,12 @@ export function formatMoney(value: unknown, dropZeroCents = true): string {
 function toFixedAwayFromZero(n: number): string {
   const sign = n < 0 ? '-' : '';
   const abs = Math.abs(n);
+  // beyond 2^53 there are no cents to round, and abs * 100 may overflow
+  if (abs >= 2 ** 53) return `${sign}${BigInt(abs).toString()}.00`;
   // correct the binary representation (1.005 is stored just below) before rounding
-  let cents = Math.round(Number((abs * 100).toPrecision(15)));
-  if (!Number.isFinite(cents)) cents = 0;
-  const whole = Math.floor(cents / 100);
-  const frac = cents % 100;
-  const text = `${whole >= 1e21 ? abs.toFixed(2).split('.')[0] : whole.toFixed(0)}.${String(frac).padStart(2, '0')}`;
+  const raw = abs * 100;
+  const cents = Math.round(raw < 1e15 ? Number(raw.toPrecision(15)) : raw);
+  const text = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
   return cents === 0 ? text : sign + text;
 }
 
