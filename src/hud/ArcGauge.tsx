@@ -23,49 +23,78 @@ export interface ArcGaugeProps {
   class?: string;
 }
 
+interface TrackProps {
+  centre: number;
+  radius: number;
+  transform: string;
+  dash: string;
+  colour: string;
+  opacity: number;
+  width: number;
+  cap: LineCap;
+}
+
+function Track({ centre, radius, transform, dash, colour, opacity, width, cap }: TrackProps) {
+  return (
+    <circle
+      cx={centre}
+      cy={centre}
+      r={radius}
+      fill="none"
+      transform={transform}
+      stroke-dasharray={dash}
+      stroke={colour}
+      stroke-opacity={opacity}
+      stroke-width={width}
+      stroke-linecap={cap}
+    />
+  );
+}
+
 /** A circular arc gauge drawn in SVG; the easing is a CSS transition, so no frame loop runs. */
 export function ArcGauge(props: ArcGaugeProps) {
   const g = arcGaugeGeometry(props);
-  const easing = props.easing ?? 0.3;
-  const { trackColor, trackOpacity, trackWidth, trackLinecap, rotation } = props;
-  const transform = `rotate(${rotation} ${g.centre} ${g.centre})`;
-  const dash = `${g.arc} ${g.circumference + g.size}`;
-  // the track only changes with the geometry, not with the progress
-  const track = useMemo(
-    () => (
-      <circle
-        cx={g.centre}
-        cy={g.centre}
-        r={g.radius}
-        fill="none"
-        transform={transform}
-        stroke-dasharray={dash}
-        stroke={trackColor}
-        stroke-opacity={trackOpacity ?? 1}
-        stroke-width={trackWidth}
-        stroke-linecap={trackLinecap ?? 'butt'}
-      />
-    ),
-    [g.centre, g.radius, transform, dash, trackColor, trackOpacity, trackWidth, trackLinecap],
-  );
-  const transition = useMemo(() => ({ transition: `stroke-dashoffset ${easing}s ease, visibility ${easing}s` }), [easing]);
+  const { trackColor, trackOpacity = 1, trackWidth, trackLinecap = 'butt', rotation, easing = 0.3 } = props;
+  // the texts and the track only change with the geometry, not with the progress
+  const drawing = useMemo(() => {
+    const transform = `rotate(${rotation} ${g.centre} ${g.centre})`;
+    const dash = `${g.arc} ${g.circumference + g.size}`;
+    return {
+      transform,
+      dash,
+      viewBox: `0 0 ${g.size} ${g.size}`,
+      transition: { transition: `stroke-dashoffset ${easing}s ease, visibility ${easing}s` },
+      track: (
+        <Track
+          centre={g.centre}
+          radius={g.radius}
+          transform={transform}
+          dash={dash}
+          colour={trackColor}
+          opacity={trackOpacity}
+          width={trackWidth}
+          cap={trackLinecap}
+        />
+      ),
+    };
+  }, [g.size, g.centre, g.radius, g.arc, g.circumference, rotation, easing, trackColor, trackOpacity, trackWidth, trackLinecap]);
   return (
-    <svg class={props.class} width={g.size} height={g.size} viewBox={`0 0 ${g.size} ${g.size}`} aria-hidden="true">
-      {track}
+    <svg class={props.class} width={g.size} height={g.size} viewBox={drawing.viewBox} aria-hidden="true">
+      {drawing.track}
       <circle
         cx={g.centre}
         cy={g.centre}
         r={g.radius}
         fill="none"
-        transform={transform}
-        stroke-dasharray={dash}
+        transform={drawing.transform}
+        stroke-dasharray={drawing.dash}
         stroke={props.strokeColor}
         stroke-width={props.strokeWidth}
         stroke-linecap={props.strokeLinecap ?? 'butt'}
         stroke-dashoffset={g.offset}
         // an empty dash with square caps would still paint a square at the start
         visibility={g.fraction > 0 ? 'visible' : 'hidden'}
-        style={transition}
+        style={drawing.transition}
       />
     </svg>
   );

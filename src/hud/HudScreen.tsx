@@ -1,8 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { hostEmit, hostOn } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
-import { Speedometer } from './Speedometer';
-import { StatusBlock } from './StatusBlock';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { hostEmit, hostOn, subscribeText } from '../bridge';
+import { speedometer } from './Speedometer';
+import { statusBlock } from './StatusBlock';
+import { PieceCache, type HudFrame } from './pieces';
 import { switchToFists } from './native';
 import { hudIssues } from './hudDerived';
 import {
@@ -10,82 +10,83 @@ import {
   isSpeedometerShown, pressF7, showHUD, updateHUD, withRingSize, type HudField, type HudState,
 } from './hudState';
 
-type Update = (change: (state: HudState) => HudState) => void;
-
-/** The record lives in a ref as well, so a stats event reads the cash it compares against at once. */
-function useHudState(): [HudState, Update] {
-  const [state, setState] = useState<HudState>(initialHudState);
-  const ref = useRef(state);
-  const update = useCallback<Update>((change) => {
-    const next = change(ref.current);
-    if (next === ref.current) return;
-    ref.current = next;
-    setState(next);
-  }, []);
-  return [state, update];
-}
+type Change = (state: HudState) => HudState;
 
 const tapBadge = (): void => switchToFists();
 
 // the window's height needs no layout, so start-up does not wait for one
 const clientHeight = (): number => window.innerHeight;
 
-function useWindowInput(update: Update): void {
-  useLayoutEffect(() => {
-    const onKeyUp = (e: KeyboardEvent) => {
-      if (e.keyCode === F7_KEY_CODE) update(pressF7);
-    };
-    const onResize = () => update((s) => withRingSize(s, clientHeight()));
-    // capture, so a screen that stops the key-up for itself cannot keep F7 from the HUD
-    window.addEventListener('keyup', onKeyUp, true);
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('keyup', onKeyUp, true);
-      window.removeEventListener('resize', onResize);
-    };
-  }, [update]);
+/** Logs each drawn field once the first time it holds a value of the wrong type. */
+function issueLogger(): (state: HudState) => void {
+  const logged = new Set<HudField>();
+  return (state) => {
+    for (const field of hudIssues(state)) {
+      if (logged.has(field)) continue;
+      logged.add(field);
+      console.warn(`HUD: ${field} has an unexpected value`, state[field]);
+    }
+  };
 }
 
-function useStatsStream(update: Update): void {
+/**
+ * Connects the HUD's inputs in their mount order; every change goes through `apply`, which
+ * stores the record at once, so a stats event compares its cash with the latest value.
+ */
+function connectInputs(apply: (change: Change) => void, applyStats: (args: unknown[]) => void): () => void {
+  const onKeyUp = (e: KeyboardEvent) => {
+    if (e.keyCode === F7_KEY_CODE) apply(pressF7);
+  };
+  const onResize = () => apply((s) => withRingSize(s, clientHeight()));
+  // capture, so a screen that stops the key-up for itself cannot keep F7 from the HUD
+  window.addEventListener('keyup', onKeyUp, true);
+  window.addEventListener('resize', onResize);
+  const unsubscribe = subscribeText('cef:hud', (text) => apply((s) => showHUD(s, text)));
+  hostEmit('game:hud:setComponentVisible', 'interface', false);
+  hostEmit('game:data:pollPlayerStats', true, 100);
+  const off = hostOn('game:data:playerStats', applyStats);
+  onResize();
+  return () => {
+    off();
+    unsubscribe();
+    window.removeEventListener('keyup', onKeyUp, true);
+    window.removeEventListener('resize', onResize);
+  };
+}
+
+function useHudState(): HudState {
+  const [state, setState] = useState<HudState>(initialHudState);
   useLayoutEffect(() => {
-    hostEmit('game:hud:setComponentVisible', 'interface', false);
-    hostEmit('game:data:pollPlayerStats', true, 100);
-    const off = hostOn('game:data:playerStats', (...args: unknown[]) => {
-      let changed = false;
-      update((s) => {
-        const result = updateHUD(s, args);
-        changed = result.moneyChanged;
-        return result.state;
-      });
+    let current: HudState = initialHudState;
+    const log = issueLogger();
+    const store = (next: HudState): void => {
+      if (next === current) return;
+      current = next;
+      log(next);
+      setState(next);
+    };
+    const apply = (change: Change): void => store(change(current));
+    const applyStats = (...args: unknown[]): void => {
+      const { state: next, moneyChanged } = updateHUD(current, args);
+      store(next);
       // never cancelled: with quick changes the first timer to expire ends the pulse
-      if (changed) setTimeout(() => update(endMoneyPulse), MONEY_PULSE_MS);
-    });
-    update((s) => withRingSize(s, clientHeight()));
-    return off;
-  }, [update]);
-}
-
-function useLogOnce(state: HudState): void {
-  const logged = useRef<Set<HudField>>(new Set());
-  for (const field of hudIssues(state)) {
-    if (logged.current.has(field)) continue;
-    logged.current.add(field);
-    console.warn(`HUD: ${field} has an unexpected value`, state[field]);
-  }
+      if (moneyChanged) setTimeout(() => apply(endMoneyPulse), MONEY_PULSE_MS);
+    };
+    return connectInputs(apply, applyStats);
+  }, []);
+  return state;
 }
 
 export function HudScreen() {
-  const [state, update] = useHudState();
-  useWindowInput(update);
-  useHostEvent('cef:hud', (text) => update((s) => showHUD(s, text)));
-  useStatsStream(update);
-  useLogOnce(state);
+  const state = useHudState();
+  const [cache] = useState(() => new PieceCache());
   if (!isShown(state)) return null;
   const opacity = f7Opacity(state.f7);
+  const frame: HudFrame = { state, time: getTime(new Date()) };
   return (
     <div class="hud">
-      {isSpeedometerShown(state) && <Speedometer state={state} opacity={opacity} />}
-      <StatusBlock state={state} opacity={opacity} time={getTime(new Date())} onSwitchToFists={tapBadge} />
+      {isSpeedometerShown(state) && speedometer(cache, frame, opacity)}
+      {statusBlock(cache, frame, opacity, tapBadge)}
     </div>
   );
 }

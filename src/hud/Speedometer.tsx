@@ -1,15 +1,13 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
 import { ArcGauge } from './ArcGauge';
 import { picture } from './Picture';
 import {
   SPEED_STEPS, fuelGauge, ringGeometry, speedProgress, speedText, statusIcons, vehicleHealthGauge,
   type GaugeView, type StatusIconName,
 } from './hudDerived';
+import { opacityStyle } from './opacityStyle';
 import type { HudState } from './hudState';
-
-// Plain render helpers kept by `useMemo`, as in the status block: the speed changes ten times a
-// second, the rest rarely.
+import type { HudFrame, Piece, PieceCache } from './pieces';
 
 const ICON_PICTURES: Record<StatusIconName, string> = {
   boot: '_s_boot_on.svg',
@@ -27,7 +25,7 @@ function statusIcon(name: StatusIconName, active: boolean): JSX.Element {
   );
 }
 
-function statusLights(flags: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'>): JSX.Element {
+function StatusLights(flags: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'>) {
   const on = statusIcons(flags);
   return (
     <>
@@ -58,58 +56,69 @@ function gauge(kind: string, icon: string, view: GaugeView): JSX.Element {
   );
 }
 
-function ring(circularSize: unknown, speed: unknown, unit: JSX.Element): JSX.Element {
-  const { radius, width } = ringGeometry(circularSize);
+function Gauges({ vh, fuel }: { vh: unknown; fuel: unknown }) {
   return (
-    <div class="hud_circle">
-      <ArcGauge
-        class="hud_circle_ring"
-        radius={radius}
-        progress={speedProgress(speed)}
-        steps={SPEED_STEPS}
-        cut={90}
-        rotation={135}
-        strokeColor="#ffffff"
-        trackColor="#ffffff"
-        trackOpacity={0.34}
-        strokeWidth={width}
-        trackWidth={width}
-        strokeLinecap="square"
-        trackLinecap="square"
-        easing={0.3}
-      />
-      <div class="hud_sp_centre">
-        {unit}
-        <span class="hud_sp_speed shadow-txt">{speedText(speed)}</span>
-      </div>
+    <div class="hud_sp_bottom">
+      {gauge('vh', '_heal.svg', vehicleHealthGauge(vh))}
+      {gauge('fuel', '_s_fuel.svg', fuelGauge(fuel))}
     </div>
   );
 }
 
-const unitLabel = (): JSX.Element => <span class="hud_sp_unit">KM/H</span>;
-const backdrop = (): JSX.Element => <div class="hud_sp_backdrop" />;
-
-export function Speedometer({ state, opacity }: { state: HudState; opacity: number }) {
-  const { boot, li, en, door, tu, vh, fuel, circular_size, speed } = state;
-  const plate = useMemo(backdrop, []);
-  const unit = useMemo(unitLabel, []);
-  const dial = useMemo(() => ring(circular_size, speed, unit), [circular_size, speed, unit]);
-  const icons = useMemo(() => statusLights({ boot, li, en, door, tu }), [boot, li, en, door, tu]);
-  const gauges = useMemo(
-    () => (
-      <div class="hud_sp_bottom">
-        {gauge('vh', '_heal.svg', vehicleHealthGauge(vh))}
-        {gauge('fuel', '_s_fuel.svg', fuelGauge(fuel))}
-      </div>
-    ),
-    [vh, fuel],
-  );
+function speedArc(circularSize: unknown, speed: unknown): JSX.Element {
+  const { radius, width } = ringGeometry(circularSize);
   return (
-    <div class="hud_sp" style={{ opacity }}>
-      {plate}
-      {dial}
-      {icons}
-      {gauges}
+    <ArcGauge
+      class="hud_circle_ring"
+      radius={radius}
+      progress={speedProgress(speed)}
+      steps={SPEED_STEPS}
+      cut={90}
+      rotation={135}
+      strokeColor="#ffffff"
+      trackColor="#ffffff"
+      trackOpacity={0.34}
+      strokeWidth={width}
+      trackWidth={width}
+      strokeLinecap="square"
+      trackLinecap="square"
+      easing={0.3}
+    />
+  );
+}
+
+const SpeedFigure = ({ speed }: { speed: unknown }) => (
+  <div class="hud_sp_centre">
+    <span class="hud_sp_unit">KM/H</span>
+    <span class="hud_sp_speed shadow-txt">{speedText(speed)}</span>
+  </div>
+);
+
+const Backdrop = () => <div class="hud_sp_backdrop" />;
+
+const BACKDROP: Piece = { fields: [], draw: () => <Backdrop /> };
+const ARC: Piece = {
+  fields: ['circular_size', 'speed'],
+  draw: ({ state }) => speedArc(state.circular_size, state.speed),
+};
+const FIGURE: Piece = { fields: ['speed'], draw: ({ state }) => <SpeedFigure speed={state.speed} /> };
+const LIGHTS: Piece = {
+  fields: ['boot', 'li', 'en', 'door', 'tu'],
+  draw: ({ state: s }) => <StatusLights boot={s.boot} li={s.li} en={s.en} door={s.door} tu={s.tu} />,
+};
+const GAUGES: Piece = { fields: ['vh', 'fuel'], draw: ({ state }) => <Gauges vh={state.vh} fuel={state.fuel} /> };
+
+/** The speedometer at the bottom centre, built from pieces like the status block. */
+export function speedometer(cache: PieceCache, frame: HudFrame, opacity: number): JSX.Element {
+  return (
+    <div class="hud_sp" style={opacityStyle(opacity)}>
+      {cache.get(BACKDROP, frame)}
+      <div class="hud_circle">
+        {cache.get(ARC, frame)}
+        {cache.get(FIGURE, frame)}
+      </div>
+      {cache.get(LIGHTS, frame)}
+      {cache.get(GAUGES, frame)}
     </div>
   );
 }

@@ -1,17 +1,14 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
 import { picture } from './Picture';
 import { weaponPicture } from './hudPictures';
 import {
   ammoView, barFill, canSwitchToFists, healthGlows, healthNumber, isPositive, moneyText, onlineText,
   printWanted, roundedUp, serverColour, serverName, weaponPictureKey,
 } from './hudDerived';
-import type { HudState } from './hudState';
+import { opacityStyle } from './opacityStyle';
+import type { HudFrame, Piece, PieceCache } from './pieces';
 
-// Plain render helpers rather than components: the stats stream redraws the HUD ten times a
-// second, and each piece below is kept by `useMemo` until its own fields change.
-
-function weaponArt(weapon: unknown): JSX.Element {
+function WeaponArt({ weapon }: { weapon: unknown }) {
   const src = weaponPicture(weaponPictureKey(weapon));
   return (
     <>
@@ -21,7 +18,7 @@ function weaponArt(weapon: unknown): JSX.Element {
   );
 }
 
-function ammoLine(weapon: unknown, ammo: unknown, maxAmmo: unknown): JSX.Element | null {
+function AmmoLine({ weapon, ammo, maxAmmo }: { weapon: unknown; ammo: unknown; maxAmmo: unknown }) {
   const rounds = ammoView(weapon, ammo, maxAmmo);
   if (!rounds) return null;
   return (
@@ -32,7 +29,14 @@ function ammoLine(weapon: unknown, ammo: unknown, maxAmmo: unknown): JSX.Element
   );
 }
 
-function serverRow(name: unknown, colour: unknown, online: unknown, time: string): JSX.Element {
+interface ServerProps {
+  name: unknown;
+  colour: unknown;
+  online: unknown;
+  time: string;
+}
+
+function ServerRow({ name, colour, online, time }: ServerProps) {
   return (
     <div class="hud_server">
       {picture('_logo.webp', 'hud_logo')}
@@ -51,10 +55,18 @@ function serverRow(name: unknown, colour: unknown, online: unknown, time: string
   );
 }
 
-function bar(kind: 'hp' | 'arm', icon: JSX.Element, fill: number, number: number, glow = false): JSX.Element {
+function CashLine({ money, pulse }: { money: unknown; pulse: unknown }) {
+  return (
+    <div class="hud_money shadow-txt" data-pulse={pulse === true ? 'on' : undefined}>
+      {moneyText(money)}
+    </div>
+  );
+}
+
+function bar(kind: 'hp' | 'arm', icon: string, fill: number, number: number, glow = false): JSX.Element {
   return (
     <div class={`hud_bar hud_bar_${kind}`} data-glow={glow ? 'on' : undefined}>
-      {icon}
+      {picture(icon, 'hud_bar_icon')}
       <div class="hud_bar_track">
         <div class="hud_bar_fill" style={{ width: `${fill}%` }} />
       </div>
@@ -63,7 +75,13 @@ function bar(kind: 'hp' | 'arm', icon: JSX.Element, fill: number, number: number
   );
 }
 
-function starRow(wanted: unknown): JSX.Element {
+const HealthBar = ({ hp }: { hp: unknown }) => bar('hp', '_heal.svg', barFill(hp), healthNumber(hp), healthGlows(hp));
+
+const ArmourBar = ({ arm }: { arm: unknown }) =>
+  isPositive(arm) ? bar('arm', '_armour.svg', barFill(arm), roundedUp(arm)) : null;
+
+function WantedStars({ wanted }: { wanted: unknown }) {
+  if (!isPositive(wanted)) return null;
   return (
     <div class="hud_star">
       {printWanted(wanted).map((s) => picture('_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}
@@ -71,46 +89,43 @@ function starRow(wanted: unknown): JSX.Element {
   );
 }
 
-interface StatusProps {
-  state: HudState;
-  opacity: number;
-  time: string;
-  onSwitchToFists: () => void;
-}
+const HungerIcon = ({ satiety }: { satiety: unknown }) => (isPositive(satiety) ? picture('_satiety.svg', 'hud_sati') : null);
 
-export function StatusBlock({ state, opacity, time, onSwitchToFists }: StatusProps) {
-  const { weapon, ammo, max_ammo, servername, servercolor, online, wanted, satiety, money, moneyPulse, hp, arm } = state;
-  const armed = canSwitchToFists(weapon);
-  const art = useMemo(() => weaponArt(weapon), [weapon]);
-  const rounds = useMemo(() => ammoLine(weapon, ammo, max_ammo), [weapon, ammo, max_ammo]);
-  const server = useMemo(() => serverRow(servername, servercolor, online, time), [servername, servercolor, online, time]);
-  const cash = useMemo(
-    () => (
-      <div class="hud_money shadow-txt" data-pulse={moneyPulse === true ? 'on' : undefined}>
-        {moneyText(money)}
-      </div>
-    ),
-    [money, moneyPulse],
-  );
-  const heart = useMemo(() => picture('_heal.svg', 'hud_bar_icon'), []);
-  const shield = useMemo(() => picture('_armour.svg', 'hud_bar_icon'), []);
-  const health = useMemo(() => bar('hp', heart, barFill(hp), healthNumber(hp), healthGlows(hp)), [heart, hp]);
-  const armour = useMemo(() => (isPositive(arm) ? bar('arm', shield, barFill(arm), roundedUp(arm)) : null), [shield, arm]);
-  const stars = useMemo(() => (isPositive(wanted) ? starRow(wanted) : null), [wanted]);
-  const hunger = useMemo(() => (isPositive(satiety) ? picture('_satiety.svg', 'hud_sati') : null), [satiety]);
+const WEAPON: Piece = { fields: ['weapon'], draw: ({ state }) => <WeaponArt weapon={state.weapon} /> };
+const AMMO: Piece = {
+  fields: ['weapon', 'ammo', 'max_ammo'],
+  draw: ({ state }) => <AmmoLine weapon={state.weapon} ammo={state.ammo} maxAmmo={state.max_ammo} />,
+};
+const SERVER: Piece = {
+  fields: ['servername', 'servercolor', 'online'],
+  clock: true,
+  draw: ({ state, time }) => <ServerRow name={state.servername} colour={state.servercolor} online={state.online} time={time} />,
+};
+const CASH: Piece = { fields: ['money', 'moneyPulse'], draw: ({ state }) => <CashLine money={state.money} pulse={state.moneyPulse} /> };
+const HEALTH: Piece = { fields: ['hp'], draw: ({ state }) => <HealthBar hp={state.hp} /> };
+const ARMOUR: Piece = { fields: ['arm'], draw: ({ state }) => <ArmourBar arm={state.arm} /> };
+const STARS: Piece = { fields: ['wanted'], draw: ({ state }) => <WantedStars wanted={state.wanted} /> };
+const HUNGER: Piece = { fields: ['satiety'], draw: ({ state }) => <HungerIcon satiety={state.satiety} /> };
+
+/**
+ * The status block at the top right. Its own elements are few; everything inside them is a piece
+ * that keeps its vnode until its fields change, so a stats event redraws only what moved.
+ */
+export function statusBlock(cache: PieceCache, frame: HudFrame, opacity: number, onSwitchToFists: () => void): JSX.Element {
+  const armed = canSwitchToFists(frame.state.weapon);
   return (
-    <div class="hud_main" style={{ opacity }}>
+    <div class="hud_main" style={opacityStyle(opacity)}>
       <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? onSwitchToFists : undefined}>
-        {art}
-        {rounds}
+        {cache.get(WEAPON, frame)}
+        {cache.get(AMMO, frame)}
       </div>
       <div class="hud_data">
-        {server}
-        {cash}
-        {health}
-        {armour}
-        {stars}
-        {hunger}
+        {cache.get(SERVER, frame)}
+        {cache.get(CASH, frame)}
+        {cache.get(HEALTH, frame)}
+        {cache.get(ARMOUR, frame)}
+        {cache.get(STARS, frame)}
+        {cache.get(HUNGER, frame)}
       </div>
     </div>
   );
