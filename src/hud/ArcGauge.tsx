@@ -1,11 +1,14 @@
-import { useMemo } from 'preact/hooks';
-import { arcGaugeGeometry } from './arcGauge';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { arcFraction, arcGaugeGeometry } from './arcGauge';
+import type { Live } from './live';
+import { writeAttribute } from './liveDom';
 
 type LineCap = 'butt' | 'round' | 'square';
 
 export interface ArcGaugeProps {
   radius: number;
-  progress: number;
+  /** A number is drawn by the render; a live value moves the arc without one. */
+  progress: number | Live<number>;
   steps: number;
   /** Degrees left open. */
   cut: number;
@@ -51,10 +54,36 @@ function Track({ centre, radius, transform, dash, colour, opacity, width, cap }:
   );
 }
 
+// an empty dash with square caps would still paint a square at the start
+const visibility = (fraction: number): string => (fraction > 0 ? 'visible' : 'hidden');
+
+function moveArc(circle: SVGCircleElement, arc: number, fraction: number): void {
+  writeAttribute(circle, 'stroke-dashoffset', String(arc * (1 - fraction)));
+  writeAttribute(circle, 'visibility', visibility(fraction));
+}
+
+/** Follows a live progress with direct writes, using the arc of the latest render. */
+function useLiveProgress(progress: number | Live<number>, arc: number, steps: number) {
+  const circle = useRef<SVGCircleElement>(null);
+  const latest = useRef({ arc, steps });
+  latest.current.arc = arc;
+  latest.current.steps = steps;
+  useLayoutEffect(() => {
+    if (typeof progress === 'number') return undefined;
+    return progress.follow((value) => {
+      const { arc: length, steps: total } = latest.current;
+      if (circle.current) moveArc(circle.current, length, arcFraction(value, total));
+    });
+  }, [progress]);
+  return circle;
+}
+
 /** A circular arc gauge drawn in SVG; the easing is a CSS transition, so no frame loop runs. */
 export function ArcGauge(props: ArcGaugeProps) {
-  const g = arcGaugeGeometry(props);
-  const { trackColor, trackOpacity = 1, trackWidth, trackLinecap = 'butt', rotation, easing = 0.3 } = props;
+  const { progress, trackColor, trackOpacity = 1, trackWidth, trackLinecap = 'butt', rotation, easing = 0.3 } = props;
+  const drawn = typeof progress === 'number' ? progress : undefined;
+  const g = arcGaugeGeometry({ ...props, progress: drawn ?? 0 });
+  const circle = useLiveProgress(progress, g.arc, props.steps);
   // the texts and the track only change with the geometry, not with the progress
   const drawing = useMemo(() => {
     const transform = `rotate(${rotation} ${g.centre} ${g.centre})`;
@@ -82,6 +111,7 @@ export function ArcGauge(props: ArcGaugeProps) {
     <svg class={props.class} width={g.size} height={g.size} viewBox={drawing.viewBox} aria-hidden="true">
       {drawing.track}
       <circle
+        ref={circle}
         cx={g.centre}
         cy={g.centre}
         r={g.radius}
@@ -91,9 +121,8 @@ export function ArcGauge(props: ArcGaugeProps) {
         stroke={props.strokeColor}
         stroke-width={props.strokeWidth}
         stroke-linecap={props.strokeLinecap ?? 'butt'}
-        stroke-dashoffset={g.offset}
-        // an empty dash with square caps would still paint a square at the start
-        visibility={g.fraction > 0 ? 'visible' : 'hidden'}
+        stroke-dashoffset={drawn === undefined ? undefined : g.offset}
+        visibility={drawn === undefined ? undefined : visibility(g.fraction)}
         style={drawing.transition}
       />
     </svg>

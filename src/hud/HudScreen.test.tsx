@@ -60,6 +60,24 @@ describe('HudScreen start-up', () => {
   });
 });
 
+describe('values that follow the stream without a redraw of their own', () => {
+  it('reach nodes that appear later, also after the HUD was hidden', async () => {
+    start();
+    await hud({ show: true });
+    await stats(80, 100, 0, 0, 0, 0, 7, 50, 100, 64);
+    expect(document.querySelector('.hud_ammo')).toBeNull();
+    await stats(80, 100, 0, 0, 0, 24, 6, 50, 100, 64);
+    expect([text('.hud_ammo_clip'), text('.hud_ammo_rest')]).toEqual(['6', '44']);
+    await hud({ sp: true });
+    expect(text('.hud_sp_speed')).toBe('64');
+    await hud({ show: false });
+    await stats(55, 100, 0, 0, 0, 24, 6, 50, 300, 90);
+    await hud({ show: true });
+    expect([text('.hud_bar_hp .hud_bar_num'), text('.hud_sp_speed'), text('.hud_money')]).toEqual(['55', '90', '$ 300']);
+    expect((document.querySelector('.hud_bar_hp .hud_bar_fill') as HTMLElement).style.width).toBe('55%');
+  });
+});
+
 describe('rendering cost', () => {
   it('renders the HUD once per stats event and no other screen at all', async () => {
     const counts = new Map<unknown, number>();

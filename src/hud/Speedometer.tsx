@@ -2,12 +2,14 @@ import type { JSX } from 'preact';
 import { ArcGauge } from './ArcGauge';
 import { picture } from './Picture';
 import {
-  SPEED_STEPS, fuelGauge, ringGeometry, speedProgress, speedText, statusIcons, vehicleHealthGauge,
+  SPEED_STEPS, fuelGauge, ringGeometry, statusIcons, vehicleHealthGauge,
   type GaugeView, type StatusIconName,
 } from './hudDerived';
+import type { Live } from './live';
+import { useLive, writeText } from './liveDom';
 import { opacityStyle } from './opacityStyle';
-import type { HudState } from './hudState';
-import type { HudFrame, Piece, PieceCache } from './pieces';
+import { f7Opacity, type HudState } from './hudState';
+import type { HudFrame, Piece } from './pieces';
 
 const ICON_PICTURES: Record<StatusIconName, string> = {
   boot: '_s_boot_on.svg',
@@ -65,13 +67,13 @@ function Gauges({ vh, fuel }: { vh: unknown; fuel: unknown }) {
   );
 }
 
-function speedArc(circularSize: unknown, speed: unknown): JSX.Element {
+function speedArc(circularSize: unknown, progress: Live<number>): JSX.Element {
   const { radius, width } = ringGeometry(circularSize);
   return (
     <ArcGauge
       class="hud_circle_ring"
       radius={radius}
-      progress={speedProgress(speed)}
+      progress={progress}
       steps={SPEED_STEPS}
       cut={90}
       rotation={135}
@@ -87,38 +89,46 @@ function speedArc(circularSize: unknown, speed: unknown): JSX.Element {
   );
 }
 
-const SpeedFigure = ({ speed }: { speed: unknown }) => (
-  <div class="hud_sp_centre">
-    <span class="hud_sp_unit">KM/H</span>
-    <span class="hud_sp_speed shadow-txt">{speedText(speed)}</span>
-  </div>
-);
+function SpeedFigure({ speed }: { speed: Live<string> }) {
+  const figure = useLive<HTMLSpanElement, string>(speed, writeText);
+  return (
+    <div class="hud_sp_centre">
+      <span class="hud_sp_unit">KM/H</span>
+      <span class="hud_sp_speed shadow-txt" ref={figure} />
+    </div>
+  );
+}
 
 const Backdrop = () => <div class="hud_sp_backdrop" />;
 
 const BACKDROP: Piece = { fields: [], draw: () => <Backdrop /> };
-const ARC: Piece = {
-  fields: ['circular_size', 'speed'],
-  draw: ({ state }) => speedArc(state.circular_size, state.speed),
-};
-const FIGURE: Piece = { fields: ['speed'], draw: ({ state }) => <SpeedFigure speed={state.speed} /> };
+// the speed itself is live: the ring and the figure follow it without a redraw of their own
+const ARC: Piece = { fields: ['circular_size'], draw: ({ state, live }) => speedArc(state.circular_size, live.progress) };
+const FIGURE: Piece = { fields: [], draw: ({ live }) => <SpeedFigure speed={live.speed} /> };
 const LIGHTS: Piece = {
   fields: ['boot', 'li', 'en', 'door', 'tu'],
   draw: ({ state: s }) => <StatusLights boot={s.boot} li={s.li} en={s.en} door={s.door} tu={s.tu} />,
 };
 const GAUGES: Piece = { fields: ['vh', 'fuel'], draw: ({ state }) => <Gauges vh={state.vh} fuel={state.fuel} /> };
 
-/** The speedometer at the bottom centre, built from pieces like the status block. */
-export function speedometer(cache: PieceCache, frame: HudFrame, opacity: number): JSX.Element {
+function Speedometer({ frame }: { frame: HudFrame }) {
+  const piece = (p: Piece) => frame.pieces.get(p, frame);
   return (
-    <div class="hud_sp" style={opacityStyle(opacity)}>
-      {cache.get(BACKDROP, frame)}
+    <div class="hud_sp" style={opacityStyle(f7Opacity(frame.state.f7))}>
+      {piece(BACKDROP)}
       <div class="hud_circle">
-        {cache.get(ARC, frame)}
-        {cache.get(FIGURE, frame)}
+        {piece(ARC)}
+        {piece(FIGURE)}
       </div>
-      {cache.get(LIGHTS, frame)}
-      {cache.get(GAUGES, frame)}
+      {piece(LIGHTS)}
+      {piece(GAUGES)}
     </div>
   );
 }
+
+/** The speedometer at the bottom centre, built from pieces like the status block. */
+export const SPEEDOMETER: Piece = {
+  fields: ['f7'],
+  parts: [BACKDROP, ARC, FIGURE, LIGHTS, GAUGES],
+  draw: (frame) => <Speedometer frame={frame} />,
+};

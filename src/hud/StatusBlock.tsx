@@ -2,11 +2,15 @@ import type { JSX } from 'preact';
 import { picture } from './Picture';
 import { weaponPicture } from './hudPictures';
 import {
-  ammoView, barFill, canSwitchToFists, healthGlows, healthNumber, isPositive, moneyText, onlineText,
+  ammoShown, barFill, canSwitchToFists, healthGlows, isPositive, onlineText,
   printWanted, roundedUp, serverColour, serverName, weaponPictureKey,
 } from './hudDerived';
+import type { HudLive, Live } from './live';
+import { useLive, writeFlag, writeText, writeWidth } from './liveDom';
 import { opacityStyle } from './opacityStyle';
-import type { HudFrame, Piece, PieceCache } from './pieces';
+import { switchToFists } from './native';
+import { f7Opacity } from './hudState';
+import type { HudFrame, Piece } from './pieces';
 
 function WeaponArt({ weapon }: { weapon: unknown }) {
   const src = weaponPicture(weaponPictureKey(weapon));
@@ -18,13 +22,13 @@ function WeaponArt({ weapon }: { weapon: unknown }) {
   );
 }
 
-function AmmoLine({ weapon, ammo, maxAmmo }: { weapon: unknown; ammo: unknown; maxAmmo: unknown }) {
-  const rounds = ammoView(weapon, ammo, maxAmmo);
-  if (!rounds) return null;
+function AmmoLine({ clip, rest }: { clip: Live<string>; rest: Live<string> }) {
+  const inClip = useLive<HTMLSpanElement, string>(clip, writeText);
+  const left = useLive<HTMLSpanElement, string>(rest, writeText);
   return (
     <div class="hud_ammo shadow-txt">
-      <span class="hud_ammo_clip">{rounds.clip}</span>
-      <span class="hud_ammo_rest">{rounds.rest}</span>
+      <span class="hud_ammo_clip" ref={inClip} />
+      <span class="hud_ammo_rest" ref={left} />
     </div>
   );
 }
@@ -55,30 +59,35 @@ function ServerRow({ name, colour, online, time }: ServerProps) {
   );
 }
 
-function CashLine({ money, pulse }: { money: unknown; pulse: unknown }) {
-  return (
-    <div class="hud_money shadow-txt" data-pulse={pulse === true ? 'on' : undefined}>
-      {moneyText(money)}
-    </div>
-  );
+const writePulse = (el: HTMLDivElement, on: boolean): void => writeFlag(el, 'data-pulse', on);
+
+function CashLine({ cash, pulse }: { cash: Live<string>; pulse: Live<boolean> }) {
+  const line = useLive<HTMLDivElement, string>(cash, writeText);
+  useLive(pulse, writePulse, line);
+  return <div class="hud_money shadow-txt" ref={line} />;
 }
 
-function bar(kind: 'hp' | 'arm', icon: string, fill: number, number: number, glow = false): JSX.Element {
+function bar(kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.Element, glow = false): JSX.Element {
   return (
     <div class={`hud_bar hud_bar_${kind}`} data-glow={glow ? 'on' : undefined}>
       {picture(icon, 'hud_bar_icon')}
-      <div class="hud_bar_track">
-        <div class="hud_bar_fill" style={{ width: `${fill}%` }} />
-      </div>
-      <span class="hud_bar_num shadow-txt">{number}</span>
+      <div class="hud_bar_track">{fill}</div>
+      {number}
     </div>
   );
 }
 
-const HealthBar = ({ hp }: { hp: unknown }) => bar('hp', '_heal.svg', barFill(hp), healthNumber(hp), healthGlows(hp));
+function HealthBar({ glow, live }: { glow: boolean; live: HudLive }) {
+  const fill = useLive<HTMLDivElement, string>(live.healthFill, writeWidth);
+  const number = useLive<HTMLSpanElement, string>(live.health, writeText);
+  return bar('hp', '_heal.svg', <div class="hud_bar_fill" ref={fill} />, <span class="hud_bar_num shadow-txt" ref={number} />, glow);
+}
 
-const ArmourBar = ({ arm }: { arm: unknown }) =>
-  isPositive(arm) ? bar('arm', '_armour.svg', barFill(arm), roundedUp(arm)) : null;
+function ArmourBar({ arm }: { arm: unknown }) {
+  if (!isPositive(arm)) return null;
+  const fill = <div class="hud_bar_fill" style={{ width: `${barFill(arm)}%` }} />;
+  return bar('arm', '_armour.svg', fill, <span class="hud_bar_num shadow-txt">{roundedUp(arm)}</span>);
+}
 
 function WantedStars({ wanted }: { wanted: unknown }) {
   if (!isPositive(wanted)) return null;
@@ -89,44 +98,61 @@ function WantedStars({ wanted }: { wanted: unknown }) {
   );
 }
 
+const Nothing = () => null;
+
 const HungerIcon = ({ satiety }: { satiety: unknown }) => (isPositive(satiety) ? picture('_satiety.svg', 'hud_sati') : null);
 
 const WEAPON: Piece = { fields: ['weapon'], draw: ({ state }) => <WeaponArt weapon={state.weapon} /> };
+// the rounds and the health are live: their pieces redraw only when they appear or start to glow
 const AMMO: Piece = {
-  fields: ['weapon', 'ammo', 'max_ammo'],
-  draw: ({ state }) => <AmmoLine weapon={state.weapon} ammo={state.ammo} maxAmmo={state.max_ammo} />,
+  fields: [],
+  key: (s) => ammoShown(s.weapon, s.max_ammo),
+  draw: ({ state, live }) => (ammoShown(state.weapon, state.max_ammo) ? <AmmoLine clip={live.clip} rest={live.rest} /> : <Nothing />),
 };
 const SERVER: Piece = {
   fields: ['servername', 'servercolor', 'online'],
   clock: true,
   draw: ({ state, time }) => <ServerRow name={state.servername} colour={state.servercolor} online={state.online} time={time} />,
 };
-const CASH: Piece = { fields: ['money', 'moneyPulse'], draw: ({ state }) => <CashLine money={state.money} pulse={state.moneyPulse} /> };
-const HEALTH: Piece = { fields: ['hp'], draw: ({ state }) => <HealthBar hp={state.hp} /> };
+const CASH: Piece = { fields: [], draw: ({ live }) => <CashLine cash={live.cash} pulse={live.cashPulse} /> };
+const HEALTH: Piece = {
+  fields: [],
+  key: (s) => healthGlows(s.hp),
+  draw: ({ state, live }) => <HealthBar glow={healthGlows(state.hp)} live={live} />,
+};
 const ARMOUR: Piece = { fields: ['arm'], draw: ({ state }) => <ArmourBar arm={state.arm} /> };
 const STARS: Piece = { fields: ['wanted'], draw: ({ state }) => <WantedStars wanted={state.wanted} /> };
 const HUNGER: Piece = { fields: ['satiety'], draw: ({ state }) => <HungerIcon satiety={state.satiety} /> };
 
-/**
- * The status block at the top right. Its own elements are few; everything inside them is a piece
- * that keeps its vnode until its fields change, so a stats event redraws only what moved.
- */
-export function statusBlock(cache: PieceCache, frame: HudFrame, opacity: number, onSwitchToFists: () => void): JSX.Element {
+const tapBadge = (): void => switchToFists();
+
+function StatusBlock({ frame }: { frame: HudFrame }) {
+  const piece = (p: Piece) => frame.pieces.get(p, frame);
   const armed = canSwitchToFists(frame.state.weapon);
   return (
-    <div class="hud_main" style={opacityStyle(opacity)}>
-      <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? onSwitchToFists : undefined}>
-        {cache.get(WEAPON, frame)}
-        {cache.get(AMMO, frame)}
+    <div class="hud_main" style={opacityStyle(f7Opacity(frame.state.f7))}>
+      <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? tapBadge : undefined}>
+        {piece(WEAPON)}
+        {piece(AMMO)}
       </div>
       <div class="hud_data">
-        {cache.get(SERVER, frame)}
-        {cache.get(CASH, frame)}
-        {cache.get(HEALTH, frame)}
-        {cache.get(ARMOUR, frame)}
-        {cache.get(STARS, frame)}
-        {cache.get(HUNGER, frame)}
+        {piece(SERVER)}
+        {piece(CASH)}
+        {piece(HEALTH)}
+        {piece(ARMOUR)}
+        {piece(STARS)}
+        {piece(HUNGER)}
       </div>
     </div>
   );
 }
+
+/**
+ * The status block at the top right. Its own elements are few; everything inside them is a piece
+ * that keeps its vnode until its inputs change, so a stats event redraws only what moved.
+ */
+export const STATUS_BLOCK: Piece = {
+  fields: ['f7', 'weapon'],
+  parts: [WEAPON, AMMO, SERVER, CASH, HEALTH, ARMOUR, STARS, HUNGER],
+  draw: (frame) => <StatusBlock frame={frame} />,
+};

@@ -24,6 +24,12 @@ export interface ArcGaugeInput {
 
 const finite = (n: number, fallback = 0): number => (Number.isFinite(n) ? n : fallback);
 
+/** Share of the arc that `progress` of `steps` covers, 0–1. */
+export function arcFraction(progress: number, steps: number): number {
+  const total = finite(steps);
+  return total > 0 ? Math.min(1, Math.max(0, finite(progress) / total)) : 0;
+}
+
 export function arcGaugeGeometry(input: ArcGaugeInput): ArcGaugeGeometry {
   const radius = Math.max(0, finite(input.radius));
   const width = Math.max(0, finite(input.strokeWidth), finite(input.trackWidth));
@@ -31,7 +37,6 @@ export function arcGaugeGeometry(input: ArcGaugeInput): ArcGaugeGeometry {
   const circumference = 2 * Math.PI * radius;
   const cut = Math.min(360, Math.max(0, finite(input.cut)));
   const arc = (circumference * (360 - cut)) / 360;
-  const steps = finite(input.steps);
-  const fraction = steps > 0 ? Math.min(1, Math.max(0, finite(input.progress) / steps)) : 0;
+  const fraction = arcFraction(input.progress, input.steps);
   return { size, radius, centre: size / 2, circumference, arc, fraction, offset: arc * (1 - fraction) };
 }

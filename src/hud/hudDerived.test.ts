@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ammoView, barFill, canSwitchToFists, fuelGauge, healthGlows, healthNumber, hudIssues, moneyText, onlineText,
-  printWanted, ringGeometry, serverColour, serverName, speedProgress, speedText, statusIcons, vehicleHealthGauge,
+  ammoShown, barFill, clipText, canSwitchToFists, fuelGauge, healthGlows, healthNumber, hudIssues, moneyText, onlineText,
+  printWanted, restText, ringGeometry, serverColour, serverName, speedProgress, speedText, statusIcons, vehicleHealthGauge,
   weaponPictureKey,
 } from './hudDerived';
 import { initialHudState } from './hudState';
@@ -110,7 +110,7 @@ describe('wanted stars', () => {
 });
 
 describe('weapon badge', () => {
-  it.each<[unknown, unknown, unknown, ReturnType<typeof ammoView>]>([
+  it.each<[unknown, unknown, unknown, { clip: string; rest: string } | null]>([
     [24, 7, 50, { clip: '7', rest: '43' }],
     [0, 7, 50, null],
     [24, 7, 0, null],
@@ -118,7 +118,7 @@ describe('weapon badge', () => {
     [24, 0, 1, { clip: '0', rest: '1' }],
     [24, null, 30, { clip: '0', rest: '30' }],
   ])('weapon %j with %j of %j shows ammunition %j', (weapon, ammo, max, view) => {
-    expect(ammoView(weapon, ammo, max)).toEqual(view);
+    expect(ammoShown(weapon, max) ? { clip: clipText(ammo), rest: restText(ammo, max) } : null).toEqual(view);
   });
 
   it.each<[unknown, string | undefined, boolean]>([

@@ -106,17 +106,14 @@ export function printWanted(wanted: unknown): Star[] {
   return STAR_ORDER.map((index) => ({ index, lit: index < w }));
 }
 
-export interface AmmoView {
-  clip: string;
-  rest: string;
+/** The ammunition shows only while `max_ammo` > 0 and `weapon` > 0. */
+export function ammoShown(weapon: unknown, maxAmmo: unknown): boolean {
+  return num(maxAmmo) > 0 && num(weapon) > 0;
 }
 
-/** Shown only while `max_ammo` > 0 and `weapon` > 0. */
-export function ammoView(weapon: unknown, ammo: unknown, maxAmmo: unknown): AmmoView | null {
-  if (!(num(maxAmmo) > 0 && num(weapon) > 0)) return null;
-  const clip = num(ammo);
-  return { clip: String(clip), rest: String(num(maxAmmo) - clip) };
-}
+/** The rounds in the clip, then the rest of `max_ammo`. */
+export const clipText = (ammo: unknown): string => String(num(ammo));
+export const restText = (ammo: unknown, maxAmmo: unknown): string => String(num(maxAmmo) - num(ammo));
 
 export function moneyText(money: unknown): string {
   return `$ ${formatMoney(num(money))}`;
