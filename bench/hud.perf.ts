@@ -60,6 +60,13 @@ async function installWriters(page: Page): Promise<void> {
       viaHud(i: number) {
         w.cef.emit('game:data:playerStats', ...values(i));
       },
+      // what the bridge does for a stats event before any listener runs: the page-event broadcast
+      // and a dispatch to a name nobody hears
+      bridge(i: number) {
+        const args = values(i);
+        w.dispatchEvent(new CustomEvent('game:data:playerStats', { detail: args }));
+        w.cef.emit('bench:unheard', ...args);
+      },
       direct(i: number) {
         const p = prepared[i % count]!;
         targets.speed.nodeValue = p.speed;
@@ -79,18 +86,20 @@ interface Timings {
   layout: number[];
 }
 
-type Way = 'viaHud' | 'direct';
+type Way = 'viaHud' | 'direct' | 'bridge';
 
 /**
- * One event per frame, the two ways taking turns so that any change in machine load hits both;
- * each event is timed to its committed DOM, and again up to a finished layout.
+ * One event per frame, the HUD and the direct writes taking turns so that any change in machine
+ * load hits both; each event is timed to its committed DOM, and again up to a finished layout.
+ * The bridge's own share is timed the same way afterwards.
  */
 async function paced(page: Page): Promise<Record<Way, Timings>> {
   return page.evaluate(async (count) => {
     const b = (window as any).__bench;
-    const out = { viaHud: { commit: [] as number[], layout: [] as number[] }, direct: { commit: [] as number[], layout: [] as number[] } };
+    const timings = () => ({ commit: [] as number[], layout: [] as number[] });
+    const out = { viaHud: timings(), direct: timings(), bridge: timings() };
     const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const once = async (way: 'viaHud' | 'direct', i: number) => {
+    const once = async (way: 'viaHud' | 'direct' | 'bridge', i: number) => {
       await nextFrame();
       const t0 = performance.now();
       b[way](i);
@@ -107,6 +116,8 @@ async function paced(page: Page): Promise<Record<Way, Timings>> {
       // other values than the HUD's own, so every write is a change
       await once('direct', i + 7);
     }
+    // apart from the pairs, so that it cannot change their turns
+    for (let i = 0; i < count; i += 1) await once('bridge', i);
     return out;
   }, EVENTS);
 }
@@ -138,13 +149,14 @@ describe('HUD stats stream', () => {
     const { page, close } = await drivingPage();
     await installWriters(page);
     await throttle(page, 4);
-    const { viaHud: hud, direct } = await paced(page);
+    const { viaHud: hud, direct, bridge } = await paced(page);
     report(`Stats event to committed DOM, ${EVENTS} paced events at 4x CPU`, [
       { name: 'HUD mean', value: mean(hud.commit), unit: ' ms' },
       { name: 'direct writes mean', value: mean(direct.commit), unit: ' ms' },
       { name: 'HUD median', value: median(hud.commit), unit: ' ms' },
       { name: 'direct writes median', value: median(direct.commit), unit: ' ms' },
       { name: 'ratio of means', value: mean(hud.commit) / mean(direct.commit), unit: '×', budget: 2.5 },
+      { name: "the bridge's own share of the HUD mean", value: mean(bridge.commit), unit: ' ms' },
     ]);
     report(`The same events up to a finished layout, at 4x CPU`, [
       { name: 'HUD mean', value: mean(hud.layout), unit: ' ms' },
