@@ -122,8 +122,8 @@ async function paced(page: Page): Promise<Record<Way, Timings>> {
   }, EVENTS);
 }
 
-/** A 10 Hz stream for the given time; main-thread busy time while it runs. */
-async function stream(page: Page, way: Way): Promise<number> {
+/** A 10 Hz stream for `ms`; main-thread busy time while it runs. */
+async function stream(page: Page, way: Way, ms: number): Promise<number> {
   return busyDuring(page, () =>
     page.evaluate(
       ({ way, ms }) =>
@@ -139,7 +139,7 @@ async function stream(page: Page, way: Way): Promise<number> {
             }
           }, 100);
         }),
-      { way, ms: STREAM_MS },
+      { way, ms },
     ),
   );
 }
@@ -170,8 +170,13 @@ describe('HUD stats stream', () => {
     const { page, close } = await drivingPage();
     await installWriters(page);
     await throttle(page, 4);
-    const direct = await stream(page, 'direct');
-    const hud = await stream(page, 'viaHud');
+    // the two ways take turns in quarters, so that a change in machine load hits both
+    let direct = 0;
+    let hud = 0;
+    for (let round = 0; round < 4; round += 1) {
+      direct += await stream(page, 'direct', STREAM_MS / 4);
+      hud += await stream(page, 'viaHud', STREAM_MS / 4);
+    }
     report(`Main-thread busy time over a 10 Hz stream of ${STREAM_MS / 1000} s at 4x CPU`, [
       { name: 'HUD', value: hud, unit: ' ms' },
       { name: 'direct writes', value: direct, unit: ' ms' },
