@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { barTransforms } from './hudDerived';
 import type { Live } from './live';
 
 /**
@@ -34,8 +35,17 @@ export function writeText(el: Element, text: string): void {
   }
 }
 
-export function writeWidth(el: HTMLElement, width: string): void {
-  if (el.style.width !== width) el.style.width = width;
+// the style engine rounds what it is given, so the fill itself tells whether anything moved
+const drawnFill = new WeakMap<Element, number>();
+
+/** Moves a bar fill drawn by `BarFill`: the fill, then its middle and its right end's slide. */
+export function writeBarFill(el: HTMLElement, fill: number): void {
+  if (drawnFill.get(el) === fill) return;
+  drawnFill.set(el, fill);
+  const [whole, middle, slide] = barTransforms(fill);
+  el.style.transform = whole;
+  (el.children[1] as HTMLElement | undefined)?.style.setProperty('transform', middle);
+  (el.children[2] as HTMLElement | undefined)?.style.setProperty('transform', slide);
 }
 
 export function writeAttribute(el: Element, name: string, value: string): void {
