@@ -1,9 +1,10 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { arcFraction, arcGaugeGeometry, type ArcGaugeGeometry } from './arcGauge';
 import { EASE } from './easing';
 import { arcMotion, glideTo, type Glide } from './glide';
 import type { Live } from './live';
+import { useFollow } from './liveDom';
 import { TransformPlayer, animationNow } from './motion';
 
 type LineCap = 'butt' | 'round' | 'square';
@@ -154,19 +155,7 @@ class ArcMover {
 /** Follows a live or drawn progress with the mover, using the steps of the latest render. */
 function useArcMotion(progress: number | Live<number>, steps: number, sweep: number, seconds: number): ArcMover {
   const [mover] = useState(() => new ArcMover());
-  const latest = useRef({ steps, sweep, seconds });
-  latest.current = { steps, sweep, seconds };
-  useLayoutEffect(() => {
-    const move = (value: number) => {
-      const l = latest.current;
-      mover.move(arcFraction(value, l.steps) * l.sweep, l.seconds);
-    };
-    if (typeof progress === 'number') {
-      move(progress);
-      return undefined;
-    }
-    return progress.follow(move);
-  }, [progress]);
+  useFollow(progress, (value) => mover.move(arcFraction(value, steps) * sweep, seconds));
   useLayoutEffect(() => () => mover.stop(), []);
   return mover;
 }

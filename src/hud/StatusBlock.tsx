@@ -6,7 +6,7 @@ import {
   printWanted, roundedUp, serverColour, serverName, weaponPictureKey,
 } from './hudDerived';
 import type { HudLive, Live } from './live';
-import { useLive, writeBarFill, writeFlag, writeText } from './liveDom';
+import { useLive, writeFlag, writeText } from './liveDom';
 import { BarFill } from './BarFill';
 import { opacityStyle } from './opacityStyle';
 import { switchToFists } from './native';
@@ -79,9 +79,8 @@ function bar(kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.El
 }
 
 function HealthBar({ glow, live }: { glow: boolean; live: HudLive }) {
-  const fill = useLive<HTMLDivElement, number>(live.healthFill, writeBarFill);
   const number = useLive<HTMLSpanElement, string>(live.health, writeText);
-  return bar('hp', '_heal.svg', <BarFill fillRef={fill} />, <span class="hud_bar_num shadow-txt" ref={number} />, glow);
+  return bar('hp', '_heal.svg', <BarFill fill={live.healthFill} />, <span class="hud_bar_num shadow-txt" ref={number} />, glow);
 }
 
 function ArmourBar({ arm }: { arm: unknown }) {

@@ -62,14 +62,6 @@ export function barShape(fill: number): BarShape {
   return { squeeze: Math.min(1, share / BAR_ENDS), stretch: Math.max(0, (share - BAR_ENDS) / (1 - BAR_ENDS)) };
 }
 
-const scale = (n: number): string => `scaleX(${n})`;
-
-/** The transforms of the fill, its middle and its right end's slide. */
-export function barTransforms(fill: number): [string, string, string] {
-  const { squeeze, stretch } = barShape(fill);
-  return [scale(squeeze), scale(stretch), `translateX(${stretch * 100}%)`];
-}
-
 /** A gauge fill slides in from the left inside its track. */
 export function gaugeTransform(fill: number): string {
   return `translateX(${clamp(fill, 0, 100) - 100}%)`;

@@ -1,6 +1,5 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { barTransforms } from './hudDerived';
 import type { Live } from './live';
 
 /**
@@ -25,6 +24,21 @@ export function useLive<E extends Element, T>(
   return ref;
 }
 
+/** Calls `move` with a drawn value whenever it changes, or with a live value at every publish. */
+export function useFollow<T>(value: T | Live<T>, move: (value: T) => void): void {
+  const latest = useRef(move);
+  latest.current = move;
+  useLayoutEffect(() => {
+    if (isLive(value)) return value.follow((v) => latest.current(v));
+    latest.current(value);
+    return undefined;
+  }, [value]);
+}
+
+function isLive<T>(value: T | Live<T>): value is Live<T> {
+  return typeof value === 'object' && value !== null && typeof (value as Live<T>).follow === 'function';
+}
+
 /** Writes only what differs from the node, so an unchanged value costs a read. */
 export function writeText(el: Element, text: string): void {
   const node = el.firstChild;
@@ -33,19 +47,6 @@ export function writeText(el: Element, text: string): void {
   } else {
     el.textContent = text;
   }
-}
-
-// the style engine rounds what it is given, so the fill itself tells whether anything moved
-const drawnFill = new WeakMap<Element, number>();
-
-/** Moves a bar fill drawn by `BarFill`: the fill, then its middle and its right end's slide. */
-export function writeBarFill(el: HTMLElement, fill: number): void {
-  if (drawnFill.get(el) === fill) return;
-  drawnFill.set(el, fill);
-  const [whole, middle, slide] = barTransforms(fill);
-  el.style.transform = whole;
-  (el.children[1] as HTMLElement | undefined)?.style.setProperty('transform', middle);
-  (el.children[2] as HTMLElement | undefined)?.style.setProperty('transform', slide);
 }
 
 export function writeAttribute(el: Element, name: string, value: string): void {
