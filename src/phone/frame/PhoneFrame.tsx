@@ -122,7 +122,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview, built = true 
             onSettings={() => core.go('settings')}
           />
           <DebitNotice amount={debit} balance={state.balance} />
-          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
+          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} shown={state.show} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
             {home ? (
               <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
             ) : (
