@@ -1,5 +1,6 @@
 import { Component, createRef } from 'preact';
 import { useRef } from 'preact/hooks';
+import { longPress } from '../../shell/longPress';
 import { messageKey, type ChatMessage } from '../records';
 import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
 import { SmileyIcon } from './icons';
@@ -30,6 +31,12 @@ class MessageRow extends Component<RowProps> {
 
   private backToSmiley = () => this.smiley.current?.focus({ preventScroll: true });
 
+  // a finger held on the bubble opens the picker, as the smiley does
+  private hold = longPress(() => {
+    const { message, blocked, pickerOpen, ops } = this.props;
+    if (canReact(message, blocked) && !pickerOpen) ops.togglePicker(message.id, false);
+  });
+
   render({ message: m, self, blocked, pickerOpen, ops }: RowProps) {
     const v = messageView(m, self);
     const bubble = `cef-messenger-bubble${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`;
@@ -49,7 +56,7 @@ class MessageRow extends Component<RowProps> {
               }}
             />
           )}
-          <div class={bubble}>
+          <div class={bubble} {...this.hold}>
             <div class="cef-messenger-body">{m.body}</div>
             <div class="cef-messenger-meta">
               <span class="cef-messenger-time">{v.time}</span>
