@@ -32,11 +32,15 @@ export interface HostStub {
   emit(name: string, ...args: unknown[]): void;
   /** Delivers an incoming event through its entry function (`cef_dialog` for `cef:dialog`); false when there is none. */
   entry(name: string, ...args: unknown[]): boolean;
+  /** From now on every host function records its call and then throws (or stops throwing). */
+  setFaulty(faulty: boolean): void;
 }
 
 export interface HostStubOptions {
   /** Which native bridge object to publish; "none" leaves the page without one. */
   native?: 'AndroidHUD' | 'AndroidCEF' | 'none';
+  /** Every host function throws after recording its call, from start-up on. */
+  faulty?: boolean;
 }
 
 type Scope = Window & Record<string, unknown>;
@@ -51,10 +55,12 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
   const calls: HostCall[] = [];
   const notes: HostNote[] = [];
   const watchers = new Set<(call: HostCall) => void>();
+  let faulty = options.faulty === true;
   const record = (entry: Omit<HostCall, 'at'>): void => {
     const call = { ...entry, at: win.performance.now() };
     calls.push(call);
     for (const w of watchers) w(call);
+    if (faulty) throw new Error(`host stub: ${entry.name} fails on purpose`);
   };
 
   scope.cef = {
@@ -69,6 +75,11 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
       obj[method] = (...args: unknown[]) => record({ kind: 'native', name: method, args });
     }
     scope[nativeName] = obj;
+  }
+  if (faulty) {
+    scope.game_data_playerStats = () => {
+      throw new Error('host stub: game_data_playerStats fails on purpose');
+    };
   }
 
   const note = (entry: Omit<HostNote, 'at'>): void => {
@@ -108,6 +119,9 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
       if (typeof fn !== 'function') return false;
       (fn as (...a: unknown[]) => void)(...args);
       return true;
+    },
+    setFaulty(on) {
+      faulty = on;
     },
   };
   scope.__host = stub;
