@@ -176,6 +176,7 @@ function Simulator() {
       setResult({ ok: false, text: 'The page has not loaded yet' });
       return;
     }
+    if (steps.some((s) => s.delayMs)) setResult({ ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
     const watch = watchScreens(frame.current?.contentDocument ?? undefined);
     const outcomes: SendOutcome[] = [];
     const starts: number[] = [];
