@@ -85,7 +85,7 @@ export default defineConfig({
     port: 5173,
     host: '127.0.0.1',
     // the host stub copies the page's console lines: devtools should point at the page's own line
-    sourcemapIgnoreList: (source) => source.includes('node_modules') || source.endsWith('src/dev/hostStub.ts'),
+    sourcemapIgnoreList: (source) => source.includes('node_modules') || source.endsWith('hostStub.ts'),
   },
   experimental: {
     // the page always sits beside its assets folder: a plain relative address is enough in script
