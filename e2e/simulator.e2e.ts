@@ -46,6 +46,7 @@ const result = (page: Page) => page.locator('.sim-result');
 const frameSize = (page: Page) =>
   page.frameLocator('iframe.sim-page').locator('html').evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
 
+// another screen may redraw at the same moment (the HUD's clock), so results name "at least" a screen
 describe('host simulator', () => {
   it('shows the page over the scene, sends a preset and logs what the page sends back', async () => {
     const { page } = await openSimulator({ width: 1600, height: 900 });
@@ -55,7 +56,7 @@ describe('host simulator', () => {
     await page.locator('.sim-presets button').first().click();
     await expect.poll(() => frame.locator('[data-screen="dialog"] *').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.sim-log li').allTextContents()).toContainEqual(expect.stringContaining('set_focus(true)'));
-    await expect.poll(() => result(page).textContent()).toMatch(/^Scene “.+”: 1 event delivered, shown by dialog$/);
+    await expect.poll(() => result(page).textContent()).toMatch(/^Scene “.+”: 1 event delivered, shown by (.+, )?dialog(, .+)?$/);
     expect(await page.locator('.sim-scene').isVisible()).toBe(true);
 
     await page.locator('.sim-panel input[list]').fill('cef:dialog');
@@ -123,12 +124,12 @@ describe('host simulator', () => {
     await page.getByLabel('Event name').fill('cef:inter');
     expect(await box.inputValue()).toContain('"items"');
     await send.click();
-    await expect.poll(() => result(page).textContent()).toBe('Delivered: interaction took cef:inter');
+    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: (.+, )?interaction(, .+)? took cef:inter$/);
 
     await page.getByLabel('Event name').fill('game:data:playerStats');
     expect(await page.getByLabel('arguments as a JSON array').isChecked()).toBe(true);
     await send.click();
-    await expect.poll(() => result(page).textContent()).toBe('Delivered: hud took game:data:playerStats');
+    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: (.+, )?hud(, .+)? took game:data:playerStats$/);
 
     // typed text is never replaced by an example
     await box.fill('{"show":true}');
