@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
@@ -8,9 +8,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 let server: ViteDevServer;
 let browser: Browser;
 let url: string;
+// what `npm start` would print, kept out of the test output
+const printed: string[] = [];
+const logger = { ...createLogger('silent'), info: (msg: string) => void printed.push(msg) };
 
 beforeAll(async () => {
-  server = await createServer({ root, configFile: `${root}/vite.config.ts`, server: { port: 0, strictPort: false }, logLevel: 'silent' });
+  server = await createServer({ root, configFile: `${root}/vite.config.ts`, server: { port: 0, strictPort: false }, customLogger: logger });
   await server.listen();
   url = server.resolvedUrls!.local[0]!;
   browser = await launchBrowser();
@@ -74,6 +77,9 @@ describe('host simulator', () => {
     await expect.poll(() => frame.locator('[data-screen="hud"] *').count()).toBeGreaterThan(0);
     expect(await frame.locator('.phone-wrap').getAttribute('class')).toContain('phone-hidden');
     expect((await page.request.get(`${url}favicon.ico`)).status()).toBeLessThan(400);
+    server.printUrls();
+    expect(printed.join('\n').match(/https?:\/\/\S+/g)).toEqual([url]);
+    expect(printed.join('\n')).toContain('Ctrl+C');
     // the page retries `ready` after about 2 s when nothing answered the first one
     await page.waitForTimeout(2600);
     const readies = (await page.locator('.sim-log li').allTextContents()).filter((t) => t.includes('messengerAction("ready|'));
