@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { INCOMING_EVENTS, INCOMING_EXAMPLES, type IncomingEvent } from '../bridge/contract';
-import type { HostCall, HostStub } from './hostStub';
+import { entryName, type HostCall, type HostStub } from './hostStub';
 import { PRESET_GROUPS, START_SCENE, type Preset, type PresetStep } from './presets';
 import { answerInventoryAction } from './presets/inventory';
 import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
@@ -161,6 +161,7 @@ function Simulator() {
 
   const sendOne = (stub: HostStub, step: PresetStep, via: Path): SendOutcome => {
     const outcome: SendOutcome = { event: step.event, heard: via === 'emit' ? listensTo(stub, step.event) : true, notes: [], screens: [] };
+    if (via === 'entry') outcome.entry = entryName(step.event);
     try {
       if (via === 'emit') stub.emit(step.event, ...step.args);
       else outcome.heard = stub.entry(step.event, ...step.args);
