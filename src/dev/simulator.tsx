@@ -215,8 +215,10 @@ function Simulator() {
   const pickEvent = (name: string) => {
     setEvent(name);
     // an example replaces only an empty box or another example, never typed text
-    if (!isIncoming(name) || (payload.trim() !== '' && payload !== example.current)) return;
-    const next = boxFrom(INCOMING_EXAMPLES[name]);
+    // the bridge takes the HUD's old name as cef:hud
+    const known = name === 'hud' ? 'cef:hud' : name;
+    if (!isIncoming(known) || (payload.trim() !== '' && payload !== example.current)) return;
+    const next = boxFrom(INCOMING_EXAMPLES[known]);
     example.current = next.payload;
     setPayload(next.payload);
     setAsList(next.asList);
