@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { drawnKeys, sameKeys, windowItems, type BlockKey, type BlockSpan, type View, type WindowItem } from './windowing';
+import { drawnKeys, sameKeys, windowItems, type BlockKey, type BlockSpan, type Layout, type View, type WindowItem } from './windowing';
+import { layoutScale } from './scale';
 
 export interface WindowOptions {
   /** The element whose children are the drawn blocks (marked `data-block`) and the gaps. */
@@ -37,13 +38,14 @@ const blockElements = (list: HTMLElement): HTMLElement[] =>
  */
 export function useBlockWindow(o: WindowOptions): WindowItem[] {
   const heights = useRef(new Map<BlockKey, number>()).current;
+  const estimates = useRef(new Map<BlockKey, number>()).current;
   const keyOf = useRef(new Map<string, BlockKey>()).current;
   const anchor = useRef<Anchor | undefined>(undefined);
   const opts = useRef(o);
   opts.current = o;
   const pinnedKey = (o.pinned ?? []).join('|');
   const [drawn, setDrawn] = useState<Set<BlockKey>>(() =>
-    drawnKeys(layoutOf(o, heights), { reach: 0, pinned: o.pinned ?? [], from: o.from ?? 'start' }),
+    drawnKeys(layoutOf(o, heights, estimates), { reach: 800, pinned: o.pinned ?? [], from: o.from ?? 'start' }),
   );
   const drawnRef = useRef(drawn);
   drawnRef.current = drawn;
@@ -65,10 +67,10 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
     const sr = sc.getBoundingClientRect();
     const lr = list.getBoundingClientRect();
     // the phone is drawn scaled: rectangles are in page pixels, heights in layout pixels
-    const scale = sc.offsetHeight > 0 && sr.height > 0 ? sr.height / sc.offsetHeight : 1;
+    const scale = layoutScale(list);
     const top = (sr.top - lr.top) / scale;
     const view: View = { top, bottom: top + sc.clientHeight };
-    const next = drawnKeys(layoutOf(opts.current, heights), {
+    const next = drawnKeys(layoutOf(opts.current, heights, estimates), {
       view,
       reach: sc.clientHeight,
       pinned: opts.current.pinned ?? [],
@@ -103,27 +105,21 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
     const el = blockElements(list).find((e) => e.getAttribute(BLOCK_ATTR) === a.key);
     if (!el) return;
     const shift = el.getBoundingClientRect().top - sc.getBoundingClientRect().top - a.offset;
-    if (Math.abs(shift) >= 0.5) sc.scrollTop += shift / (sc.getBoundingClientRect().height / (sc.offsetHeight || 1) || 1);
+    if (Math.abs(shift) >= 0.5) sc.scrollTop += shift / layoutScale(list);
   }, [drawn]);
 
   useLayoutEffect(() => {
     const list = o.list.current;
     const sc = list && scrollerOf(list);
     if (!o.enabled || !sc) return undefined;
-    let frame = 0;
-    const later = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        updateRef.current();
-      });
-    };
+    // scroll events and resize observations come once per frame already
+    const later = () => updateRef.current();
     sc.addEventListener('scroll', later, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
     resize?.observe(sc);
     return () => {
       sc.removeEventListener('scroll', later);
       resize?.disconnect();
-      cancelAnimationFrame(frame);
     };
   }, [o.enabled]);
 
@@ -131,10 +127,10 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
     if (!o.enabled) return o.blocks.map((b, index) => ({ kind: 'block' as const, index, key: b.key }));
     const all = new Set(drawn);
     for (const k of o.pinned ?? []) all.add(k);
-    return windowItems(layoutOf(o, heights), all);
+    return windowItems(layoutOf(o, heights, estimates), all);
   }, [o.blocks, o.enabled, drawn, pinnedKey]);
 }
 
-function layoutOf(o: WindowOptions, heights: ReadonlyMap<BlockKey, number>) {
-  return { blocks: o.blocks, heights, rowHeight: o.rowHeight, spacing: o.spacing ?? 0 };
+function layoutOf(o: WindowOptions, heights: ReadonlyMap<BlockKey, number>, estimates: Map<BlockKey, number>): Layout {
+  return { blocks: o.blocks, heights, estimates, rowHeight: o.rowHeight, spacing: o.spacing ?? 0 };
 }

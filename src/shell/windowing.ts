@@ -14,7 +14,7 @@ export interface BlockSpan {
 export const BLOCK_ROWS = 50;
 
 /** Lists up to this many rows are drawn whole. */
-export const WINDOW_FROM_ROWS = 200;
+export const WINDOW_FROM_ROWS = 500;
 
 /** Blocks of `size` rows over `count` rows, keyed by their position. */
 export function blocksOf(count: number, size: number = BLOCK_ROWS): BlockSpan[] {
@@ -35,6 +35,11 @@ export interface Layout {
   blocks: readonly BlockSpan[];
   /** Measured heights by block key. */
   heights: ReadonlyMap<BlockKey, number>;
+  /**
+   * Estimates given so far, by block key: a block keeps its estimate until it is drawn, so rows
+   * measured elsewhere never move a gap above the view.
+   */
+  estimates?: Map<BlockKey, number>;
   /** Height of a row before any was measured. */
   rowHeight: number;
   /** Space between two blocks (a flex gap). */
@@ -56,8 +61,17 @@ function perRow(l: Layout): number {
 
 /** Heights of every block: measured where known, estimated elsewhere. */
 export function blockHeights(l: Layout): number[] {
-  const row = perRow(l);
-  return l.blocks.map((b) => l.heights.get(b.key) ?? b.size * row);
+  let row: number | undefined;
+  return l.blocks.map((b) => {
+    const measured = l.heights.get(b.key);
+    if (measured !== undefined) return measured;
+    const known = l.estimates?.get(b.key);
+    if (known !== undefined) return known;
+    row ??= perRow(l);
+    const guess = b.size * row;
+    l.estimates?.set(b.key, guess);
+    return guess;
+  });
 }
 
 export interface Plan {

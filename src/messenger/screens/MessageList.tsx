@@ -37,7 +37,7 @@ class MessageRow extends Component<RowProps> {
     const v = messageView(m, self);
     const bubble = `cef-messenger-bubble${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`;
     return (
-      <div class={`cef-messenger-message-row ${v.own ? 'own' : 'peer'}`}>
+      <div class={`cef-messenger-message-row ${v.own ? 'own' : 'peer'}`} data-key={messageKey(m)}>
         <div class={`cef-messenger-bubble-wrap${v.chips.length > 0 ? ' reacted' : ''}`}>
           {pickerOpen && !blocked && (
             <ReactionPicker
@@ -142,10 +142,10 @@ export function MessageList({ messages, ...rest }: ListProps) {
   }
   const chunks = useMemo(() => chunkAround(messages, at, CHUNK_SIZE), [messages, at]);
   const blocks = useMemo(() => chunks.map((c) => ({ key: c.key, size: c.messages.length })), [chunks]);
-  const last = chunks[chunks.length - 1];
   const picked = rest.pickerId === '' ? undefined : chunks.find((c) => holds(c.messages, rest.pickerId));
-  // the newest chunk is always drawn, so following the bottom never lands on a gap
-  const pinned = [...(last ? [last.key] : []), ...(picked && picked !== last ? [picked.key] : [])];
+  // both ends are always drawn: following the bottom never lands on a gap, and the first message,
+  // which an older page is anchored to, can always be found
+  const pinned = [...new Set([chunks[0]?.key, chunks[chunks.length - 1]?.key, picked?.key])].filter((k) => k !== undefined);
   const items = useBlockWindow({
     list: listRef,
     scroller: (list) => list.parentElement,
