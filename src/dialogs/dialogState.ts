@@ -68,6 +68,16 @@ export function dialogButtons(keys: readonly string[]): Button[] {
   return keys.flatMap((label, code) => (label === '' ? [] : [{ label, code }]));
 }
 
+/**
+ * A dialog that shows no button (an unknown type draws none, nor does a row of empty labels) has
+ * no touch way out but a tap on the box, answered as Escape.
+ */
+export const answersByTap = (state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_KEYS'>): boolean =>
+  state.DIALOG_TYPE < 0 || state.DIALOG_TYPE > 5 || dialogButtons(state.DIALOG_KEYS).length === 0;
+
+/** Taps that do something of their own in a box without buttons: the input line and the rows. */
+export const TAP_OWNERS = 'input, .dialog_row:not(.dialog_row--header)';
+
 export type ShowResult =
   | { accepted: true; state: DialogState; warnings: string[] }
   | { accepted: false; reason: string };

@@ -150,7 +150,7 @@ export class MessengerController {
     if (this.disposed) return;
     const frame = parseFrame(payload, this.e.deps.log);
     const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type] : undefined;
-    if (frame && handler) this.e.run(() => handler(this.e, frame));
+    if (frame && handler) this.e.deliver(() => handler(this.e, frame));
   }
 
   ensureReady(force = false): void {
@@ -160,7 +160,7 @@ export class MessengerController {
   openList(): void {
     this.op(() => {
       this.e.dispatch({ type: 'NAVIGATE', screen: 'list' });
-      this.e.profileRequest = undefined;
+      this.e.tables.dropLatest('profile');
     });
   }
 
@@ -169,7 +169,11 @@ export class MessengerController {
   loadOlder(): void { this.op(() => loadOlder(this.e)); }
   escape(): boolean { return this.e.run(() => ops.escape(this.e), false) ?? false; }
   sendMessage(text: string): boolean { return this.e.run(() => ops.sendMessage(this.e, String(text ?? '')), false) ?? false; }
-  markRead(chatId: string, messageId: string, refresh = false): void { this.op(() => ops.markRead(this.e, chatId, messageId, refresh)); }
+  markRead(chatId: string, messageId: string, refresh = false): void {
+    this.op(() => {
+      if (this.e.hasIds('mark_read', chatId, messageId)) ops.markRead(this.e, chatId, messageId, refresh);
+    });
+  }
   markAllRead(): void { this.op(() => ops.markAllRead(this.e)); }
   canMarkAllRead(): boolean { return ops.canMarkAllRead(this.e); }
   react(messageId: string, code: number): void { this.op(() => ops.react(this.e, messageId, code)); }

@@ -37,7 +37,8 @@ export function messagesPage(s: MessengerState, a: Of<'MESSAGES_PAGE'>): Messeng
   const thread = s.threads.find((t) => t.chatId === target || (retired !== undefined && t.chatId === retired) || samePeer(t, a.peer?.accountId));
   const localPeer = thread?.peer ?? (a.peer && s.activePeer?.accountId === a.peer.accountId ? s.activePeer : undefined);
   const peer = a.peer ? keepLocalRelations(localPeer, a.peer) : thread?.peer;
-  const newest = last(merged);
+  // the list shows what the server holds: a message still pending or refused is never a thread's last
+  const newest = last(merged.filter((m) => !m.pending && !m.failed));
   let upsert: ChatThread | undefined;
   if (peer && (thread || newest)) {
     const base: ChatThread = thread ?? { chatId: target, peer, unreadCount: 0, unreadEstimated: true, updatedAt: newest!.createdAt };

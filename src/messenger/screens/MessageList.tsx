@@ -1,5 +1,6 @@
 import { Component, createRef } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
+import { longPress } from '../../shell/longPress';
 import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
 import { WINDOW_FROM_ROWS, type BlockKey } from '../../shell/windowing';
 import { messageKey, type ChatMessage } from '../records';
@@ -33,6 +34,12 @@ class MessageRow extends Component<RowProps> {
 
   private backToSmiley = () => this.smiley.current?.focus({ preventScroll: true });
 
+  // a finger held on the bubble opens the picker, as the smiley does
+  private hold = longPress(() => {
+    const { message, blocked, pickerOpen, ops } = this.props;
+    if (canReact(message, blocked) && !pickerOpen) ops.togglePicker(message.id, false);
+  });
+
   render({ message: m, self, blocked, pickerOpen, ops }: RowProps) {
     const v = messageView(m, self);
     const bubble = `cef-messenger-bubble${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`;
@@ -52,7 +59,7 @@ class MessageRow extends Component<RowProps> {
               }}
             />
           )}
-          <div class={bubble}>
+          <div class={bubble} {...this.hold}>
             <div class="cef-messenger-body">{drawnText(m.body)}</div>
             <div class="cef-messenger-meta">
               <span class="cef-messenger-time">{v.time}</span>
