@@ -81,7 +81,12 @@ export default defineConfig({
       },
     },
   },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // the host stub copies the page's console lines: devtools should point at the page's own line
+    sourcemapIgnoreList: (source) => source.includes('node_modules') || source.endsWith('hostStub.ts'),
+  },
   experimental: {
     // the page always sits beside its assets folder: a plain relative address is enough in script
     renderBuiltUrl(filename, { hostType }) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
@@ -8,9 +8,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 let server: ViteDevServer;
 let browser: Browser;
 let url: string;
+// what `npm start` would print, kept out of the test output
+const printed: string[] = [];
+const logger = { ...createLogger('silent'), info: (msg: string) => void printed.push(msg) };
 
 beforeAll(async () => {
-  server = await createServer({ root, configFile: `${root}/vite.config.ts`, server: { port: 0, strictPort: false }, logLevel: 'silent' });
+  server = await createServer({ root, configFile: `${root}/vite.config.ts`, server: { port: 0, strictPort: false }, customLogger: logger });
   await server.listen();
   url = server.resolvedUrls!.local[0]!;
   browser = await launchBrowser();
@@ -46,6 +49,7 @@ const result = (page: Page) => page.locator('.sim-result');
 const frameSize = (page: Page) =>
   page.frameLocator('iframe.sim-page').locator('html').evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
 
+// another screen may redraw at the same moment (the HUD's clock), so results name "at least" a screen
 describe('host simulator', () => {
   it('shows the page over the scene, sends a preset and logs what the page sends back', async () => {
     const { page } = await openSimulator({ width: 1600, height: 900 });
@@ -55,7 +59,7 @@ describe('host simulator', () => {
     await page.locator('.sim-presets button').first().click();
     await expect.poll(() => frame.locator('[data-screen="dialog"] *').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.sim-log li').allTextContents()).toContainEqual(expect.stringContaining('set_focus(true)'));
-    await expect.poll(() => result(page).textContent()).toMatch(/^Scene “.+”: 1 event delivered, shown by dialog$/);
+    await expect.poll(() => result(page).textContent()).toMatch(/^Scene “.+”: 1 event delivered, shown by (.+, )?dialog(, .+)?$/);
     expect(await page.locator('.sim-scene').isVisible()).toBe(true);
 
     await page.locator('.sim-panel input[list]').fill('cef:dialog');
@@ -73,6 +77,9 @@ describe('host simulator', () => {
     await expect.poll(() => frame.locator('[data-screen="hud"] *').count()).toBeGreaterThan(0);
     expect(await frame.locator('.phone-wrap').getAttribute('class')).toContain('phone-hidden');
     expect((await page.request.get(`${url}favicon.ico`)).status()).toBeLessThan(400);
+    server.printUrls();
+    expect(printed.join('\n').match(/https?:\/\/\S+/g)).toEqual([url]);
+    expect(printed.join('\n')).toContain('Ctrl+C');
     // the page retries `ready` after about 2 s when nothing answered the first one
     await page.waitForTimeout(2600);
     const readies = (await page.locator('.sim-log li').allTextContents()).filter((t) => t.includes('messengerAction("ready|'));
@@ -123,12 +130,12 @@ describe('host simulator', () => {
     await page.getByLabel('Event name').fill('cef:inter');
     expect(await box.inputValue()).toContain('"items"');
     await send.click();
-    await expect.poll(() => result(page).textContent()).toBe('Delivered: interaction took cef:inter');
+    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: (.+, )?interaction(, .+)? took cef:inter$/);
 
     await page.getByLabel('Event name').fill('game:data:playerStats');
     expect(await page.getByLabel('arguments as a JSON array').isChecked()).toBe(true);
     await send.click();
-    await expect.poll(() => result(page).textContent()).toBe('Delivered: hud took game:data:playerStats');
+    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: (.+, )?hud(, .+)? took game:data:playerStats$/);
 
     // typed text is never replaced by an example
     await box.fill('{"show":true}');

@@ -55,6 +55,9 @@ function boxFrom(args: readonly unknown[]): { payload: string; asList: boolean }
   }
 }
 
+// the box starts with a payload that shows something when sent as it is
+const FIRST_BOX = boxFrom(INCOMING_EXAMPLES['cef:dialog']);
+
 const isIncoming = (name: string): name is IncomingEvent => (INCOMING_EVENTS as readonly string[]).includes(name);
 
 /** Whether anything in the page hears `name` on the `cef.emit` path. */
@@ -86,10 +89,9 @@ function Simulator() {
   const [stageSet, setStage] = useState<StageSettings>(loadStage);
   const [native, setNative] = useState<(typeof NATIVES)[number]>((params.get('native') as never) ?? 'AndroidHUD');
   const [event, setEvent] = useState<string>('cef:dialog');
-  const first = boxFrom(INCOMING_EXAMPLES['cef:dialog']);
-  const [payload, setPayload] = useState(first.payload);
-  const [asList, setAsList] = useState(first.asList);
-  const example = useRef(first.payload);
+  const [payload, setPayload] = useState(FIRST_BOX.payload);
+  const [asList, setAsList] = useState(FIRST_BOX.asList);
+  const example = useRef(FIRST_BOX.payload);
   const [path, setPath] = useState<Path>('emit');
   const [log, setLog] = useState<LogRow[]>([]);
   const [result, setResult] = useState<SendResult | undefined>();
@@ -180,6 +182,7 @@ function Simulator() {
       setResult({ ok: false, text: 'The page has not loaded yet' });
       return;
     }
+    if (steps.some((s) => s.delayMs)) setResult({ ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
     const watch = watchScreens(frame.current?.contentDocument ?? undefined);
     const outcomes: SendOutcome[] = [];
     const starts: number[] = [];
