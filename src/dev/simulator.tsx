@@ -10,6 +10,7 @@ import { watchScreens } from './frameWatch';
 import {
   RATIOS, STAGE_KEY, STAGE_SIZES, ZOOM_MAX, ZOOM_MIN, pickSize, readStage, setZoom, stageLayout, typeSide, type StageSettings,
 } from './stage';
+import { downloadText, TranscriptRecorder } from './transcript';
 import './simulator.css';
 
 const NATIVES = ['AndroidHUD', 'AndroidCEF', 'none'] as const;
@@ -110,8 +111,10 @@ function Simulator() {
     errorRate: 0,
     errorCodes: ['rate_limit', 'busy', 'database_error'],
   });
-  const live = useRef({ serverOn, knobs });
-  live.current = { serverOn, knobs };
+  const [recording, setRecording] = useState(false);
+  const recorder = useRef(new TranscriptRecorder());
+  const live = useRef({ serverOn, knobs, recording });
+  live.current = { serverOn, knobs, recording };
 
   useEffect(() => {
     if (server.current) Object.assign(server.current.knobs, knobs);
@@ -146,6 +149,7 @@ function Simulator() {
   // the page's first messenger `ready` must find the server already listening
   onAttach = (stub) => {
     stubRef.current = stub;
+    if (live.current.recording) recorder.current.attach(stub);
     const add = (call: HostCall) =>
       setLog((rows) => [...rows.slice(-499), { id: nextId.current++, time: stamp(), call }]);
     stub.calls.forEach(add);
@@ -351,12 +355,24 @@ function Simulator() {
           </div>
           <div class="sim-row">
             <button onClick={restart}>Restart page</button>
+            <button
+              aria-pressed={recording}
+              onClick={() => {
+                if (recording) recorder.current.stop();
+                setRecording(!recording);
+                live.current.recording = !recording;
+                if (!recording) restart();
+              }}
+            >
+              {recording ? 'Stop recording' : 'Record transcript'}
+            </button>
+            <button onClick={() => downloadText(document, recorder.current.toJsonl(), 'session.jsonl')}>Download</button>
             <a class="sim-button" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
               Phone on devices ↗
             </a>
           </div>
           <Hint>
-            The native bridge object the host publishes (the page calls AndroidHUD, else AndroidCEF; none is a host without one). Restart reloads the page and plays the start scene again. Phone on devices opens the phone framed in seven phone screens.
+            The native bridge object the host publishes (the page calls AndroidHUD, else AndroidCEF; none is a host without one). Restart reloads the page and plays the start scene again. Phone on devices opens the phone framed in seven phone screens. Record transcript restarts the page and keeps every call both ways from its start; Download saves it as JSON lines for npm run host:check.
           </Hint>
         </section>
         <section class="sim-presets">
