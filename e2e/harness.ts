@@ -42,6 +42,9 @@ export interface OpenOptions extends HostStubOptions {
   /** Install Playwright's clock before the page starts. */
   clock?: boolean;
   hasTouch?: boolean;
+  /** A phone: touch screen, no hover, and its pixel ratio. */
+  isMobile?: boolean;
+  deviceScaleFactor?: number;
   /** Extra query string for the page address. */
   query?: string;
 }
@@ -56,13 +59,15 @@ export interface PageHandle {
 export async function openPage(browser: Browser, options: OpenOptions = {}): Promise<PageHandle> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 720 },
-    hasTouch: options.hasTouch ?? false,
+    hasTouch: options.hasTouch ?? options.isMobile ?? false,
+    isMobile: options.isMobile ?? false,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD' })};`);
+  await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD', faulty: options.faulty ?? false })};`);
   await page.addInitScript({ path: STUB_PATH });
   await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
   await page.waitForFunction(() => typeof (window as unknown as { cef?: { on?: unknown } }).cef?.on === 'function');
@@ -95,4 +100,22 @@ export async function callsNamed(page: Page, name: string): Promise<unknown[][]>
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger pressed at `from`, moved in even steps to `to` and lifted, through the touch screen itself. */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

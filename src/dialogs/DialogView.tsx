@@ -1,8 +1,9 @@
 import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
+import { drawnText } from '../shell/text';
 import { DialogButtons } from './DialogButtons';
-import { bodyMarkup, isInputType, isListType, isWeaponSkillsDialog, type DialogState } from './dialogState';
+import { answersByTap, bodyMarkup, isInputType, TAP_OWNERS, isListType, isWeaponSkillsDialog, type DialogState } from './dialogState';
 import { ListRows } from './ListRows';
 import { ParticleField, type FieldHandle } from './ParticleField';
 import type { RowSelection } from './selection';
@@ -54,7 +55,7 @@ function StandardLayout({ state, selection, ...on }: DialogViewProps) {
   if (type < 0 || type > 5) return null;
   return (
     <>
-      <div class="dialog_header">{stripColourCodes(state.DIALOG_HEADER)}</div>
+      <div class="dialog_header">{drawnText(stripColourCodes(state.DIALOG_HEADER))}</div>
       {isListType(type) ? (
         <ListRows type={type} text={state.DIALOG_TEXT} selection={selection} onPress={on.onRowPress} />
       ) : (
@@ -75,6 +76,11 @@ export const DialogView = memo(function DialogView(props: DialogViewProps) {
   const { state } = props;
   const skills = isWeaponSkillsDialog(state);
   const handle = useRef<FieldHandle>({ field: null }).current;
+  const onBoxClick = answersByTap(state)
+    ? (e: MouseEvent) => {
+        if (!(e.target as Element).closest(TAP_OWNERS)) props.onPress(0);
+      }
+    : undefined;
   return (
     <div
       class={skills ? 'dialog_main dialog_main--skills' : 'dialog_main'}
@@ -83,7 +89,7 @@ export const DialogView = memo(function DialogView(props: DialogViewProps) {
       onPointerLeave={() => handle.field?.leave()}
     >
       {!skills && <ParticleField handle={handle} />}
-      <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE}>
+      <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE} onClick={onBoxClick}>
         {skills ? <WeaponSkillsLayout state={state} onHover={props.onHover} onPress={props.onPress} /> : <StandardLayout {...props} />}
       </div>
     </div>

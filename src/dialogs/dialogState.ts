@@ -1,3 +1,4 @@
+import { BODY_CAP, drawnText } from '../shell/text';
 import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
 
 export interface DialogState {
@@ -66,6 +67,16 @@ export interface Button {
 export function dialogButtons(keys: readonly string[]): Button[] {
   return keys.flatMap((label, code) => (label === '' ? [] : [{ label, code }]));
 }
+
+/**
+ * A dialog that shows no button (an unknown type draws none, nor does a row of empty labels) has
+ * no touch way out but a tap on the box, answered as Escape.
+ */
+export const answersByTap = (state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_KEYS'>): boolean =>
+  state.DIALOG_TYPE < 0 || state.DIALOG_TYPE > 5 || dialogButtons(state.DIALOG_KEYS).length === 0;
+
+/** Taps that do something of their own in a box without buttons: the input line and the rows. */
+export const TAP_OWNERS = 'input, .dialog_row:not(.dialog_row--header)';
 
 export type ShowResult =
   | { accepted: true; state: DialogState; warnings: string[] }
@@ -199,16 +210,29 @@ export interface ListLayout {
   rows: string[][];
 }
 
-const cellsOf = (row: string): string[] => markupToHtmlCached(row).split(CELL_MARKER);
+/** The rows of a list dialog as sent: the type 5 header apart from the selectable rows. */
+export interface ListSource {
+  header?: string;
+  rows: string[];
+}
 
-/** The rows of a list dialog as markup cells; unchanged rows come from the converter's cache. */
-export function listLayout(type: number, text: string): ListLayout {
-  const rows = listRows(text).map(cellsOf);
+export function listSource(type: number, text: string): ListSource {
+  const rows = listRows(text);
   if (type !== 5) return { rows };
   return { header: rows[0], rows: rows.slice(1) };
 }
 
+/** A row's cells as markup, from the converter's cache; a row past the drawn-text cap is cut. */
+export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER);
+
+/** The rows of a list dialog as markup cells. */
+export function listLayout(type: number, text: string): ListLayout {
+  const source = listSource(type, text);
+  const rows = source.rows.map(rowCells);
+  return source.header === undefined ? { rows } : { header: rowCells(source.header), rows };
+}
+
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {
-  return (markupToHtml(text) as string).split(CELL_MARKER).join('');
+  return (markupToHtml(drawnText(text, BODY_CAP)) as string).split(CELL_MARKER).join('');
 }

@@ -1,6 +1,7 @@
 import { roundHalfUp } from '../bridge/convert';
 import { formatMoney } from '../shell/format';
 import type { HudField, HudState } from './hudState';
+import { drawnText } from '../shell/text';
 
 /** A finite number, or numeric text read as one; anything else is unreadable. */
 export function readNumber(value: unknown): number | undefined {
@@ -145,7 +146,7 @@ export function moneyText(money: unknown): string {
 
 /** Upper-cased server name; numbers and flags show as their text, other values as nothing. */
 export function serverName(name: unknown): string {
-  if (typeof name === 'string') return name.toUpperCase();
+  if (typeof name === 'string') return drawnText(name).toUpperCase();
   if (typeof name === 'number' || typeof name === 'boolean') return String(name).toUpperCase();
   return '';
 }

@@ -5,6 +5,7 @@ import { images } from '../shell/images';
 import type { AnimationDocument } from './lottie';
 import { playAnimation } from './lottiePlayer';
 import promptAnimation from './promptAnimation.json';
+import { useDragSteps } from './useDragSteps';
 import {
   initialInteractionState,
   keyDown,
@@ -12,6 +13,8 @@ import {
   phaseOf,
   selectItemClick,
   showInter,
+  showInterSend,
+  stepBy,
   visibleRows,
   wheel,
   type InteractionState,
@@ -74,17 +77,56 @@ export function InteractionMenu({ effects = hostEffects }: { effects?: Interacti
   }, []);
 
   const phase = phaseOf(state);
-  if (phase === 'menu') return <Menu state={state} onChoose={(index) => run(selectItemClick(current.current, index))} />;
-  if (phase === 'prompt') return <Prompt />;
+  if (phase === 'menu') {
+    return (
+      <Menu
+        state={state}
+        onChoose={(index) => run(selectItemClick(current.current, index))}
+        onStep={(steps) => {
+          const next = stepBy(current.current, steps);
+          if (next !== current.current) commit(next);
+        }}
+      />
+    );
+  }
+  if (phase === 'prompt') return <Prompt onTap={() => run(showInterSend(current.current))} />;
   return null;
 }
 
-function Menu({ state, onChoose }: { state: InteractionState; onChoose: (index: number) => void }) {
+interface MenuProps {
+  state: InteractionState;
+  /** An index chooses that entry; -1 cancels, as Escape does. */
+  onChoose: (index: number) => void;
+  onStep: (steps: number) => void;
+}
+
+/** Distance between the tops of two drawn rows, or one row's height when only one is drawn. */
+function rowPitch(list: HTMLElement | null): number {
+  const rows = list?.querySelectorAll('.interact_row');
+  if (!rows || rows.length === 0) return 0;
+  const first = rows[0]!.getBoundingClientRect();
+  return rows.length > 1 ? rows[1]!.getBoundingClientRect().top - first.top : first.height;
+}
+
+/**
+ * While the menu holds the input it also takes the touches of the whole screen: a finger dragged
+ * over it moves the highlight, a tap on a row chooses it, a tap outside the name and list cancels.
+ */
+function Menu({ state, onChoose, onStep }: MenuProps) {
   const icons = images().interaction;
+  const list = useRef<HTMLUListElement>(null);
+  const drag = useDragSteps({ pitch: () => rowPitch(list.current), step: onStep });
+  const onClick = (e: MouseEvent) => {
+    if (drag.endedDrag()) return;
+    const target = e.target as Element;
+    const row = target.closest('.interact_row');
+    if (row) onChoose(Number(row.getAttribute('data-index')));
+    else if (!target.closest('.interact_name, .interact_list')) onChoose(-1);
+  };
   return (
-    <div class="interact_root">
+    <div class="interact_root" onPointerDown={drag.onPointerDown} onClick={onClick}>
       <p class="interact_name">{nameText(state.name)}</p>
-      <ul class="interact_list">
+      <ul class="interact_list" ref={list}>
         {visibleRows(state).map((row) => {
           const icon = row.icon === null ? undefined : icons[row.icon];
           return (
@@ -94,7 +136,6 @@ function Menu({ state, onChoose }: { state: InteractionState; onChoose: (index: 
               data-index={row.index}
               data-selected={row.selected ? 'true' : 'false'}
               style={{ opacity: row.opacity }}
-              onClick={() => onChoose(row.index)}
             >
               <span class="interact_icon">{icon && <img src={icon} alt="" />}</span>
               <span class="interact_text">{row.text}</span>
@@ -107,14 +148,14 @@ function Menu({ state, onChoose }: { state: InteractionState; onChoose: (index: 
 }
 
 /** Mounted only while the prompt is shown, so the slide-in restarts and the player stops with it. */
-function Prompt() {
+function Prompt({ onTap }: { onTap: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const player = playAnimation(host.current!, promptAnimation as unknown as AnimationDocument, { segment: PROMPT_SEGMENT });
     return () => player.destroy();
   }, []);
   return (
-    <div class="interact_prompt">
+    <div class="interact_prompt" onClick={onTap}>
       <div class="interact_prompt_row">
         <div class="interact_anim" ref={host} />
         <div class="interact_prompt_texts">

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   KEY,
+  dragRows,
   initialInteractionState,
   keyDown,
   phaseOf,
   showInter,
+  stepBy,
   visibleRows,
   wheel,
   type InteractionState,
@@ -122,6 +124,28 @@ describe('wheel', () => {
     expect(down.selectItem).toBe(3);
     expect(wheel(down, -3).selectItem).toBe(2);
     expect(wheel(down, 0).selectItem).toBe(2);
+  });
+});
+
+describe('finger drag', () => {
+  it.each([
+    [0, 60, 0],
+    [-59, 60, 0],
+    [-60, 60, 1],
+    [-185, 60, 3],
+    [61, 60, -1],
+    [-500, 0, 0],
+    [Number.NaN, 60, 0],
+  ])('a drag of %s px at a pitch of %s px is %s whole rows', (dy, pitch, rows) => {
+    expect(dragRows(dy, pitch)).toBe(rows);
+  });
+
+  it('steps like the wheel and stops at both ends', () => {
+    expect(stepBy(menu({ selectItem: 0 }), 6).selectItem).toBe(6);
+    expect(stepBy(menu({ selectItem: 5 }), 4).selectItem).toBe(6);
+    expect(stepBy(menu({ selectItem: 2 }), -5).selectItem).toBe(0);
+    const s = menu({ selectItem: 3 });
+    expect(stepBy(s, 0)).toBe(s);
   });
 });
 

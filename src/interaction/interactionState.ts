@@ -1,3 +1,4 @@
+import { drawnText } from '../shell/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
 export interface InteractionState {
   show: unknown;
@@ -132,6 +133,22 @@ export function wheel(state: InteractionState, deltaY: number): InteractionState
   return setCurrentItem(state, deltaY > 0 ? 1 : -1);
 }
 
+/** Several single steps, stopping at the ends like each of them. */
+export function stepBy(state: InteractionState, steps: number): InteractionState {
+  let next = state;
+  for (let i = 0; i < Math.abs(steps); i += 1) next = setCurrentItem(next, steps > 0 ? 1 : -1);
+  return next;
+}
+
+/**
+ * Whole rows a finger has dragged: pushing the list up by one row pitch steps to the next entry,
+ * as scrolling down does with the wheel.
+ */
+export function dragRows(dy: number, pitch: number): number {
+  if (!(pitch > 0) || !Number.isFinite(dy)) return 0;
+  return Math.trunc(-dy / pitch) || 0;
+}
+
 export interface Row {
   index: number;
   text: string;
@@ -166,9 +183,12 @@ export function visibleRows(state: InteractionState): Row[] {
   return rows;
 }
 
-/** Text of the name to draw: objects and lists, which only a faulty host sends, draw as nothing. */
+/**
+ * Text of the name to draw, cut to the drawn-text cap: objects and lists, which only a faulty host
+ * sends, draw as nothing.
+ */
 export function nameText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return drawnText(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }

@@ -78,7 +78,7 @@ export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }
 
   if (!isShown(state)) return null;
   return (
-    <div class="stats_root">
+    <div class="stats_root" onClick={(e) => tappedOutside(e) && close(0)}>
       <Health state={state} />
       <div class="stats_block">
         <section class="stats_main">
@@ -93,6 +93,9 @@ export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }
     </div>
   );
 }
+
+// the panel has no backdrop: whatever is not one of its three parts is the scene around it
+const tappedOutside = (e: MouseEvent): boolean => !(e.target as Element).closest('.stats_health, .stats_main, .stats_side');
 
 function Health({ state }: { state: StatsState }) {
   const g = gauges(state.progress);
