@@ -71,7 +71,12 @@ export function useCcDrag(options: CcDragOptions): CcDrag {
     if (!r.active) {
       const intent = dragIntent(r, e.clientY);
       if (intent === 'wait') return;
-      if (intent === 'cancel') return finish(r);
+      if (intent === 'cancel') {
+        // a push of 8 px or more is no tap, though it moved nothing: the touch area around the
+        // island is large enough to take the release too
+        mark.current = true;
+        return finish(r);
+      }
       r = activate(r);
     }
     record.current = dragMove(r, e.clientY, e.timeStamp, opts.current.scale());
