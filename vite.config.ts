@@ -46,14 +46,19 @@ function hostSimulator(): Plugin {
           res.end();
           return;
         }
+        // the page has no icon, and a tab asking for one should not log a miss
+        if (req.url === '/favicon.ico') {
+          res.statusCode = 204;
+          res.end();
+          return;
+        }
         next();
       });
-      server.httpServer?.once('listening', () => {
-        setTimeout(() => {
-          const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
-          server.config.logger.info(`\n  Host simulator: ${url}\n`);
-        }, 0);
-      });
+      // one address, the one to open
+      server.printUrls = () => {
+        const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+        server.config.logger.info(`\n  Host simulator: ${url}\n  Ctrl+C stops the server.\n`);
+      };
     },
   };
 }
@@ -79,7 +84,12 @@ export default defineConfig({
       },
     },
   },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // the host stub copies the page's console lines: devtools should point at the page's own line
+    sourcemapIgnoreList: (source) => source.includes('node_modules') || source.endsWith('hostStub.ts'),
+  },
   experimental: {
     // the page always sits beside its assets folder: a plain relative address is enough in script
     renderBuiltUrl(filename, { hostType }) {

@@ -43,7 +43,7 @@ describe('phone notices', () => {
     const [first, second] = await reports(page);
     expect(first).toEqual([true, left, top - 10, right, bottom - 10]);
     expect(second).toEqual([true, left, top, right, bottom]);
-    expect(await card(page).getAttribute('class')).toBe('phone-push info');
+    expect(await card(page).getAttribute('class')).toBe('phone-push phone-push--info');
     expect(await page.locator('.phone-push-title').innerText()).toBe('Оператор');
     await shot(page, 'phone-notice');
 

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHostBridge } from './hostBridge';
+import { clearHostFaults, reportedHostFaults } from './guard';
+import { callNative } from './native';
+import { connectBridge, hostEmit, setFocus } from './index';
 import { EventBus } from './eventBus';
 import { payloadText } from './convert';
 
@@ -244,5 +247,85 @@ describe('payloadText', () => {
     [true, 'true'],
   ])('%j reads as %j', (value, text) => {
     expect(payloadText(value)).toBe(text);
+  });
+});
+
+describe('a host that throws', () => {
+  afterEach(() => {
+    clearHostFaults();
+    vi.restoreAllMocks();
+  });
+
+  const throwing = () => {
+    throw new Error('host failure');
+  };
+
+  function faultyHost() {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const scope: Scope = { cef: { set_focus: vi.fn(throwing), hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
+    const calls: string[] = [];
+    const native: Record<string, () => void> = {};
+    for (const m of ['inventoryAction', 'setInventoryVisible', 'phoneAction', 'phoneShown', 'phoneNotice', 'messengerAction', 'switchToFists']) {
+      native[m] = () => {
+        calls.push(m);
+        throw new Error(`${m} failed`);
+      };
+    }
+    scope.AndroidHUD = native;
+    const bridge = installHostBridge(scope);
+    connectBridge(bridge, new EventBus(bridge, scope));
+    return { scope, bridge, calls, warn };
+  }
+
+  it.each<[string, unknown[], string[]]>([
+    ['cef:inventoryAction', ['sell', 3], ['setInventoryVisible', 'inventoryAction']],
+    ['cef:inventoryClose', [], ['setInventoryVisible', 'inventoryAction']],
+    ['cef:inventory', ['{"show":true}'], ['setInventoryVisible']],
+    ['cef:phoneAction', ['home'], ['phoneAction']],
+    ['cef:messengerAction', ['ready|r1'], ['messengerAction']],
+    ['cef:phoneNotice', [true, { left: 1, top: 2, right: 3, bottom: 4 }], ['phoneNotice']],
+    ['cef:phoneShown', [], ['phoneShown']],
+    ['cef:hud', ['{}'], []],
+    ['game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []],
+  ])('%s: every call is still made, nothing reaches the caller', (name, args, expected) => {
+    const { bridge, calls } = faultyHost();
+    expect(() => bridge.emit(name, ...args)).not.toThrow();
+    expect(calls).toEqual(expected);
+  });
+
+  it('still notifies the listeners after a failing cef_hud or game_data_playerStats', () => {
+    const { bridge } = faultyHost();
+    const heard = vi.fn();
+    bridge.on('cef:hud', heard);
+    bridge.on('game:data:playerStats', heard);
+    bridge.emit('cef:hud', 't');
+    bridge.emit('game:data:playerStats', 1);
+    expect(heard.mock.calls).toEqual([['t'], [1]]);
+  });
+
+  it('keeps set_focus and the outgoing events going, and logs each failing method once', () => {
+    const { scope, warn } = faultyHost();
+    for (let i = 0; i < 3; i += 1) {
+      expect(() => setFocus(i % 2 === 0)).not.toThrow();
+      expect(() => hostEmit('cef:phoneAction', 'x')).not.toThrow();
+      expect(() => hostEmit('cef:phoneNotice', false)).not.toThrow();
+    }
+    expect((scope.cef.set_focus as ReturnType<typeof vi.fn>).mock.calls).toEqual([[true], [false], [true]]);
+    expect(reportedHostFaults()).toEqual(['set_focus', 'phoneAction', 'phoneNotice']);
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
+  it('survives a native object that vanishes, throws on being read, and comes back', () => {
+    const { scope, calls } = faultyHost();
+    const kept = scope.AndroidHUD;
+    delete scope.AndroidHUD;
+    expect(() => callNative('phoneAction', ['a'], scope)).not.toThrow();
+    Object.defineProperty(scope, 'AndroidHUD', { configurable: true, get: throwing });
+    expect(() => callNative('phoneAction', ['b'], scope)).not.toThrow();
+    Object.defineProperty(scope, 'AndroidHUD', { configurable: true, writable: true, value: { phoneAction: (c: string) => calls.push(`ok ${c}`) } });
+    callNative('phoneAction', ['c'], scope);
+    scope.AndroidHUD = kept;
+    callNative('phoneAction', ['d'], scope);
+    expect(calls).toEqual(['ok c', 'phoneAction']);
   });
 });

@@ -1,5 +1,6 @@
 import type { HostBridge, Listener } from './contract';
 import { integerText, roundHalfUp, textOf } from './convert';
+import { callHost } from './guard';
 import { callNative } from './native';
 
 type Scope = Record<string, unknown> & {
@@ -47,7 +48,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
       case 'hud':
       case 'cef:hud': {
         const p = textOf(args[0]);
-        if (typeof scope.cef_hud === 'function') (scope.cef_hud as (p: string) => void)(p);
+        if (typeof scope.cef_hud === 'function') callHost('cef_hud', () => (scope.cef_hud as (p: string) => void)(p));
         broadcast(scope, 'cef:hud', p);
         notify('hud', [p]);
         notify('cef:hud', [p]);
@@ -55,7 +56,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
       }
       case 'game:data:playerStats':
         if (typeof scope.game_data_playerStats === 'function') {
-          (scope.game_data_playerStats as (...a: unknown[]) => void)(...args);
+          callHost('game_data_playerStats', () => (scope.game_data_playerStats as (...a: unknown[]) => void)(...args));
         }
         broadcast(scope, 'game:data:playerStats', args);
         notify(name, args);

@@ -1,6 +1,7 @@
 import type { HostBridge, OutgoingEvent, OutgoingEvents } from './contract';
 import { EventBus, type Subscriber } from './eventBus';
 import { payloadText } from './convert';
+import { callHost } from './guard';
 
 export type { HostBridge } from './contract';
 export { payloadText, textOf } from './convert';
@@ -19,13 +20,16 @@ function bridge(): HostBridge {
   return host;
 }
 
-/** Sends an outgoing event through `cef.emit`. */
+/** Sends an outgoing event through `cef.emit`; whatever the host throws stays here. */
 export function hostEmit<K extends OutgoingEvent>(name: K, ...args: OutgoingEvents[K]): void {
-  bridge().emit(name, ...args);
+  const b = bridge();
+  callHost(name, () => b.emit(name, ...args));
 }
 
+/** The host's `set_focus`, read at every call; a failing host leaves the screen going on. */
 export function setFocus(focus: boolean): void {
-  bridge().set_focus(focus);
+  const b = bridge();
+  callHost('set_focus', () => b.set_focus(focus));
 }
 
 /** Registers a listener directly with the bridge (the HUD's stats stream). */

@@ -1,4 +1,5 @@
 import type { NativeBridge, NativeMethod } from './contract';
+import { callHost } from './guard';
 
 type Scope = Record<string, unknown>;
 
@@ -11,13 +12,18 @@ export function nativeObject(scope: Scope = globalThis as unknown as Scope): Par
   return undefined;
 }
 
-/** Calls a native method when the object and the method exist; otherwise the call is lost. */
+/**
+ * Calls a native method when the object and the method exist; otherwise the call is lost. A host
+ * that throws, even from a getter, is logged once per method and the page goes on.
+ */
 export function callNative<M extends NativeMethod>(
   method: M,
   args: Parameters<NativeBridge[M]>,
   scope: Scope = globalThis as unknown as Scope,
 ): void {
-  const target = nativeObject(scope) as Record<string, unknown> | undefined;
-  const fn = target?.[method];
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
+  callHost(method, () => {
+    const target = nativeObject(scope) as Record<string, unknown> | undefined;
+    const fn = target?.[method];
+    if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
+  });
 }

@@ -1,3 +1,4 @@
+import { drawnText } from '../shell/text';
 import { dialogButtons } from './dialogState';
 
 export interface DialogButtonsProps {
@@ -25,7 +26,7 @@ export function DialogButtons({ keys, active, onHover, onPress }: DialogButtonsP
           onMouseDown={keepFocus}
           onClick={() => onPress(code)}
         >
-          {label}
+          {drawnText(label)}
         </button>
       ))}
     </div>

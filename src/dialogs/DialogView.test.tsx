@@ -35,6 +35,8 @@ describe('DialogView', () => {
     const first = props({ DIALOG_TYPE: 4, DIALOG_TEXT: rows300, DIALOG_ITEM: 10 });
     expect(first.selection.item).toBe(10);
     const view = render(<DialogView {...first} />);
+    // a long list settles which rows it draws once it has been laid out
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const rows = [...view.container.querySelectorAll('.dialog_row')];
     const touched = new Set<Element>();
     const observer = new MutationObserver((records) => {

@@ -1,6 +1,7 @@
 import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
+import { drawnText } from '../shell/text';
 import { DialogButtons } from './DialogButtons';
 import { answersByTap, bodyMarkup, isInputType, TAP_OWNERS, isListType, isWeaponSkillsDialog, type DialogState } from './dialogState';
 import { ListRows } from './ListRows';
@@ -57,7 +58,7 @@ function StandardLayout({ state, selection, ...on }: DialogViewProps) {
   if (type < 0 || type > 5) return null;
   return (
     <>
-      <div class="dialog_header">{stripColourCodes(state.DIALOG_HEADER)}</div>
+      <div class="dialog_header">{drawnText(stripColourCodes(state.DIALOG_HEADER))}</div>
       {isListType(type) ? (
         <ListRows type={type} text={state.DIALOG_TEXT} selection={selection} onPress={on.onRowPress} />
       ) : (

@@ -1,6 +1,8 @@
 import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { listLayout, type ListLayout } from './dialogState';
+import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
+import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
+import { listSource, rowCells } from './dialogState';
 import { RowSelection } from './selection';
 
 export interface ListRowsProps {
@@ -23,7 +25,7 @@ function Cells({ cells }: { cells: string[] }) {
 }
 
 interface RowProps {
-  cells: string[];
+  row: string;
   index: number;
   selection: RowSelection;
   onPress: (index: number) => void;
@@ -38,28 +40,25 @@ function useSelected(selection: RowSelection, index: number): boolean {
   return selected;
 }
 
-const sameCells = (a: string[], b: string[]): boolean => a.length === b.length && a.every((cell, i) => cell === b[i]);
-
 const keepFocus = (e: MouseEvent): void => e.preventDefault();
 
-const Row = memo(
-  function Row({ cells, index, selection, onPress }: RowProps) {
-    const selected = useSelected(selection, index);
-    return (
-      <div
-        class={selected ? 'dialog_row dialog_row--selected' : 'dialog_row'}
-        role="option"
-        aria-selected={selected}
-        style={columns(cells.length)}
-        onMouseDown={keepFocus}
-        onClick={() => onPress(index)}
-      >
-        <Cells cells={cells} />
-      </div>
-    );
-  },
-  (a, b) => a.selection === b.selection && a.index === b.index && a.onPress === b.onPress && sameCells(a.cells, b.cells),
-);
+const Row = memo(function Row({ row, index, selection, onPress }: RowProps) {
+  const selected = useSelected(selection, index);
+  const cells = useMemo(() => rowCells(row), [row]);
+  return (
+    <div
+      class={selected ? 'dialog_row dialog_row--selected' : 'dialog_row'}
+      role="option"
+      aria-selected={selected}
+      data-row={index}
+      style={columns(cells.length)}
+      onMouseDown={keepFocus}
+      onClick={() => onPress(index)}
+    >
+      <Cells cells={cells} />
+    </div>
+  );
+});
 
 /** Scrolls the rows area so the row stands at its vertical centre, as far as scrolling allows. */
 function centre(list: HTMLElement, row: Element | null | undefined): void {
@@ -67,40 +66,60 @@ function centre(list: HTMLElement, row: Element | null | undefined): void {
   list.scrollTop = row.offsetTop - (list.clientHeight - row.offsetHeight) / 2;
 }
 
-interface RowsBodyProps {
-  layout: ListLayout;
+interface BlockProps {
+  rows: readonly string[];
+  block: number;
   selection: RowSelection;
   onPress: (index: number) => void;
 }
 
-// re-renders only when the rows change: a selection move reaches the two rows through `selection`
-const RowsBody = memo(function RowsBody({ layout, selection, onPress }: RowsBodyProps) {
+const sameRows = (a: BlockProps, b: BlockProps): boolean =>
+  a.block === b.block && a.selection === b.selection && a.onPress === b.onPress &&
+  Array.from({ length: BLOCK_ROWS }).every((_, i) => a.rows[a.block * BLOCK_ROWS + i] === b.rows[b.block * BLOCK_ROWS + i]);
+
+// re-renders only when its rows change: a selection move reaches the two rows through `selection`
+const RowBlock = memo(function RowBlock({ rows, block, selection, onPress }: BlockProps) {
+  const start = block * BLOCK_ROWS;
+  const own = rows.slice(start, start + BLOCK_ROWS);
   return (
-    <>
-      {layout.header && (
-        <div class="dialog_row dialog_row--header" style={columns(layout.header.length)}>
-          <Cells cells={layout.header} />
-        </div>
-      )}
-      {layout.rows.map((cells, i) => (
-        <Row key={i} cells={cells} index={i} selection={selection} onPress={onPress} />
+    <div class="dialog_block" {...{ [BLOCK_ATTR]: block }}>
+      {own.map((row, i) => (
+        <Row key={start + i} row={row} index={start + i} selection={selection} onPress={onPress} />
       ))}
-    </>
+    </div>
   );
-});
+}, sameRows);
+
+/** Height of a row before one is measured: 3vw and its 0.4vw margin. */
+const rowEstimate = (): number => (typeof window === 'undefined' ? 40 : window.innerWidth * 0.034);
 
 export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
-  const layout = useMemo(() => listLayout(type, text), [type, text]);
+  const source = useMemo(() => listSource(type, text), [type, text]);
+  const count = source.rows.length;
+  const blocks = useMemo(() => blocksOf(count), [count]);
+  const header = useMemo(() => (source.header === undefined ? undefined : rowCells(source.header)), [source.header]);
   const listRef = useRef<HTMLDivElement>(null);
-  const headerRows = layout.header ? 1 : 0;
+  const blocksRef = useRef<HTMLDivElement>(null);
+  const [selectedBlock, setSelectedBlock] = useState(() => blockOfRow(selection.item));
+  const windowed = count > WINDOW_FROM_ROWS;
+  const items = useBlockWindow({
+    list: blocksRef,
+    scroller: () => listRef.current,
+    blocks,
+    rowHeight: rowEstimate(),
+    pinned: [selectedBlock],
+    enabled: windowed,
+  });
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return undefined;
-    const follow = () => centre(list, list.children[selection.item + headerRows]);
+    const follow = () => centre(list, list.querySelector(`[data-row="${selection.item}"]`));
     follow();
-    // moves scroll once per frame, before it is drawn, so a key press forces no layout
+    // moves scroll once per frame, before it is drawn, so a key press forces no layout; a move
+    // into a block not drawn draws it first
     let pending = 0;
-    const stop = selection.watchMoves(() => {
+    const stop = selection.watchMoves((item) => {
+      setSelectedBlock(blockOfRow(item));
       pending ||= requestAnimationFrame(() => {
         pending = 0;
         follow();
@@ -110,10 +129,23 @@ export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
       stop();
       cancelAnimationFrame(pending);
     };
-  }, [selection, headerRows]);
+  }, [selection]);
   return (
-    <div class="dialog_rows" role="listbox" ref={listRef}>
-      <RowsBody layout={layout} selection={selection} onPress={onPress} />
+    <div class={windowed ? 'dialog_rows dialog_rows--windowed' : 'dialog_rows'} role="listbox" ref={listRef}>
+      {header && (
+        <div class="dialog_row dialog_row--header" style={columns(header.length)}>
+          <Cells cells={header} />
+        </div>
+      )}
+      <div class="dialog_blocks" ref={blocksRef}>
+        {items.map((item) =>
+          item.kind === 'gap' ? (
+            <div key={item.key} class="dialog_gap" style={{ height: `${item.height}px` }} aria-hidden="true" />
+          ) : (
+            <RowBlock key={item.key} rows={source.rows} block={item.index} selection={selection} onPress={onPress} />
+          ),
+        )}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BODY_CAP, drawnText } from '../shell/text';
 import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
 
 export interface DialogState {
@@ -209,16 +210,29 @@ export interface ListLayout {
   rows: string[][];
 }
 
-const cellsOf = (row: string): string[] => markupToHtmlCached(row).split(CELL_MARKER);
+/** The rows of a list dialog as sent: the type 5 header apart from the selectable rows. */
+export interface ListSource {
+  header?: string;
+  rows: string[];
+}
 
-/** The rows of a list dialog as markup cells; unchanged rows come from the converter's cache. */
-export function listLayout(type: number, text: string): ListLayout {
-  const rows = listRows(text).map(cellsOf);
+export function listSource(type: number, text: string): ListSource {
+  const rows = listRows(text);
   if (type !== 5) return { rows };
   return { header: rows[0], rows: rows.slice(1) };
 }
 
+/** A row's cells as markup, from the converter's cache; a row past the drawn-text cap is cut. */
+export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER);
+
+/** The rows of a list dialog as markup cells. */
+export function listLayout(type: number, text: string): ListLayout {
+  const source = listSource(type, text);
+  const rows = source.rows.map(rowCells);
+  return source.header === undefined ? { rows } : { header: rowCells(source.header), rows };
+}
+
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {
-  return (markupToHtml(text) as string).split(CELL_MARKER).join('');
+  return (markupToHtml(drawnText(text, BODY_CAP)) as string).split(CELL_MARKER).join('');
 }

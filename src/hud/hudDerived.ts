@@ -1,6 +1,7 @@
 import { roundHalfUp } from '../bridge/convert';
 import { formatMoney } from '../shell/format';
 import type { HudField, HudState } from './hudState';
+import { drawnText } from '../shell/text';
 
 /** A finite number, or numeric text read as one; anything else is unreadable. */
 export function readNumber(value: unknown): number | undefined {
@@ -41,6 +42,30 @@ export function healthNumber(hp: unknown): number {
 /** Bar fill in percent: the value itself, limited to 0–100. */
 export function barFill(value: unknown): number {
   return clamp(num(value), 0, 100);
+}
+
+/** The share of a bar's length that its two round ends take (height 1.3 vh over length 14 vh in hud.css). */
+export const BAR_ENDS = 1.3 / 14;
+
+export interface BarShape {
+  /** The whole fill squeezed, for a fill shorter than its two ends. */
+  squeeze: number;
+  /** The straight middle stretched between the ends, 0–1, and the right end moved along with it. */
+  stretch: number;
+}
+
+/**
+ * A bar fill as a fixed left end, a stretched middle and a moving right end, so that its length
+ * changes by transforms alone and its round ends keep their shape.
+ */
+export function barShape(fill: number): BarShape {
+  const share = clamp(fill, 0, 100) / 100;
+  return { squeeze: Math.min(1, share / BAR_ENDS), stretch: Math.max(0, (share - BAR_ENDS) / (1 - BAR_ENDS)) };
+}
+
+/** A gauge fill slides in from the left inside its track. */
+export function gaugeTransform(fill: number): string {
+  return `translateX(${clamp(fill, 0, 100) - 100}%)`;
 }
 
 export function healthGlows(hp: unknown): boolean {
@@ -121,7 +146,7 @@ export function moneyText(money: unknown): string {
 
 /** Upper-cased server name; numbers and flags show as their text, other values as nothing. */
 export function serverName(name: unknown): string {
-  if (typeof name === 'string') return name.toUpperCase();
+  if (typeof name === 'string') return drawnText(name).toUpperCase();
   if (typeof name === 'number' || typeof name === 'boolean') return String(name).toUpperCase();
   return '';
 }

@@ -1,3 +1,4 @@
+import { drawnText } from '../shell/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
 export interface InteractionState {
   show: unknown;
@@ -182,9 +183,12 @@ export function visibleRows(state: InteractionState): Row[] {
   return rows;
 }
 
-/** Text of the name to draw: objects and lists, which only a faulty host sends, draw as nothing. */
+/**
+ * Text of the name to draw, cut to the drawn-text cap: objects and lists, which only a faulty host
+ * sends, draw as nothing.
+ */
 export function nameText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return drawnText(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }

@@ -1,3 +1,4 @@
+import { drawnText } from '../shell/text';
 /**
  * One item as the host sends it. Nothing is checked on arrival, so every field is `unknown`; the
  * readers below give each one a safe value to draw or compare.
@@ -107,12 +108,12 @@ export function itemId(item: InventoryItem): number | undefined {
 
 export function itemName(item: InventoryItem): string {
   const { name } = item;
-  if (typeof name === 'string') return name;
+  if (typeof name === 'string') return drawnText(name);
   return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
 }
 
 export function itemDesc(item: InventoryItem): string {
-  return typeof item.desc === 'string' ? item.desc : '';
+  return typeof item.desc === 'string' ? drawnText(item.desc) : '';
 }
 
 export function itemIcon(item: InventoryItem): string {

@@ -1,4 +1,5 @@
 import { hostEmit, subscribeText } from '../bridge';
+import type { MessengerFrameType } from '../bridge/contract';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
 import { onActionError } from './errorFrame';
 import { parseFrame, type MessengerFrame } from './frames';
@@ -48,7 +49,7 @@ const browserTimers: MessengerTimers = {
 };
 
 type FrameHandler = (e: Engine, f: MessengerFrame) => void;
-const FRAMES: Record<string, FrameHandler> = {
+const FRAMES: Record<MessengerFrameType, FrameHandler> = {
   open: (e) => onOpen(e),
   refresh: (e) => e.scheduleReady(),
   bootstrap: onBootstrap,
@@ -149,8 +150,8 @@ export class MessengerController {
   receive(payload: unknown): void {
     if (this.disposed) return;
     const frame = parseFrame(payload, this.e.deps.log);
-    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type] : undefined;
-    if (frame && handler) this.e.run(() => handler(this.e, frame));
+    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type as MessengerFrameType] : undefined;
+    if (frame && handler) this.e.deliver(() => handler(this.e, frame));
   }
 
   ensureReady(force = false): void {
@@ -160,7 +161,7 @@ export class MessengerController {
   openList(): void {
     this.op(() => {
       this.e.dispatch({ type: 'NAVIGATE', screen: 'list' });
-      this.e.profileRequest = undefined;
+      this.e.tables.dropLatest('profile');
     });
   }
 
@@ -169,7 +170,11 @@ export class MessengerController {
   loadOlder(): void { this.op(() => loadOlder(this.e)); }
   escape(): boolean { return this.e.run(() => ops.escape(this.e), false) ?? false; }
   sendMessage(text: string): boolean { return this.e.run(() => ops.sendMessage(this.e, String(text ?? '')), false) ?? false; }
-  markRead(chatId: string, messageId: string, refresh = false): void { this.op(() => ops.markRead(this.e, chatId, messageId, refresh)); }
+  markRead(chatId: string, messageId: string, refresh = false): void {
+    this.op(() => {
+      if (this.e.hasIds('mark_read', chatId, messageId)) ops.markRead(this.e, chatId, messageId, refresh);
+    });
+  }
   markAllRead(): void { this.op(() => ops.markAllRead(this.e)); }
   canMarkAllRead(): boolean { return ops.canMarkAllRead(this.e); }
   react(messageId: string, code: number): void { this.op(() => ops.react(this.e, messageId, code)); }

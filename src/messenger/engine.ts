@@ -1,9 +1,10 @@
 // The controller's moving parts: state, bookkeeping, timers and the wire. Only this layer and
 // the modules that take an Engine have side effects.
+import type { MessengerActionName } from '../bridge/contract';
 import { textOf } from './values';
 import type { Peer } from './records';
 import { messengerReducer } from './reducer';
-import { RequestTables, settingsVersion, snapshotThreads } from './requests';
+import { RequestTables, settingsVersion, snapshotThreads, type Request } from './requests';
 import { initialMessengerState, type MessengerAction, type MessengerState } from './state';
 
 export type TimerHandle = unknown;
@@ -40,6 +41,9 @@ export class Engine {
   private frameView: MessengerState | undefined;
   private depth = 0;
   private afterRun: (() => void) | undefined;
+  private readonly queue: (() => void)[] = [];
+  private draining = false;
+  private readonly refused = new Set<string>();
   readonly tables = new RequestTables();
   counter = 0;
   revision = 0;
@@ -47,8 +51,6 @@ export class Engine {
   readyTimer: TimerHandle | undefined;
   threadsAwaiting = 'initial';
   threadsListed = false;
-  latestThreadsRequest = '';
-  profileRequest: { id: string; peerId: string } | undefined;
   latestSearchId = '';
   searchTimer: TimerHandle | undefined;
   lastSearchAt: number | undefined;
@@ -77,7 +79,27 @@ export class Engine {
       if (outer) {
         this.frameView = undefined;
         this.afterRun?.();
+        this.drain();
       }
+    }
+  }
+
+  /**
+   * Runs a frame now, or, when it arrives while something else runs (a host that answers inside
+   * the native call), right after that, as if it had come a moment later.
+   */
+  deliver(fn: () => void): void {
+    if (this.depth > 0) this.queue.push(fn);
+    else this.run(fn);
+  }
+
+  private drain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.queue.length > 0) this.run(this.queue.shift()!);
+    } finally {
+      this.draining = false;
     }
   }
 
@@ -111,11 +133,42 @@ export class Engine {
     return `${prefix}${Math.max(0, Math.floor(this.now())).toString(36)}${this.counter.toString(36)}`;
   }
 
-  /** Sends `name|id|args…` with every "|" removed from the parts, and arms the 30 s time-out. */
-  send(name: string, ...args: (string | number)[]): string {
+  /** A request must name what it is about: one with an empty id is not sent, logged once per action. */
+  hasIds(action: string, ...ids: string[]): boolean {
+    if (ids.every((id) => id !== '')) return true;
+    if (!this.refused.has(action)) {
+      this.refused.add(action);
+      this.deps.log('Messenger request without id not sent', action);
+    }
+    return false;
+  }
+
+  /** The newest thread list request in flight, "" when none. */
+  get latestThreadsRequest(): string {
+    return this.tables.latestId('threads') ?? '';
+  }
+
+  /** The profile the player waits for. */
+  get profileRequest(): { id: string; peerId: string } | undefined {
+    const id = this.tables.latestId('profile');
+    const r = this.tables.get(id, 'profile');
+    return id !== undefined && r ? { id, peerId: r.peerId } : undefined;
+  }
+
+  /** Records what the id is for, with its 30 s time-out. */
+  track(id: string, request: Request): void {
+    this.tables.record(id, request, this.later(() => this.onRequestTimeout(id), REQUEST_TIMEOUT_MS));
+  }
+
+  /**
+   * Sends `name|id|args…` with every "|" removed from the parts. The request is recorded, with
+   * its time-out, before it leaves: a host may answer inside the native call.
+   */
+  send(request: Request, name: MessengerActionName, ...args: (string | number)[]): string {
     const id = this.makeId('r');
     const text = [name, id, ...args].map((part) => textOf(part).replaceAll('|', '')).join('|');
-    this.tables.requestTimers.set(id, this.later(() => this.onRequestTimeout(id), REQUEST_TIMEOUT_MS));
+    this.track(id, request);
+    if (request.kind === 'search') this.latestSearchId = id;
     try {
       this.deps.emit(text);
     } catch (e) {
@@ -127,11 +180,7 @@ export class Engine {
 
   forget(id: string | undefined): void {
     if (id === undefined) return;
-    const t = this.tables;
-    this.cancel(t.requestTimers.get(id));
-    t.forget(id);
-    if (this.latestThreadsRequest === id) this.latestThreadsRequest = '';
-    if (this.profileRequest?.id === id) this.profileRequest = undefined;
+    this.cancel(this.tables.forget(id));
     if (this.latestSearchId === id) this.latestSearchId = `expired:${id}`;
   }
 
@@ -140,11 +189,8 @@ export class Engine {
     this.readyTimer = undefined;
     this.cancel(this.searchTimer);
     this.searchTimer = undefined;
-    for (const h of this.tables.requestTimers.values()) this.cancel(h);
-    for (const h of this.tables.reactionRefreshTimers.values()) this.cancel(h);
+    for (const h of this.tables.timers()) this.cancel(h);
     this.tables.clear();
-    this.latestThreadsRequest = '';
-    this.profileRequest = undefined;
     this.latestSearchId = this.makeId('reset');
     this.threadsAwaiting = 'initial';
     this.lastSearchAt = undefined;
@@ -156,10 +202,10 @@ export class Engine {
     if (!force && this.lastReadyAt !== undefined && now - this.lastReadyAt < READY_THROTTLE_MS) return;
     this.lastReadyAt = now;
     const s = this.view();
-    const id = this.send('ready');
-    this.tables.readySnapshots.set(id, {
-      versions: snapshotThreads(s.threads), revision: this.revision, unreadTotal: s.unreadTotal, settingsVersion: settingsVersion(s.settings),
-    });
+    this.send({
+      kind: 'ready',
+      snapshot: { versions: snapshotThreads(s.threads), revision: this.revision, unreadTotal: s.unreadTotal, settingsVersion: settingsVersion(s.settings) },
+    }, 'ready');
   }
 
   scheduleReady(): void {

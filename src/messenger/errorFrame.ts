@@ -5,23 +5,25 @@ import type { MessengerFrame } from './frames';
 import { refreshReactions, resyncThread } from './loading';
 import { sendSearch } from './operations';
 import { SEARCH_THROTTLE_MS } from './engine';
+import { bare } from './requests';
 import { pick, textOf } from './values';
 
 function latestRecords(e: Engine, id: string | undefined) {
   const t = e.tables;
   if (id === undefined) return {};
-  const read = t.readRequests.get(id);
-  const react = t.reactRequests.get(id);
-  const setting = t.settingRequests.get(id);
+  const latest = id !== undefined && t.isLatest(id);
+  const read = t.get(id, 'read');
+  const react = t.get(id, 'react');
+  const setting = t.get(id, 'setting');
   return {
-    send: t.pendingSends.get(id),
-    allRead: t.allReadRequests.has(id),
-    read: read && t.latestReadRequest.get(read.chatId) === id ? read : undefined,
-    react: react && t.latestReactRequest.get(react.messageId) === id ? react : undefined,
+    send: t.get(id, 'send'),
+    allRead: !!t.get(id, 'allRead'),
+    read: read && latest ? read : undefined,
+    react: react && latest ? bare(react) : undefined,
     expiredReact: t.expiredReacts.get(id),
-    setting: setting && t.latestSettingRequest.get(setting.key) === id ? setting : undefined,
-    search: t.searchRequests.has(id),
-    ready: t.readySnapshots.has(id),
+    setting: setting && latest ? setting : undefined,
+    search: !!t.get(id, 'search'),
+    ready: !!t.get(id, 'ready'),
   };
 }
 

@@ -2,27 +2,24 @@
 import type { Engine } from './engine';
 import { placeholderFor } from './ids';
 import type { Peer } from './records';
-import { rememberBounded, snapshotMessages, snapshotThreads } from './requests';
+import { bare, rememberBounded, snapshotMessages, snapshotThreads } from './requests';
 import { findMessage, historyOf, threadOfChat } from './state';
 
 export function listThreads(e: Engine, replace = true): void {
   const s = e.view();
   e.dispatch({ type: 'THREADS_LOADING' });
-  const id = e.send('list_threads', replace ? '' : s.threadsCursor || '0');
-  e.tables.threadListRequests.set(id, { versions: snapshotThreads(s.threads), revision: e.revision, replace });
-  e.latestThreadsRequest = id;
+  e.send({ kind: 'threads', versions: snapshotThreads(s.threads), revision: e.revision, replace }, 'list_threads', replace ? '' : s.threadsCursor || '0');
 }
 
 export function openThread(e: Engine, peer: Peer, chatId?: string): void {
+  if (!e.hasIds('open_thread', peer.accountId)) return;
   const s = e.view();
   const chat = chatId || s.threads.find((t) => peer.accountId !== '' && t.peer.accountId === peer.accountId)?.chatId || placeholderFor(peer.accountId);
   const versions = snapshotMessages(historyOf(s, chat).messages);
   e.dispatch({ type: 'OPEN_THREAD', chatId: chat, peerId: peer.accountId, peer });
   e.dispatch({ type: 'MESSAGES_LOADING', chatId: chat });
-  e.profileRequest = undefined;
-  const id = e.send('open_thread', peer.accountId);
-  e.tables.messageRequests.set(id, { peerId: peer.accountId, chatId: chat, replace: true, versions });
-  e.tables.latestMessagesRequest.set(chat, id);
+  e.tables.dropLatest('profile');
+  e.send({ kind: 'messages', peerId: peer.accountId, chatId: chat, replace: true, versions }, 'open_thread', peer.accountId);
 }
 
 export function loadOlder(e: Engine): void {
@@ -31,9 +28,7 @@ export function loadOlder(e: Engine): void {
   const h = historyOf(s, chat);
   if (chat === '' || !h.hasMore || h.loading) return;
   e.dispatch({ type: 'MESSAGES_LOADING', chatId: chat });
-  const id = e.send('load_older', chat, h.beforeCursor);
-  e.tables.messageRequests.set(id, { peerId: s.activePeerId, chatId: chat, replace: false, versions: snapshotMessages(h.messages) });
-  e.tables.latestMessagesRequest.set(chat, id);
+  e.send({ kind: 'messages', peerId: s.activePeerId, chatId: chat, replace: false, versions: snapshotMessages(h.messages) }, 'load_older', chat, h.beforeCursor);
 }
 
 /** Re-opens a conversation from the server after a failed send, once at a time. */
@@ -41,13 +36,10 @@ export function resyncThread(e: Engine, chatId: string, peerId: string): void {
   const s = e.view();
   if (chatId === '' || peerId === '') return;
   if (s.activeChatId !== chatId && s.activePeerId !== peerId) return;
-  if ([...e.tables.resyncRequests.values()].includes(chatId)) return;
-  const id = e.send('open_thread', peerId);
-  e.tables.messageRequests.set(id, {
-    peerId, chatId, replace: true, versions: snapshotMessages(historyOf(s, chatId).messages), markReadOnResponse: false,
-  });
-  e.tables.latestMessagesRequest.set(chatId, id);
-  e.tables.resyncRequests.set(id, chatId);
+  for (const [, r] of e.tables.all('messages')) if (r.resync && r.chatId === chatId) return;
+  e.send({
+    kind: 'messages', peerId, chatId, replace: true, versions: snapshotMessages(historyOf(s, chatId).messages), markReadOnResponse: false, resync: true,
+  }, 'open_thread', peerId);
 }
 
 function sendReactionRefresh(e: Engine, messageId: string): void {
@@ -58,12 +50,10 @@ function sendReactionRefresh(e: Engine, messageId: string): void {
   const chat = found.chatId;
   const peerId = threadOfChat(s, chat)?.peer.accountId || (s.activeChatId === chat ? s.activePeerId : '');
   if (peerId === '') return;
-  const id = e.send('open_thread', peerId);
-  e.tables.messageRequests.set(id, {
-    peerId, chatId: chat, replace: true, versions: snapshotMessages(historyOf(s, chat).messages),
+  e.send({
+    kind: 'messages', peerId, chatId: chat, replace: true, versions: snapshotMessages(historyOf(s, chat).messages),
     markReadOnResponse: false, reactionRefreshMessageId: messageId,
-  });
-  e.tables.latestMessagesRequest.set(chat, id);
+  }, 'open_thread', peerId);
 }
 
 /** Fetches a message's reactions again once the actions dispatched just before are applied. */
@@ -75,8 +65,8 @@ export function refreshReactions(e: Engine, messageId: string): void {
 function finishLoading(e: Engine, id: string): void {
   const t = e.tables;
   const threads = e.latestThreadsRequest === id;
-  const chat = t.messageRequests.get(id)?.chatId;
-  const chatLatest = chat !== undefined && t.latestMessagesRequest.get(chat) === id;
+  const chat = t.get(id, 'messages')?.chatId;
+  const chatLatest = chat !== undefined && t.isLatest(id);
   const directory = e.latestSearchId === id;
   if (threads || chatLatest || directory) {
     e.dispatch({ type: 'LOADING_FINISHED', threads, chatId: chatLatest ? chat : '', directory });
@@ -85,35 +75,36 @@ function finishLoading(e: Engine, id: string): void {
 
 export function onRequestTimeout(e: Engine, id: string): void {
   const t = e.tables;
-  const send = t.pendingSends.get(id);
+  const send = t.get(id, 'send');
   if (send) {
     e.dispatch({ type: 'MESSAGE_FAILED', clientNonce: send.clientNonce });
     resyncThread(e, send.chatId, send.peerId);
   }
   finishLoading(e, id);
-  const read = t.readRequests.get(id);
-  if (read && t.latestReadRequest.get(read.chatId) === id) {
-    rememberBounded(t.expiredReads, id, read);
+  const read = t.get(id, 'read');
+  if (read && t.isLatest(id)) {
+    rememberBounded(t.expiredReads, id, bare(read));
     e.dispatch({ type: 'READ_ROLLBACK', chatId: read.chatId, unreadCount: read.unreadCount, unreadEstimated: read.unreadEstimated });
     e.scheduleReady();
   }
-  const react = t.reactRequests.get(id);
-  if (react && t.latestReactRequest.get(react.messageId) === id) {
-    rememberBounded(t.expiredReacts, id, react);
-    e.dispatch({ type: 'REACTION_ROLLBACK', ...react });
+  const react = t.get(id, 'react');
+  if (react && t.isLatest(id)) {
+    const record = bare(react);
+    rememberBounded(t.expiredReacts, id, record);
+    e.dispatch({ type: 'REACTION_ROLLBACK', ...record });
     if (t.reactionRefreshNeeded.has(react.messageId)) refreshReactions(e, react.messageId);
   }
-  const deleted = t.deleteRequests.get(id);
-  if (deleted !== undefined) {
-    rememberBounded(t.expiredDeletes, id, deleted);
+  const deleted = t.get(id, 'delete');
+  if (deleted) {
+    rememberBounded(t.expiredDeletes, id, deleted.chatId);
     e.scheduleReady();
   }
-  const setting = t.settingRequests.get(id);
-  if (setting && t.latestSettingRequest.get(setting.key) === id) {
+  const setting = t.get(id, 'setting');
+  if (setting && t.isLatest(id)) {
     e.dispatch({ type: 'SETTING_ROLLBACK', key: setting.key, value: setting.previousValue, failedValue: setting.value });
     e.scheduleReady();
   }
-  if (t.allReadRequests.has(id)) {
+  if (t.get(id, 'allRead')) {
     e.allReadPendingFor = '';
     e.scheduleReady();
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads, unreadDelta } from './merge';
 import { msg, peer, pendingMsg, thread } from './testData';
+import { messageKey, type ChatMessage } from './records';
 
 const ids = (list: { id: string }[]) => list.map((m) => m.id);
 
@@ -25,6 +26,42 @@ describe('mergeMessages', () => {
   it('never matches an empty nonce', () => {
     const out = mergeMessages([msg('1', { clientNonce: '' })], [msg('2', { clientNonce: '' })]);
     expect(ids(out)).toEqual(['1', '2']);
+  });
+});
+
+describe('mergeMessages of an older page', () => {
+  const at = (id: number, extra = {}) => msg(String(id), { createdAt: 1_700_000_000_000 + id * 1000, ...extra });
+
+  it('puts a page that goes wholly before the history in front, and gives the same list again and again', () => {
+    let history = mergeMessages([], Array.from({ length: 5 }, (_, i) => at(100 + i)));
+    for (let page = 1; page <= 3; page += 1) {
+      const older = Array.from({ length: 5 }, (_, i) => at(100 - page * 5 + i));
+      history = mergeMessages(history, older);
+    }
+    expect(ids(history)).toEqual(Array.from({ length: 20 }, (_, i) => String(85 + i)));
+  });
+
+  // the whole rule: every incoming copy replaces the same key and every copy with its nonce
+  const reference = (base: ChatMessage[], incoming: ChatMessage[]): string[] => {
+    let list = [...base];
+    for (const m of incoming) list = [...list.filter((x) => messageKey(x) !== messageKey(m) && !(m.clientNonce && x.clientNonce === m.clientNonce)), m];
+    const t = (x: ChatMessage) => Number(x.createdAt);
+    return list.sort((a, b) => t(a) - t(b) || Number(a.id) - Number(b.id)).map((x) => `${x.id}/${x.body}`);
+  };
+  const message = fc.record({ id: fc.integer({ min: 1, max: 30 }), nonce: fc.option(fc.constantFrom('c1', 'c2', 'c3'), { nil: undefined }), body: fc.constantFrom('a', 'b') })
+    .map(({ id, nonce, body }) => at(id, { body, ...(nonce ? { clientNonce: nonce } : {}) }));
+
+  it('gives what the whole merge gives, whether or not the page overlaps the history', () => {
+    fc.assert(
+      fc.property(fc.array(message, { maxLength: 10 }), fc.array(message, { maxLength: 6 }), (raw, page) => {
+        const stored = mergeMessages([], raw);
+        const expected = reference(stored, page);
+        expect(mergeMessages(stored, page).map((x) => `${x.id}/${x.body}`)).toEqual(expected);
+        // once more from the same history, whose remembered keys the first merge may have moved on
+        expect(mergeMessages(stored, page).map((x) => `${x.id}/${x.body}`)).toEqual(expected);
+      }),
+      { seed: 5, numRuns: 2000 },
+    );
   });
 });
 

@@ -2,6 +2,9 @@ import { compareIds } from './ids';
 import { messageKey, type ChatMessage, type ChatThread, type Peer } from './records';
 import { toMillis } from './time';
 
+const orderOf = (a: ChatMessage, b: ChatMessage): number =>
+  toMillis(a.createdAt) - toMillis(b.createdAt) || compareIds(a.id, b.id);
+
 function sortMessages(list: ChatMessage[]): ChatMessage[] {
   const keyed = list.map((m) => ({ m, t: toMillis(m.createdAt) }));
   const order = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => a.t - b.t || compareIds(a.m.id, b.m.id);
@@ -11,8 +14,71 @@ function sortMessages(list: ChatMessage[]): ChatMessage[] {
   return keyed.map((k) => k.m);
 }
 
+/** Keys and nonces of a stored history, kept beside it so an older page need not walk it again. */
+interface HistoryIndex {
+  keys: Set<string>;
+  nonces: Set<string>;
+  /** In order, with no key twice: a page that goes wholly before it may simply be put in front. */
+  plain: boolean;
+}
+
+const indexes = new WeakMap<readonly ChatMessage[], HistoryIndex>();
+
+function historyIndex(list: readonly ChatMessage[]): HistoryIndex {
+  let index = indexes.get(list);
+  if (index) return index;
+  index = { keys: new Set(), nonces: new Set(), plain: true };
+  list.forEach((m, i) => {
+    index.keys.add(messageKey(m));
+    if (m.clientNonce) index.nonces.add(m.clientNonce);
+    if (i > 0 && orderOf(list[i - 1]!, m) > 0) index.plain = false;
+  });
+  if (index.keys.size !== list.length) index.plain = false;
+  indexes.set(list, index);
+  return index;
+}
+
+/**
+ * An older page in front of a history, in time proportional to the page: only when the page is in
+ * order, wholly before the history, and shares no key or nonce with it or within itself. Then the
+ * full merge would give the same list.
+ */
+function putBefore(base: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] | undefined {
+  if (page.length === 0 || base.length === 0 || orderOf(page[page.length - 1]!, base[0]!) >= 0) return undefined;
+  const index = historyIndex(base);
+  if (!index.plain) return undefined;
+  const keys = new Set<string>();
+  const nonces = new Set<string>();
+  for (let i = 0; i < page.length; i += 1) {
+    const m = page[i]!;
+    const key = messageKey(m);
+    if (i > 0 && orderOf(page[i - 1]!, m) >= 0) return undefined;
+    if (index.keys.has(key) || keys.has(key)) return undefined;
+    if (m.clientNonce && (index.nonces.has(m.clientNonce) || nonces.has(m.clientNonce))) return undefined;
+    keys.add(key);
+    if (m.clientNonce) nonces.add(m.clientNonce);
+  }
+  const merged = page.concat(base);
+  // the index moves on to the longer history; the shorter one builds its own if it is merged again
+  for (const k of keys) index.keys.add(k);
+  for (const n of nonces) index.nonces.add(n);
+  indexes.delete(base);
+  indexes.set(merged, index);
+  return merged;
+}
+
+/** The list without the messages that carry one of the nonces; the list itself when none does. */
+export function withoutNonces(list: readonly ChatMessage[], nonces: ReadonlySet<string>): readonly ChatMessage[] {
+  const index = historyIndex(list);
+  let hit = false;
+  for (const n of nonces) if (index.nonces.has(n)) hit = true;
+  return hit ? list.filter((m) => !(m.clientNonce && nonces.has(m.clientNonce))) : list;
+}
+
 /** Incoming messages replace base ones of the same key, and any copy with the same client nonce. */
 export function mergeMessages(base: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
+  const before = putBefore(base, incoming);
+  if (before) return before;
   const index = new Map<string, ChatMessage>();
   for (const m of base) index.set(messageKey(m), m);
   for (const m of incoming) {

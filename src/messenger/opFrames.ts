@@ -13,7 +13,7 @@ import { countOf, isObject, pick, textOf, truth } from './values';
 
 export function onMessageAck(e: Engine, f: MessengerFrame): void {
   const d = f.data;
-  const pending = f.requestId === undefined ? undefined : e.tables.pendingSends.get(f.requestId);
+  const pending = e.tables.get(f.requestId, 'send');
   e.forget(f.requestId);
   const raw = pick(d, 'message');
   if (!isObject(raw)) return;
@@ -97,19 +97,19 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const t = e.tables;
-  const req = id === undefined ? undefined : t.readRequests.get(id);
+  const req = t.get(id, 'read');
   const rec = req ?? (id === undefined ? undefined : t.expiredReads.get(id));
   const count = countOf(pick(d, 'unreadCount', 'unread_count'));
   const chat = textOf(pick(d, 'chatId', 'chat_id') ?? rec?.chatId);
   if (rec) {
-    for (const [key, r] of t.readRequests) {
-      if (r.chatId === chat && compareReadIds(rec.messageId, r.messageId) >= 0) t.readRequests.set(key, { ...r, unreadCount: count, unreadEstimated: false });
+    for (const [key, r] of t.all('read')) {
+      if (r.chatId === chat && compareReadIds(rec.messageId, r.messageId) >= 0) t.update(key, { ...r, unreadCount: count, unreadEstimated: false });
     }
   }
   const lastId = threadOfChat(e.view(), chat)?.lastMessage?.id ?? '';
   const current = !rec || lastId === '' || compareReadIds(rec.messageId, lastId) >= 0;
   const orphan = id !== undefined && !rec;
-  const stale = id !== undefined && (orphan || (!!req && t.latestReadRequest.get(req.chatId) !== id));
+  const stale = id !== undefined && (orphan || (!!req && !t.isLatest(id)));
   if (id !== undefined) t.expiredReads.delete(id);
   e.forget(id);
   if (!current || chat === '') {
@@ -117,7 +117,7 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
     return;
   }
   if (stale) {
-    if (orphan && ![...t.readRequests.values()].some((r) => r.chatId === chat)) e.scheduleReady();
+    if (orphan && ![...t.all('read')].some(([, r]) => r.chatId === chat)) e.scheduleReady();
     return;
   }
   e.dispatch({ type: 'READ_CHANGED', chatId: chat, unreadCount: count });
@@ -125,7 +125,7 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
 }
 
 export function onAllReadChanged(e: Engine, f: MessengerFrame): void {
-  if (f.requestId !== undefined && e.tables.allReadRequests.has(f.requestId)) e.allReadPendingFor = '';
+  if (e.tables.get(f.requestId, 'allRead')) e.allReadPendingFor = '';
   e.forget(f.requestId);
   e.scheduleReady();
 }
@@ -133,10 +133,10 @@ export function onAllReadChanged(e: Engine, f: MessengerFrame): void {
 export function onReactionChanged(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const t = e.tables;
-  const req = id === undefined ? undefined : t.reactRequests.get(id);
+  const req = t.get(id, 'react');
   const rec = req ?? (id === undefined ? undefined : t.expiredReacts.get(id));
   const messageId = textOf(pick(f.data, 'messageId', 'message_id') ?? rec?.messageId);
-  const stale = id !== undefined && (!rec || (!!req && t.latestReactRequest.get(req.messageId) !== id));
+  const stale = id !== undefined && (!rec || (!!req && !t.isLatest(id)));
   if (id !== undefined) t.expiredReacts.delete(id);
   e.forget(id);
   if (stale) {
@@ -156,9 +156,9 @@ const ALIASES = new Map([['tablet_default', 'tabletDefault'], ['offline_messages
 export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
-  const req = id === undefined ? undefined : e.tables.settingRequests.get(id);
+  const req = e.tables.get(id, 'setting');
   const ownOrphan = id !== undefined && id.startsWith('r') && !req;
-  const stale = id !== undefined && (!req || e.tables.latestSettingRequest.get(req.key) !== id);
+  const stale = id !== undefined && (!req || !e.tables.isLatest(id));
   e.forget(id);
   if (stale) {
     if (ownOrphan) e.scheduleReady();
@@ -182,7 +182,7 @@ export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
 }
 
 export function onBlockChanged(e: Engine, f: MessengerFrame): void {
-  const req = f.requestId === undefined ? undefined : e.tables.blockRequests.get(f.requestId);
+  const req = e.tables.get(f.requestId, 'block');
   e.forget(f.requestId);
   const given = pick(f.data, 'blocked');
   e.dispatch({
@@ -196,7 +196,7 @@ export function onThreadDeleted(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const t = e.tables;
   const chat =
-    textOf(pick(f.data, 'chatId', 'chat_id')) || (id === undefined ? '' : (t.deleteRequests.get(id) ?? t.expiredDeletes.get(id) ?? ''));
+    textOf(pick(f.data, 'chatId', 'chat_id')) || (id === undefined ? '' : (t.get(id, 'delete')?.chatId ?? t.expiredDeletes.get(id) ?? ''));
   if (id !== undefined) t.expiredDeletes.delete(id);
   e.forget(id);
   if (chat === '') {

@@ -78,6 +78,29 @@ describe('refusals', () => {
     expect(h.sentNamed('open_thread')).toHaveLength(1);
   });
 
+  it.each([
+    ['a refused', (h: Harness) => h.frame('action_error', { code: 'blocked' }, h.idOf('send'))],
+    ['an unanswered', () => advance(30_000)],
+  ])('%s message never becomes the chat\'s last message in the list, also after the re-open', (_, settle) => {
+    const h = readyHarness([unread(0)]);
+    inChat(h);
+    h.c.sendMessage('hi');
+    settle(h);
+    h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7')] }, h.idOf('open_thread'));
+    expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([['abc', false], ['hi', true]]);
+    expect(h.c.state.threads[0]!.lastMessage?.id).toBe('10');
+  });
+
+  it('a message refused in a new conversation leaves no chat in the list', () => {
+    const h = readyHarness();
+    h.c.openThread({ accountId: '9', nickname: 'Nick_9', phone: '', formerNames: [], online: false, isFriend: false, blockedByMe: false, blockedMe: false } as never);
+    h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
+    h.c.sendMessage('hi');
+    h.frame('action_error', { code: 'blocked_by_peer' }, h.idOf('send'));
+    h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
+    expect(h.c.state.threads).toEqual([]);
+  });
+
   it('restores the unread count of a refused read and asks for a picture at once', () => {
     const h = readyHarness([unread(3)], { unreadCount: 3 });
     h.c.ensureReady(true);
@@ -309,5 +332,33 @@ describe('read answers', () => {
     expect(h.c.state.threads[0]!.unreadCount).toBe(1);
     advance(0);
     expect(h.sentNamed('ready')).toHaveLength(1);
+  });
+});
+
+describe('requests that would name nothing', () => {
+  it.each<[string, (h: Harness) => void, string]>([
+    ['opening a chat with nobody', (h) => h.c.openThread({ ...h.c.state.threads[0]!.peer, accountId: '' }), 'open_thread'],
+    ['a profile of nobody', (h) => h.c.requestProfile(''), 'profile'],
+    ['reading a chat without id', (h) => h.c.markRead('', '10'), 'mark_read'],
+    ['reading up to no message', (h) => h.c.markRead('5', ''), 'mark_read'],
+    ['a reaction on no message', (h) => h.c.react('', 1), 'react'],
+    ['blocking nobody', (h) => h.c.setBlocked('', true), 'set_block'],
+    ['deleting no chat', (h) => h.c.deleteThread(''), 'delete_thread'],
+  ])('%s sends nothing, changes nothing and is logged once', (_, run, action) => {
+    const h = readyHarness([unread(2)], { unreadCount: 2 });
+    const before = h.c.state;
+    run(h);
+    run(h);
+    expect(h.sent).toEqual([]);
+    expect(h.c.state).toBe(before);
+    expect(h.logs).toEqual([['Messenger request without id not sent', action]]);
+  });
+
+  it('a notice tap for a message without a sender opens nothing', () => {
+    const h = readyHarness();
+    h.frame('message_upsert', { message: rawMessage('10', '', '') });
+    h.c.openNotice();
+    expect(h.sentNamed('open_thread')).toEqual([]);
+    expect(h.c.state.screen).toBe('list');
   });
 });

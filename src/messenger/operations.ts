@@ -20,8 +20,7 @@ export function sendMessage(e: Engine, text: string): boolean {
     clientNonce: nonce, pending: true, failed: false, reactions: [],
   };
   e.dispatch({ type: 'OPTIMISTIC_MESSAGE', message });
-  const id = e.send('send', s.activePeerId, nonce, encodeUtf8Base64(body));
-  e.tables.pendingSends.set(id, { clientNonce: nonce, chatId: chat, peerId: s.activePeerId, ...(peer ? { peer } : {}) });
+  e.send({ kind: 'send', clientNonce: nonce, chatId: chat, peerId: s.activePeerId, ...(peer ? { peer } : {}) }, 'send', s.activePeerId, nonce, encodeUtf8Base64(body));
   return true;
 }
 
@@ -30,9 +29,9 @@ export function markRead(e: Engine, chatId: string, messageId: string, refresh =
   const t = e.tables;
   for (const [id, r] of t.expiredReads) if (r.chatId === chatId) t.expiredReads.delete(id);
   const thread = threadOfChat(e.view(), chatId);
-  const latest = t.latestReadRequest.get(chatId);
-  const previous = latest === undefined ? undefined : t.readRequests.get(latest);
+  const previous = t.get(t.latestId('read', chatId), 'read');
   const record = {
+    kind: 'read' as const,
     chatId,
     messageId,
     refreshUnread: refresh || !!thread?.unreadEstimated,
@@ -40,9 +39,7 @@ export function markRead(e: Engine, chatId: string, messageId: string, refresh =
     unreadEstimated: previous?.unreadEstimated ?? thread?.unreadEstimated ?? false,
   };
   e.dispatch({ type: 'READ_CHANGED', chatId, unreadCount: 0 });
-  const id = e.send('mark_read', chatId, messageId);
-  t.readRequests.set(id, record);
-  t.latestReadRequest.set(chatId, id);
+  e.send(record, 'mark_read', chatId, messageId);
 }
 
 const lastMessages = (e: Engine): ChatMessage[] =>
@@ -56,23 +53,25 @@ export function canMarkAllRead(e: Engine): boolean {
 export function markAllRead(e: Engine): void {
   const s = e.view();
   const highest = highestNumericId(lastMessages(e));
-  if (!s.ready || s.unreadTotal <= 0 || highest === '' || e.tables.allReadRequests.size > 0) return;
+  if (!s.ready || s.unreadTotal <= 0 || highest === '' || e.tables.any('allRead')) return;
   e.dismissNotice();
   e.dispatch({ type: 'ALL_READ_CHANGED' });
   e.allReadPendingFor = s.selfAccountId;
-  e.tables.allReadRequests.add(e.send('mark_all_read', highest));
+  e.send({ kind: 'allRead' }, 'mark_all_read', highest);
 }
 
 const isCode = (code: unknown): code is number => Number.isInteger(code) && (code as number) >= 0 && (code as number) <= 6;
 
 export function react(e: Engine, messageId: string, code: number): void {
   const t = e.tables;
-  if (messageId === '' || !isCode(code) || t.latestReactRequest.has(messageId)) return;
+  if (!e.hasIds('react', messageId) || !isCode(code) || t.latestId('react', messageId) !== undefined) return;
   const found = findMessage(e.view(), messageId);
   const previous = found ? ownCode(found.message) : 0;
   e.dispatch({ type: 'OPTIMISTIC_REACTION', messageId, code });
-  const id = e.send('react', messageId, code);
-  if (!found) return;
+  if (!found) {
+    e.send({ kind: 'plain' }, 'react', messageId, code);
+    return;
+  }
   let removed = false;
   for (const [key, r] of t.expiredReacts) {
     if (r.messageId !== messageId) continue;
@@ -80,8 +79,7 @@ export function react(e: Engine, messageId: string, code: number): void {
     removed = true;
   }
   if (removed) rememberBounded(t.reactionRefreshNeeded, messageId, true);
-  t.reactRequests.set(id, { messageId, previousMine: previous, expectedMine: code });
-  t.latestReactRequest.set(messageId, id);
+  e.send({ kind: 'react', messageId, previousMine: previous, expectedMine: code }, 'react', messageId, code);
 }
 
 const MODES = new Set<SettingKey>(['notificationMode', 'offlineMessages']);
@@ -93,34 +91,30 @@ function validSetting(key: string, value: unknown): key is SettingKey {
 }
 
 export function setSetting(e: Engine, key: string, value: SettingValue): void {
-  if (!validSetting(key, value) || e.tables.latestSettingRequest.has(key)) return;
+  if (!validSetting(key, value) || e.tables.latestId('setting', key) !== undefined) return;
   const settings = e.view().settings;
   const previousValue = settings[key];
   e.dispatch({ type: 'SETTINGS', settings: { ...settings, [key]: value } as MessengerSettings });
-  const id = e.send('set_setting', key, typeof value === 'boolean' ? (value ? 1 : 0) : value);
-  e.tables.settingRequests.set(id, { key, previousValue, value });
-  e.tables.latestSettingRequest.set(key, id);
+  e.send({ kind: 'setting', key, previousValue, value }, 'set_setting', key, typeof value === 'boolean' ? (value ? 1 : 0) : value);
 }
 
 export function setBlocked(e: Engine, peerId: string, blocked: boolean): void {
-  if (peerId === '') return;
-  e.tables.blockRequests.set(e.send('set_block', peerId, blocked ? 1 : 0), { peerId, blocked: !!blocked });
+  if (!e.hasIds('set_block', peerId)) return;
+  e.send({ kind: 'block', peerId, blocked: !!blocked }, 'set_block', peerId, blocked ? 1 : 0);
 }
 
 export function deleteThread(e: Engine, chatId: string): void {
-  if (chatId === '' || chatId === '0' || isPlaceholder(chatId)) return;
+  if (!e.hasIds('delete_thread', chatId) || chatId === '0' || isPlaceholder(chatId)) return;
   const t = e.tables;
   for (const [id, chat] of t.expiredDeletes) if (chat === chatId) t.expiredDeletes.delete(id);
-  t.deleteRequests.set(e.send('delete_thread', chatId), chatId);
+  e.send({ kind: 'delete', chatId }, 'delete_thread', chatId);
 }
 
 function searchNow(e: Engine, query: string): void {
   e.cancel(e.searchTimer);
   e.searchTimer = undefined;
   e.lastSearchAt = e.now();
-  const id = e.send('search_people', encodeUtf8Base64(query));
-  e.tables.searchRequests.add(id);
-  e.latestSearchId = id;
+  e.send({ kind: 'search' }, 'search_people', encodeUtf8Base64(query));
 }
 
 /** At most one search per 550 ms; only the last query typed within that time goes out. */
@@ -146,12 +140,12 @@ export function openDirectory(e: Engine, query = ''): void {
 }
 
 export function requestProfile(e: Engine, peerId: string): void {
-  if (peerId === '') return;
-  e.profileRequest = { id: e.send('profile', peerId), peerId };
+  if (!e.hasIds('profile', peerId)) return;
+  e.send({ kind: 'profile', peerId }, 'profile', peerId);
 }
 
 export function closeProfile(e: Engine): void {
-  e.profileRequest = undefined;
+  e.tables.dropLatest('profile');
   e.dispatch({ type: 'PROFILE' });
 }
 

@@ -71,6 +71,8 @@ const knobs = fc.record({
   dropRate: fc.double({ min: 0, max: 0.4, noNaN: true }),
   duplicateRate: fc.double({ min: 0, max: 0.4, noNaN: true }),
   errorRate: fc.double({ min: 0, max: 0.3, noNaN: true }),
+  /** Share of answers the host gives at once, inside the `messengerAction` call. */
+  syncRate: fc.constantFrom(0, 0, 0.5, 1),
 });
 
 interface Sent { nonce: string; at: number }
@@ -81,9 +83,13 @@ function world(seed: number, k: Knobs) {
   const timers = trackedTimers();
   const sends: Sent[] = [];
   const forgiven = new Set<string>();
+  let silent = false;
   let c: MessengerController;
+  const coin = prng(seed ^ 0x5bd1e995);
   const server = new MessengerServer({
+    setTimeout: (fn, ms) => (coin() < k.syncRate ? fn() : setTimeout(fn, ms)),
     deliver: (frame) => {
+      if (silent) return;
       const parsed = JSON.parse(frame) as { type: string; data: { chat_id?: string } };
       // a confirmed deletion takes the conversation's messages with it
       if (parsed.type === 'thread_deleted') {
@@ -98,7 +104,7 @@ function world(seed: number, k: Knobs) {
     emit: (text) => {
       const parts = text.split('|');
       if (parts[0] === 'send') sends.push({ nonce: parts[3]!, at: Date.now() });
-      server.receive(text);
+      if (!silent) server.receive(text);
     },
     subscribe: () => () => undefined,
     timers,
@@ -106,7 +112,10 @@ function world(seed: number, k: Knobs) {
     log: () => undefined,
     onOpenRequested: () => true,
   });
-  return { c, server, timers, sends, forgiven };
+  const silence = () => {
+    silent = true;
+  };
+  return { c, server, timers, sends, forgiven, silence };
 }
 
 function apply(w: ReturnType<typeof world>, o: Op): void {
@@ -142,11 +151,15 @@ function apply(w: ReturnType<typeof world>, o: Op): void {
   }
 }
 
+const BOUNDED = ['expiredReads', 'expiredReacts', 'expiredDeletes', 'reactionRefreshNeeded'];
+const tableSizes = (c: MessengerController): Record<string, number> =>
+  (c as unknown as { e: { tables: { sizes(): Record<string, number> } } }).e.tables.sizes();
+
 function check(w: ReturnType<typeof world>): void {
   const { c } = w;
   expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
-  const t = (c as unknown as { e: { tables: { sizes(): Record<string, number> } } }).e.tables.sizes();
-  for (const name of ['expiredReads', 'expiredReacts', 'expiredDeletes', 'reactionRefreshNeeded']) expect(t[name]).toBeLessThanOrEqual(BOUND);
+  const t = tableSizes(c);
+  for (const name of BOUNDED) expect(t[name]).toBeLessThanOrEqual(BOUND);
   const byNonce = new Map<string, { pending: boolean; failed: boolean; id: string }>();
   for (const h of c.state.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
   const now = Date.now();
@@ -172,6 +185,11 @@ describe('the controller against a faulty server', () => {
         }
         vi.advanceTimersByTime(31_000);
         check(w);
+        // once the server falls silent, every request times out and nothing stays behind
+        w.silence();
+        for (let i = 0; i < 4; i += 1) vi.advanceTimersByTime(31_000);
+        const left = Object.entries(tableSizes(w.c)).filter(([name, size]) => !BOUNDED.includes(name) && size > 0);
+        expect(left).toEqual([]);
         w.c.dispose();
         expect(w.timers.live.size).toBe(0);
       }),

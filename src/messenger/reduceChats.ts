@@ -1,6 +1,6 @@
 // The moves of messages between chats: pages, acknowledgements and single messages.
 import { isPlaceholder } from './ids';
-import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads } from './merge';
+import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads, withoutNonces } from './merge';
 import type { ChatHistory, ChatMessage, ChatThread, Peer } from './records';
 import { threadOfChat, type MessengerAction, type MessengerState } from './state';
 
@@ -32,14 +32,13 @@ export function messagesPage(s: MessengerState, a: Of<'MESSAGES_PAGE'>): Messeng
   const retired = isPlaceholder(active) && active !== target ? active : undefined;
   const held = localMessages(s, target, retired) ?? [];
   const pageNonces = new Set(a.messages.map((m) => m.clientNonce).filter((n): n is string => !!n));
-  const local = (a.replace ? [...held.filter((m) => m.pending || m.failed), ...(a.preserveMessages ?? [])] : held).filter(
-    (m) => !(m.clientNonce && pageNonces.has(m.clientNonce)),
-  );
+  const local = withoutNonces(a.replace ? [...held.filter((m) => m.pending || m.failed), ...(a.preserveMessages ?? [])] : held, pageNonces);
   const merged = a.replace ? mergeMessages(a.messages, local) : mergeMessages(local, a.messages);
   const thread = s.threads.find((t) => t.chatId === target || (retired !== undefined && t.chatId === retired) || samePeer(t, a.peer?.accountId));
   const localPeer = thread?.peer ?? (a.peer && s.activePeer?.accountId === a.peer.accountId ? s.activePeer : undefined);
   const peer = a.peer ? keepLocalRelations(localPeer, a.peer) : thread?.peer;
-  const newest = last(merged);
+  // the list shows what the server holds: a message still pending or refused is never a thread's last
+  const newest = last(merged.filter((m) => !m.pending && !m.failed));
   let upsert: ChatThread | undefined;
   if (peer && (thread || newest)) {
     const base: ChatThread = thread ?? { chatId: target, peer, unreadCount: 0, unreadEstimated: true, updatedAt: newest!.createdAt };

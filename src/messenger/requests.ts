@@ -1,4 +1,4 @@
-// The controller's bookkeeping of requests in flight, one table per kind.
+// The controller's bookkeeping of requests in flight.
 import { messageKey, type ChatMessage, type ChatThread, type MessengerSettings, type Peer } from './records';
 import type { SettingKey, SettingValue } from './state';
 
@@ -31,51 +31,126 @@ export function rememberBounded<K, V>(table: Map<K, V>, key: K, value: V): void 
   while (table.size > BOUND) table.delete(table.keys().next().value as K);
 }
 
+/** What a request in flight was for: one tagged record per kind, kept until it is settled or forgotten. */
+export type Request =
+  | { kind: 'ready'; snapshot: ReadySnapshot }
+  /** A bootstrap has answered this id; its `threads_page` may still follow. */
+  | { kind: 'bootstrap'; snapshot: BootstrapSnapshot }
+  | ({ kind: 'threads' } & ThreadListRequest)
+  /** `resync`: a re-open after a failed send. */
+  | ({ kind: 'messages'; resync?: true } & MessageRequest)
+  | ({ kind: 'send' } & PendingSend)
+  | ({ kind: 'read' } & ReadRecord)
+  | { kind: 'allRead' }
+  | ({ kind: 'react' } & ReactRecord)
+  | ({ kind: 'setting' } & SettingRecord)
+  | ({ kind: 'block' } & BlockRecord)
+  | { kind: 'delete'; chatId: string }
+  | { kind: 'search' }
+  | { kind: 'profile'; peerId: string }
+  /** Settled by nothing but its time-out (a reaction on a message that is not loaded). */
+  | { kind: 'plain' };
+export type RequestKind = Request['kind'];
+export type RequestOf<K extends RequestKind> = Extract<Request, { kind: K }>;
+
+/** The record without its tag, as the tables of expired requests keep it. */
+export function bare<R extends { kind: RequestKind }>(r: R): Omit<R, 'kind'> {
+  const { kind: _kind, ...rest } = r;
+  return rest;
+}
+
+interface Pending {
+  request: Request;
+  timer: unknown;
+}
+
+/** Kinds whose newest request per subject is remembered, and the subject of each. */
+type LatestKind = 'threads' | 'messages' | 'read' | 'react' | 'setting' | 'profile';
+function latestKey(r: Request): string | undefined {
+  switch (r.kind) {
+    case 'threads': case 'profile': return r.kind;
+    case 'messages': case 'read': return `${r.kind}|${r.chatId}`;
+    case 'react': return `react|${r.messageId}`;
+    case 'setting': return `setting|${r.key}`;
+    default: return undefined;
+  }
+}
+
+/**
+ * The controller's bookkeeping: every request in flight in one map keyed by request id, the
+ * newest request per subject beside it, and the bounded memories of requests that timed out.
+ */
 export class RequestTables {
-  readonly requestTimers = new Map<string, unknown>();
-  readonly readySnapshots = new Map<string, ReadySnapshot>();
-  readonly bootstrapSnapshots = new Map<string, BootstrapSnapshot>();
-  readonly threadListRequests = new Map<string, ThreadListRequest>();
-  readonly messageRequests = new Map<string, MessageRequest>();
-  readonly latestMessagesRequest = new Map<string, string>();
-  readonly resyncRequests = new Map<string, string>();
-  readonly pendingSends = new Map<string, PendingSend>();
-  readonly readRequests = new Map<string, ReadRecord>();
-  readonly latestReadRequest = new Map<string, string>();
+  readonly pending = new Map<string, Pending>();
+  /** "kind|subject" → id of the newest request about it, while that one is in flight. */
+  readonly latest = new Map<string, string>();
   readonly expiredReads = new Map<string, ReadRecord>();
-  readonly allReadRequests = new Set<string>();
-  readonly reactRequests = new Map<string, ReactRecord>();
-  readonly latestReactRequest = new Map<string, string>();
   readonly expiredReacts = new Map<string, ReactRecord>();
+  readonly expiredDeletes = new Map<string, string>();
   readonly reactionRefreshNeeded = new Map<string, true>();
   readonly reactionRefreshTimers = new Map<string, unknown>();
-  readonly settingRequests = new Map<string, SettingRecord>();
-  readonly latestSettingRequest = new Map<string, string>();
-  readonly blockRequests = new Map<string, BlockRecord>();
-  readonly deleteRequests = new Map<string, string>();
-  readonly expiredDeletes = new Map<string, string>();
-  readonly searchRequests = new Set<string>();
 
-  /** Drops the id from every table of requests in flight; `latest` entries only where they still point to it. */
-  forget(id: string): void {
-    const dropLatest = (table: Map<string, string>, key: string | undefined) => {
-      if (key !== undefined && table.get(key) === id) table.delete(key);
-    };
-    dropLatest(this.latestMessagesRequest, this.messageRequests.get(id)?.chatId);
-    dropLatest(this.latestReadRequest, this.readRequests.get(id)?.chatId);
-    dropLatest(this.latestReactRequest, this.reactRequests.get(id)?.messageId);
-    dropLatest(this.latestSettingRequest, this.settingRequests.get(id)?.key);
-    for (const table of [
-      this.requestTimers, this.pendingSends, this.threadListRequests, this.bootstrapSnapshots, this.readySnapshots,
-      this.messageRequests, this.deleteRequests, this.blockRequests, this.readRequests, this.reactRequests,
-      this.settingRequests, this.resyncRequests,
-    ] as Map<string, unknown>[]) table.delete(id);
-    this.allReadRequests.delete(id);
-    this.searchRequests.delete(id);
+  /** Records a request, making it the newest of its subject. */
+  record(id: string, request: Request, timer: unknown): void {
+    this.pending.set(id, { request, timer });
+    const key = latestKey(request);
+    if (key !== undefined) this.latest.set(key, id);
+  }
+
+  /** Changes what an id in flight stands for, keeping its timer and its place as newest. */
+  update(id: string, request: Request): void {
+    const entry = this.pending.get(id);
+    if (entry) entry.request = request;
+  }
+
+  get<K extends RequestKind>(id: string | undefined, kind: K): RequestOf<K> | undefined {
+    const r = id === undefined ? undefined : this.pending.get(id)?.request;
+    return r?.kind === kind ? (r as RequestOf<K>) : undefined;
+  }
+
+  /** Requests of one kind in flight, oldest first. */
+  *all<K extends RequestKind>(kind: K): Generator<[string, RequestOf<K>]> {
+    for (const [id, { request }] of this.pending) if (request.kind === kind) yield [id, request as RequestOf<K>];
+  }
+
+  /** Whether any request of that kind is in flight. */
+  any(kind: RequestKind): boolean {
+    return !this.all(kind).next().done;
+  }
+
+  /** The newest request in flight about a subject ("" for the thread list and the profile). */
+  latestId(kind: LatestKind, subject = ''): string | undefined {
+    return this.latest.get(kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
+  }
+
+  /** Whether the id is the newest request in flight about its own subject. */
+  isLatest(id: string): boolean {
+    const r = this.pending.get(id)?.request;
+    const key = r && latestKey(r);
+    return key !== undefined && this.latest.get(key) === id;
+  }
+
+  /** Stops waiting on the profile without forgetting its request. */
+  dropLatest(kind: LatestKind, subject = ''): void {
+    this.latest.delete(kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
+  }
+
+  /** Drops the id; its subject's newest pointer only where it still points to it. Gives its timer. */
+  forget(id: string): unknown {
+    const entry = this.pending.get(id);
+    if (!entry) return undefined;
+    this.pending.delete(id);
+    const key = latestKey(entry.request);
+    if (key !== undefined && this.latest.get(key) === id) this.latest.delete(key);
+    return entry.timer;
+  }
+
+  timers(): unknown[] {
+    return [...[...this.pending.values()].map((p) => p.timer), ...this.reactionRefreshTimers.values()];
   }
 
   clear(): void {
-    for (const table of Object.values(this) as (Map<unknown, unknown> | Set<unknown>)[]) table.clear();
+    for (const table of Object.values(this) as Map<unknown, unknown>[]) table.clear();
   }
 
   /** Sizes of the tables, for checks that nothing grows without bound. */

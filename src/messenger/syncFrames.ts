@@ -1,4 +1,5 @@
 // Frames that bring the server's picture: bootstrap, thread and message pages, pushes.
+import { MESSENGER_SERVER_IDS } from '../bridge/contract';
 import type { Engine } from './engine';
 import type { MessengerFrame } from './frames';
 import { highestNumericId, isDigitId } from './ids';
@@ -9,7 +10,7 @@ import { changedMessages, changedThreads, settingsVersion, snapshotThreads, type
 import { historyOf } from './state';
 import { countOf, isObject, pick, textOf, truth } from './values';
 
-const SERVER_IDS = new Set(['open', 'phone_power_on']);
+const SERVER_IDS = new Set<string>(MESSENGER_SERVER_IDS);
 const isServerId = (id: string | undefined): boolean => id !== undefined && SERVER_IDS.has(id);
 const ownId = (id: string | undefined): boolean => id !== undefined && id.startsWith('r');
 
@@ -22,7 +23,7 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const before = e.view();
-  let snap: BootstrapSnapshot | undefined = id === undefined ? undefined : e.tables.readySnapshots.get(id);
+  let snap: BootstrapSnapshot | undefined = e.tables.get(id, 'ready')?.snapshot;
   const own = textOf(pick(d, 'selfAccountId', 'self_account_id', 'accountId', 'account_id'));
   const changed = before.ready && before.selfAccountId !== '' && before.selfAccountId !== own;
   if ((ownId(id) && !snap) || (!changed && snap && snap.revision < e.revision) || (isServerId(id) && before.ready && !snap)) {
@@ -37,8 +38,10 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
     snap = undefined;
   }
   if (id !== undefined) {
-    e.tables.readySnapshots.delete(id);
-    e.tables.bootstrapSnapshots.set(id, snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.revision });
+    const request = { kind: 'bootstrap', snapshot: snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.revision } } as const;
+    // a picture the server pushed under its own id is awaited for as long as a request would be
+    if (e.tables.pending.has(id)) e.tables.update(id, request);
+    else e.track(id, request);
   }
   const list = Array.isArray(d.threads) ? d.threads : undefined;
   e.threadsAwaiting = list ? '' : (id ?? 'bootstrap');
@@ -63,8 +66,8 @@ export function onThreadsPage(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const before = e.view();
-  const list = id === undefined ? undefined : e.tables.threadListRequests.get(id);
-  const boot = id === undefined ? undefined : e.tables.bootstrapSnapshots.get(id);
+  const list = e.tables.get(id, 'threads');
+  const boot = e.tables.get(id, 'bootstrap')?.snapshot;
   const known = list ?? boot;
   let replace = id !== undefined ? id === 'open' || !!list?.replace || !!boot : before.threads.length === 0;
   const given = pick(d, 'replace');
@@ -112,8 +115,8 @@ export function onMessagesPage(e: Engine, f: MessengerFrame): void {
   const chat = textOf(pick(d, 'chatId', 'chat_id'));
   const now = e.now();
   const messages = Array.isArray(d.messages) ? d.messages.map((m) => normaliseMessage(m, chat, now)) : [];
-  const req = id === undefined ? undefined : e.tables.messageRequests.get(id);
-  const superseded = !!req && req.chatId !== '' && e.tables.latestMessagesRequest.get(req.chatId) !== id;
+  const req = e.tables.get(id, 'messages');
+  const superseded = !!req && req.chatId !== '' && !e.tables.isLatest(id!);
   e.forget(id);
   if (!req) {
     e.scheduleReady();

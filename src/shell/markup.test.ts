@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { markupToHtml, markupToHtmlCached, stripColourCodes, removeColourCodes } from './markup';
 
@@ -65,5 +66,19 @@ describe('stripColourCodes', () => {
 
   it('keeps the outer whitespace when only the codes go', () => {
     expect(removeColourCodes('  a {FF0000} b  ')).toBe('  ab  ');
+  });
+
+  // the rule written as a pattern, which backtracks over long runs of spaces or unclosed braces
+  const byPattern = (text: string): string => text.replace(/\s*\{[^}\n]*\}\s*/g, '');
+
+  it('removes exactly what the brace-group pattern removes', () => {
+    const piece = fc.constantFrom('{', '}', '\n', ' ', '\t', '\u00a0', 'a', 'Ж', 'FF', '{FF0000}', '<br>');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        const text = pieces.join('');
+        expect(removeColourCodes(text)).toBe(byPattern(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

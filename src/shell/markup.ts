@@ -77,11 +77,35 @@ export function markupToHtmlCached(text: string): string {
   return html;
 }
 
-const CODE_GROUP_RE = /\s*\{[^}\n]*\}\s*/g;
+const isSpace = (c: string): boolean => /\s/.test(c);
 
-/** Removes every brace group and the whitespace around it, without trimming the ends. */
+/**
+ * Removes every brace group and the whitespace around it, without trimming the ends. A group runs
+ * from "{" to the next "}" on the same line. One pass over the text: a hostile run of spaces or of
+ * unclosed braces costs no more than any other text.
+ */
 export function removeColourCodes(text: string): string {
-  return text.replace(CODE_GROUP_RE, '');
+  let out = '';
+  // end of the last removal: whitespace before a group is taken back no further than this
+  let kept = 0;
+  let i = text.indexOf('{');
+  while (i !== -1) {
+    let close = i + 1;
+    while (close < text.length && text[close] !== '}' && text[close] !== '\n') close += 1;
+    if (text[close] !== '}') {
+      // no group starts anywhere up to the line's end: every "{" there meets the same line break
+      i = close < text.length ? text.indexOf('{', close) : -1;
+      continue;
+    }
+    let start = i;
+    while (start > kept && isSpace(text[start - 1]!)) start -= 1;
+    let end = close + 1;
+    while (end < text.length && isSpace(text[end]!)) end += 1;
+    out += text.slice(kept, start);
+    kept = end;
+    i = text.indexOf('{', end);
+  }
+  return kept === 0 ? text : out + text.slice(kept);
 }
 
 export function stripColourCodes(text: string): string {

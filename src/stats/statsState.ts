@@ -1,3 +1,5 @@
+import { drawnText } from '../shell/text';
+
 export type Members = Readonly<Record<string, unknown>>;
 
 /** Values other than the objects and the list arrive unchecked and are converted when drawn. */
@@ -79,7 +81,7 @@ export function closeStats(state: StatsState, code: CloseCode): { state: StatsSt
 
 /** Text of a value to draw: objects and lists, which only a faulty host sends, draw as nothing. */
 export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return drawnText(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }

@@ -54,11 +54,14 @@ function driving(): PresetStep[] {
   return steps;
 }
 
+/** On foot, armed, nothing else open: the simulator starts on this scene. */
+export const onFoot: Preset = {
+  label: 'HUD: показать',
+  steps: [hudStep(SHOWN), statsStep({ hp: 86, arm: 40, wanted: 0, weapon: 24, ammo: 12, maxAmmo: 90, money: 25000, speed: 0 }, 0)],
+};
+
 export const presets: Preset[] = [
-  {
-    label: 'HUD: показать',
-    steps: [hudStep(SHOWN), statsStep({ hp: 86, arm: 40, wanted: 0, weapon: 24, ammo: 12, maxAmmo: 90, money: 25000, speed: 0 }, 0)],
-  },
+  onFoot,
   { label: 'HUD: поток 10 в секунду — пешком, затем за рулём', steps: [hudStep(SHOWN), ...walking(), ...driving()] },
   { label: 'HUD: за рулём', steps: [hudStep({ ...SHOWN, sp: true, en: true, li: true, fuel: 28, vh: 420 }), ...driving().slice(1, 80)] },
   {

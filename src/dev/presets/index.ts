@@ -9,6 +9,7 @@ import { presets as phone } from './phone';
 import { presets as messenger } from './messenger';
 
 export type { Preset, PresetStep } from './types';
+export { onFoot as START_SCENE } from './hud';
 
 export interface PresetGroup {
   screen: string;
@@ -18,12 +19,12 @@ export interface PresetGroup {
 }
 
 export const PRESET_GROUPS: PresetGroup[] = [
-  { screen: 'Диалоги', boundary: 'dialog', presets: dialogs },
-  { screen: 'Вход', boundary: 'auth', presets: auth },
+  { screen: 'Dialogs', boundary: 'dialog', presets: dialogs },
+  { screen: 'Login', boundary: 'auth', presets: auth },
   { screen: 'HUD', boundary: 'hud', presets: hud },
-  { screen: 'Статистика', boundary: 'stats', presets: stats },
-  { screen: 'Взаимодействие', boundary: 'interaction', presets: interaction },
-  { screen: 'Инвентарь', boundary: 'inventory', presets: inventory },
-  { screen: 'Телефон', boundary: 'phone', presets: phone },
-  { screen: 'Мессенджер', boundary: 'phone', presets: messenger },
+  { screen: 'Statistics', boundary: 'stats', presets: stats },
+  { screen: 'Interaction menu', boundary: 'interaction', presets: interaction },
+  { screen: 'Inventory', boundary: 'inventory', presets: inventory },
+  { screen: 'Phone', boundary: 'phone', presets: phone },
+  { screen: 'Messenger', boundary: 'phone', presets: messenger },
 ];

@@ -1,9 +1,12 @@
 import { Component, createRef } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { longPress } from '../../shell/longPress';
+import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
+import { WINDOW_FROM_ROWS, type BlockKey } from '../../shell/windowing';
 import { messageKey, type ChatMessage } from '../records';
 import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
 import { SmileyIcon } from './icons';
+import { drawnText } from '../../shell/text';
 import { ReactionPicker } from './ReactionPicker';
 
 /** Stable for the screen's life, so that rows are not redrawn for new callbacks. */
@@ -41,7 +44,7 @@ class MessageRow extends Component<RowProps> {
     const v = messageView(m, self);
     const bubble = `cef-messenger-bubble${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`;
     return (
-      <div class={`cef-messenger-message-row ${v.own ? 'own' : 'peer'}`}>
+      <div class={`cef-messenger-message-row ${v.own ? 'own' : 'peer'}`} data-key={messageKey(m)}>
         <div class={`cef-messenger-bubble-wrap${v.chips.length > 0 ? ' reacted' : ''}`}>
           {pickerOpen && !blocked && (
             <ReactionPicker
@@ -57,7 +60,7 @@ class MessageRow extends Component<RowProps> {
             />
           )}
           <div class={bubble} {...this.hold}>
-            <div class="cef-messenger-body">{m.body}</div>
+            <div class="cef-messenger-body">{drawnText(m.body)}</div>
             <div class="cef-messenger-meta">
               <span class="cef-messenger-time">{v.time}</span>
               {v.status && <span class="cef-messenger-status">{v.status}</span>}
@@ -111,16 +114,16 @@ function sameMessages(a: ChatMessage[], b: ChatMessage[]): boolean {
  * A slice of rows, redrawn only when one of its messages or the picker in it changed; its own box
  * keeps the browser from laying out every row when one is added.
  */
-class MessageChunk extends Component<ChunkProps> {
-  shouldComponentUpdate(next: ChunkProps): boolean {
+class MessageChunk extends Component<ChunkProps & { block?: BlockKey }> {
+  shouldComponentUpdate(next: ChunkProps & { block?: BlockKey }): boolean {
     const p = this.props;
-    if (next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
+    if (next.block !== p.block || next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
     return next.pickerId !== p.pickerId && (holds(next.messages, next.pickerId) || holds(next.messages, p.pickerId));
   }
 
-  render({ messages, self, blocked, pickerId, ops }: ChunkProps) {
+  render({ messages, self, blocked, pickerId, ops, block }: ChunkProps & { block?: BlockKey }) {
     return (
-      <div class="cef-messenger-chunk">
+      <div class="cef-messenger-chunk" {...{ [BLOCK_ATTR]: block }}>
         {messages.map((m) => (
           <MessageRow key={messageKey(m)} message={m} self={self} blocked={blocked} pickerOpen={pickerId !== '' && m.id === pickerId} ops={ops} />
         ))}
@@ -133,18 +136,42 @@ export const CHUNK_SIZE = 40;
 
 type ListProps = ChunkProps;
 
+/** Gap between two chunks in the message area, as its style sheet sets it. */
+const CHUNK_SPACING = 6;
+
 export function MessageList({ messages, ...rest }: ListProps) {
   const origin = useRef('');
+  const listRef = useRef<HTMLDivElement>(null);
   let at = origin.current === '' ? -1 : messages.findIndex((m) => messageKey(m) === origin.current);
   if (at < 0) {
     at = 0;
     origin.current = messages[0] ? messageKey(messages[0]) : '';
   }
+  const chunks = useMemo(() => chunkAround(messages, at, CHUNK_SIZE), [messages, at]);
+  const blocks = useMemo(() => chunks.map((c) => ({ key: c.key, size: c.messages.length })), [chunks]);
+  const picked = rest.pickerId === '' ? undefined : chunks.find((c) => holds(c.messages, rest.pickerId));
+  // both ends are always drawn: following the bottom never lands on a gap, and the first message,
+  // which an older page is anchored to, can always be found
+  const pinned = [...new Set([chunks[0]?.key, chunks[chunks.length - 1]?.key, picked?.key])].filter((k) => k !== undefined);
+  const items = useBlockWindow({
+    list: listRef,
+    scroller: (list) => list.parentElement,
+    blocks,
+    rowHeight: 56,
+    spacing: CHUNK_SPACING,
+    pinned,
+    from: 'end',
+    enabled: messages.length > WINDOW_FROM_ROWS,
+  });
   return (
-    <>
-      {chunkAround(messages, at, CHUNK_SIZE).map((c) => (
-        <MessageChunk key={c.key} messages={c.messages} {...rest} />
-      ))}
-    </>
+    <div class="cef-messenger-chunks" ref={listRef}>
+      {items.map((item) =>
+        item.kind === 'gap' ? (
+          <div key={item.key} style={{ height: `${item.height}px` }} aria-hidden="true" />
+        ) : (
+          <MessageChunk key={item.key} block={item.key} messages={chunks[item.index]!.messages} {...rest} />
+        ),
+      )}
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { drawnText } from '../../shell/text';
 import './messenger.css';
 import type { MessengerController } from '../controller';
 import type { MessengerState } from '../state';
@@ -44,7 +45,7 @@ export function MessengerApp({ controller, dial }: Props) {
             aria-label="Закрыть ошибку"
             onClick={() => controller.clearError()}
           >
-            {state.error}
+            {drawnText(state.error)}
           </button>
         )}
         {profile && (

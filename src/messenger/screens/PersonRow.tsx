@@ -1,6 +1,7 @@
 import type { Peer } from '../records';
 import { Avatar } from './Avatar';
-import { personRow } from './listView';
+import { PERSON_SEP, personRow } from './listView';
+import { Joined } from '../../shell/Joined';
 
 interface Props {
   person: Peer;
@@ -14,7 +15,9 @@ export function PersonRow({ person, onOpen }: Props) {
       <Avatar name={v.name} accountId={person.accountId} />
       <span class="cef-messenger-row-main">
         <span class="cef-messenger-row-name">{v.name}</span>
-        <span class="cef-messenger-row-line">{v.line}</span>
+        <span class="cef-messenger-row-line">
+          <Joined parts={v.line} sep={PERSON_SEP} />
+        </span>
       </span>
       <span class={`cef-messenger-tag${person.isFriend ? ' friend' : ''}`}>{v.tag}</span>
     </button>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Peer } from '../records';
 import { Avatar } from './Avatar';
+import { Joined } from '../../shell/Joined';
 import { CloseIcon, HandsetIcon } from './icons';
 import { profileView, tabTarget } from './profileView';
 
@@ -92,10 +93,12 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
             <small>{v.callLine}</small>
           </span>
         </button>
-        {v.knownAs !== '' && (
+        {v.knownAs.length > 0 && (
           <div class="cef-messenger-known-as">
             <span>Также известен как</span>
-            <span>{v.knownAs}</span>
+            <span>
+              <Joined parts={v.knownAs} sep=", " />
+            </span>
           </div>
         )}
         <div class="cef-messenger-profile-danger">

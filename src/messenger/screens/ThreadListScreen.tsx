@@ -1,10 +1,13 @@
-import { useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
+import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
+import { BLOCK_ROWS, blocksOf, WINDOW_FROM_ROWS } from '../../shell/windowing';
 import type { MessengerController } from '../controller';
 import type { ChatThread, Peer } from '../records';
 import type { MessengerState } from '../state';
 import { Avatar } from './Avatar';
 import { ComposeIcon, GearIcon } from './icons';
-import { listContent, threadRow } from './listView';
+import { CHAT_SEP, listContent, threadRow } from './listView';
+import { Joined } from '../../shell/Joined';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
 
@@ -25,7 +28,9 @@ function ThreadRow({ thread, onOpen }: { thread: ChatThread; onOpen: (t: ChatThr
           <span class="cef-messenger-row-time">{v.time}</span>
         </span>
         <span class="cef-messenger-row-bottom">
-          <span class="cef-messenger-row-line">{v.preview}</span>
+          <span class="cef-messenger-row-line">
+            <Joined parts={v.preview} sep={CHAT_SEP} />
+          </span>
           {v.badge && (
             <span class="cef-messenger-badge" role="img" aria-label={v.badge.label}>
               {v.badge.text}
@@ -54,11 +59,32 @@ function NoChats({ onCompose }: { onCompose: () => void }) {
 
 function Threads({ state, controller }: Omit<Props, 'canMarkAllRead'>) {
   const open = (t: ChatThread) => controller.openThread(t.peer, t.chatId);
+  const { threads } = state;
+  const listRef = useRef<HTMLDivElement>(null);
+  const blocksRef = useRef<HTMLDivElement>(null);
+  const blocks = useMemo(() => blocksOf(threads.length), [threads.length]);
+  const items = useBlockWindow({
+    list: blocksRef,
+    scroller: () => listRef.current,
+    blocks,
+    rowHeight: 64,
+    enabled: threads.length > WINDOW_FROM_ROWS,
+  });
   return (
-    <div class="cef-messenger-thread-list">
-      {state.threads.map((t) => (
-        <ThreadRow key={t.chatId} thread={t} onOpen={open} />
-      ))}
+    <div class="cef-messenger-thread-list" ref={listRef}>
+      <div ref={blocksRef}>
+        {items.map((item) => {
+          if (item.kind === 'gap') return <div key={item.key} style={{ height: `${item.height}px` }} aria-hidden="true" />;
+          const start = item.index * BLOCK_ROWS;
+          return (
+            <div key={item.key} {...{ [BLOCK_ATTR]: item.key }}>
+              {threads.slice(start, start + BLOCK_ROWS).map((t) => (
+                <ThreadRow key={t.chatId} thread={t} onOpen={open} />
+              ))}
+            </div>
+          );
+        })}
+      </div>
       {state.threadsHasMore && (
         <button type="button" class="cef-messenger-more" disabled={state.threadsLoading} onClick={() => controller.listThreads(false)}>
           {state.threadsLoading ? 'Загрузка…' : 'Показать ещё'}

@@ -4,6 +4,8 @@ import type { Peer } from '../records';
 import type { MessengerState } from '../state';
 import { Avatar } from './Avatar';
 import { Composer } from './Composer';
+import { Joined } from '../../shell/Joined';
+import { CHAT_SEP } from './listView';
 import { conversationOf, isBlocked, threadSubtitle, threadTitle } from './conversation';
 import { BackIcon, DotsIcon } from './icons';
 import { MessageList, type RowOps } from './MessageList';
@@ -26,7 +28,9 @@ function ThreadHead({ peer, onBack, onProfile }: { peer: Peer | undefined; onBac
         {peer && <Avatar name={title} accountId={peer.accountId} size="small" />}
         <span class="cef-messenger-peer-text">
           <span class="cef-messenger-peer-name">{title}</span>
-          <span class="cef-messenger-peer-line">{threadSubtitle(peer)}</span>
+          <span class="cef-messenger-peer-line">
+            <Joined parts={threadSubtitle(peer)} sep={CHAT_SEP} />
+          </span>
         </span>
       </button>
       <button type="button" class="cef-messenger-icon-button" aria-label="Информация" disabled={!peer} onClick={onProfile}>

@@ -34,7 +34,7 @@ describe('header texts', () => {
     [peer('7', { nickname: 'Ivan_Petrov', contactName: 'Ваня', phone: '5551234' }), 'Ivan_Petrov', 'Ваня · #5551234'],
   ])('%j', (p, title, subtitle) => {
     expect(threadTitle(p)).toBe(title);
-    expect(threadSubtitle(p)).toBe(subtitle);
+    expect(threadSubtitle(p).join(' · ')).toBe(subtitle);
   });
 
   it('counts a block from either side', () => {

@@ -2,7 +2,7 @@
 import { EMPTY_HISTORY, REACTIONS, type ChatHistory, type ChatMessage, type Peer } from '../records';
 import { activeThreadOf, historyOf, type MessengerState } from '../state';
 import { formatMessageTime } from '../time';
-import { peerLine } from './listView';
+import { displayName, peerLine } from './listView';
 
 export interface Conversation {
   peer?: Peer;
@@ -20,9 +20,9 @@ export function conversationOf(s: MessengerState): Conversation {
   return peer ? { peer, history } : { history };
 }
 
-export const threadTitle = (peer: Peer | undefined): string => peer?.nickname ?? 'Переписка';
+export const threadTitle = (peer: Peer | undefined): string => (peer ? displayName(peer) : 'Переписка');
 
-export const threadSubtitle = (peer: Peer | undefined): string => (peer ? peerLine(peer) : 'Загрузка…');
+export const threadSubtitle = (peer: Peer | undefined): string[] => (peer ? peerLine(peer) : ['Загрузка…']);
 
 /** Either side blocked. */
 export const isBlocked = (peer: Peer | undefined): boolean => peer?.blocked === true;

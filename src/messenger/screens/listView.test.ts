@@ -49,7 +49,7 @@ describe('threadRow', () => {
     ['no last message body', { phone: '5551234' }, '', '#5551234'],
   ])('preview with %s', (_, p, body, preview) => {
     const t = thread('55', '7', { peer: peer('7', p), lastMessage: msg('1', { body }), updatedAt: T0 });
-    expect(threadRow(t, today).preview).toBe(preview);
+    expect(threadRow(t, today).preview.join(' · ')).toBe(preview);
   });
 
   it('shows the nickname, the time and the capped badge', () => {
@@ -67,6 +67,7 @@ describe('personRow', () => {
     [{ isContact: true, phone: '5552345' }, '#5552345', 'Контакт'],
     [{}, 'Номер скрыт', 'Игрок'],
   ])('%j', (p, line, tag) => {
-    expect(personRow(peer('9', p))).toEqual({ name: 'Nick_9', line, tag });
+    const row = personRow(peer('9', p));
+    expect({ ...row, line: row.line.join(' • ') }).toEqual({ name: 'Nick_9', line, tag });
   });
 });

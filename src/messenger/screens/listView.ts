@@ -1,10 +1,15 @@
 // What the chat list and the people search show, derived from the messenger state.
 import { formatPhone, type ChatThread, type Peer } from '../records';
 import { formatMessageTime } from '../time';
+import { drawnName, drawnText } from '../../shell/text';
 
 export const BADGE_CAP = 99;
 
-export const displayName = (peer: Peer): string => peer.nickname;
+/** The nickname as drawn: cut to the cap, without bidi or zero-width controls. */
+export const displayName = (peer: Peer): string => drawnName(peer.nickname);
+
+export const CHAT_SEP = ' · ';
+export const PERSON_SEP = ' • ';
 
 /** Searching means the text, trimmed, is not empty. */
 export const isSearching = (text: string): boolean => text.trim() !== '';
@@ -44,30 +49,32 @@ export function unreadBadge(count: number): Badge | undefined {
 export interface ThreadRowView {
   name: string;
   time: string;
-  preview: string;
+  /** Drawn isolated from one another, joined by `CHAT_SEP`. */
+  preview: string[];
   badge?: Badge;
 }
 
 export function threadRow(t: ChatThread, now: number = Date.now()): ThreadRowView {
-  const parts = [t.peer.contactName ? `${t.peer.contactName} · ` : '', formatPhone(t.peer.phone)];
+  const parts = peerLine(t.peer);
   const body = t.lastMessage?.body ?? '';
-  if (body !== '') parts.push(` · ${body}`);
+  if (body !== '') parts.push(drawnText(body));
   const badge = unreadBadge(t.unreadCount);
-  return { name: displayName(t.peer), time: formatMessageTime(t.updatedAt, now), preview: parts.join(''), ...(badge ? { badge } : {}) };
+  return { name: displayName(t.peer), time: formatMessageTime(t.updatedAt, now), preview: parts, ...(badge ? { badge } : {}) };
 }
 
 export type PersonTag = 'Друг' | 'Контакт' | 'Игрок';
 
 export interface PersonRowView {
   name: string;
-  line: string;
+  /** Joined by `PERSON_SEP`. */
+  line: string[];
   tag: PersonTag;
 }
 
 export function personRow(p: Peer): PersonRowView {
   const tag: PersonTag = p.isFriend ? 'Друг' : p.isContact ? 'Контакт' : 'Игрок';
-  return { name: displayName(p), line: `${p.contactName ? `${p.contactName} • ` : ''}${formatPhone(p.phone)}`, tag };
+  return { name: displayName(p), line: peerLine(p), tag };
 }
 
-/** The subtitle under a peer's name: contact name, " · ", phone. */
-export const peerLine = (p: Peer): string => `${p.contactName ? `${p.contactName} · ` : ''}${formatPhone(p.phone)}`;
+/** The line under a peer's name: the contact name when there is one, then the phone. */
+export const peerLine = (p: Peer): string[] => [...(p.contactName ? [drawnText(p.contactName)] : []), formatPhone(p.phone)];

@@ -1,6 +1,10 @@
 // What the profile sheet shows and offers, and how Tab moves inside it.
 import { isPlaceholder } from '../ids';
 import { formatPhone, HIDDEN_PHONE, type Peer } from '../records';
+import { drawnName, drawnText } from '../../shell/text';
+
+/** Former names drawn at most; a real character has had a handful. */
+const KNOWN_AS_DRAWN = 50;
 
 export interface ProfileTag {
   text: string;
@@ -14,7 +18,8 @@ export interface ProfileView {
   tags: ProfileTag[];
   callEnabled: boolean;
   callLine: string;
-  knownAs: string;
+  /** Former names, drawn isolated and joined by ", ". */
+  knownAs: string[];
   blockLabel: string;
   /** The flag the block button asks for. */
   blockNext: boolean;
@@ -38,13 +43,13 @@ export function profileView(p: Peer, chatId: string): ProfileView {
   const phone = formatPhone(p.phone);
   const shown = phone !== HIDDEN_PHONE;
   return {
-    name: p.nickname,
-    ...(p.contactName ? { contactName: p.contactName } : {}),
+    name: drawnName(p.nickname),
+    ...(p.contactName ? { contactName: drawnText(p.contactName) } : {}),
     phone,
     tags: tags(p),
     callEnabled: shown,
     callLine: shown ? 'На актуальный номер' : HIDDEN_PHONE,
-    knownAs: p.alsoKnownAs.join(', '),
+    knownAs: p.alsoKnownAs.slice(0, KNOWN_AS_DRAWN).map(drawnName),
     blockLabel: p.blockedByMe ? 'Разблокировать' : 'Заблокировать персонажа',
     blockNext: !p.blockedByMe,
     canDelete: deletableChat(chatId),

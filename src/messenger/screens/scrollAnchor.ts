@@ -40,6 +40,7 @@ export interface OlderInputs {
   loading: boolean;
   hasMore: boolean;
   firstKey: string;
+  /** How far down the first message stands (the content height without one). */
   height: number;
   top: number;
 }
@@ -57,7 +58,7 @@ export interface ChangeInputs {
   /** Key of the first message, "" with none. */
   firstKey: string;
   hasKey: (key: string) => boolean;
-  /** Content height as now laid out. */
+  /** How far down the anchored first message stands (the content height without one). */
   height: number;
 }
 

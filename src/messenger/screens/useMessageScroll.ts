@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { messageKey, type ChatHistory } from '../records';
+import { layoutScale } from '../../shell/scale';
 import { afterChange, anchorForOlder, initialScroll, onScrolled, type ScrollCommand } from './scrollAnchor';
 
 export interface MessageScroll {
@@ -10,6 +11,18 @@ export interface MessageScroll {
   followBottom(): void;
   /** The area shrank or grew: stay at the bottom when following it. */
   keepBottom(): void;
+}
+
+/**
+ * How far below the content's top the message with that key stands, in layout pixels; the content
+ * height when it is not drawn. Older messages put before it grow this by their own height alone,
+ * while rows a long list draws or leaves out elsewhere do not move it.
+ */
+function depthOf(el: HTMLElement, key: string): number {
+  const row = key === '' ? null : el.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
+  const content = row?.closest<HTMLElement>('.cef-messenger-chunks');
+  if (!row || !content) return el.scrollHeight;
+  return (row.getBoundingClientRect().top - el.getBoundingClientRect().top) / layoutScale(content) + el.scrollTop;
 }
 
 function apply(el: HTMLElement, command: ScrollCommand): void {
@@ -30,7 +43,7 @@ export function useMessageScroll(area: RefObject<HTMLElement | null>, peer: stri
       loading,
       firstKey: first ? messageKey(first) : '',
       hasKey: (key) => messages.some((m) => messageKey(m) === key),
-      height: el.scrollHeight,
+      height: depthOf(el, memory.current.anchor?.firstKey ?? ''),
     });
     memory.current = r.memory;
     apply(el, r.command);
@@ -41,7 +54,7 @@ export function useMessageScroll(area: RefObject<HTMLElement | null>, peer: stri
     const first = messages[0];
     if (!el) return;
     const next = anchorForOlder(memory.current, {
-      peer, loading, hasMore, firstKey: first ? messageKey(first) : '', height: el.scrollHeight, top: el.scrollTop,
+      peer, loading, hasMore, firstKey: first ? messageKey(first) : '', height: depthOf(el, first ? messageKey(first) : ''), top: el.scrollTop,
     });
     if (!next) return;
     memory.current = next;

@@ -56,7 +56,7 @@ describe('PhoneNotices', () => {
     const { show } = setup();
     show(undefined, message);
     expect(text()).toBe('Ivan_Petrov · #5551234Ты где?');
-    expect(card()?.className).toBe('phone-push info');
+    expect(card()?.className).toBe('phone-push phone-push--info');
     show(operator(1), message);
     expect(text()).toContain('Оператор');
     show(undefined, message);

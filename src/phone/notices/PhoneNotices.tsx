@@ -54,7 +54,10 @@ export function PhoneNotices({ core, messenger, mview, viewport, report = hostRe
       <button type="button" class="phone-push-open" onClick={fromPhone ? core.clearNotice : () => messenger.openNotice()}>
         <NoticeIcon card={card} />
         <span class="phone-push-body">
-          <b class="phone-push-title">{card.title}</b>
+          <b class="phone-push-title">
+            {card.lead !== undefined && <bdi>{card.lead}</bdi>}
+            {card.title}
+          </b>
           <span class="phone-push-text">{card.text}</span>
         </span>
       </button>

@@ -2,21 +2,37 @@ import type { NoticeRect } from '../../bridge/contract';
 import type { MessageNotice } from '../../messenger/controller';
 import { formatPhone } from '../../messenger/records';
 import type { PhoneNotice } from '../phoneState';
+import { drawnName, drawnText } from '../../shell/text';
 
 /** What the card shows: the phone's own notice before the messenger's. */
 export interface NoticeCard {
   source: 'phone' | 'message';
+  /** The card's class for its kind. */
   kind: string;
+  /** A player's name drawn before the title, isolated from it. */
+  lead?: string;
   title: string;
   text: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string => drawnText(typeof value === 'string' ? value : value == null ? '' : String(value));
+
+const KIND_PATTERN = /^[a-z][a-z0-9_-]{0,31}$/i;
+
+/**
+ * The card's class for a notice kind. Kinds live under their own prefix, so no host text can be
+ * one of the page's classes; one that is no plain word is drawn as "info".
+ */
+export function kindClass(kind: unknown): string {
+  const word = typeof kind === 'string' && KIND_PATTERN.test(kind) ? kind : 'info';
+  return `phone-push--${word}`;
+}
 
 export function noticeCard(phone: PhoneNotice | undefined, message: MessageNotice | undefined): NoticeCard | undefined {
-  if (phone) return { source: 'phone', kind: text(phone.kind) || 'info', title: text(phone.title), text: text(phone.text) };
+  if (phone) return { source: 'phone', kind: kindClass(phone.kind), title: text(phone.title), text: text(phone.text) };
   if (message) {
-    return { source: 'message', kind: 'info', title: `${text(message.nickname)} · ${formatPhone(message.phone)}`, text: text(message.body) };
+    const lead = drawnName(typeof message.nickname === 'string' ? message.nickname : text(message.nickname));
+    return { source: 'message', kind: kindClass('info'), lead, title: ` · ${formatPhone(message.phone)}`, text: text(message.body) };
   }
   return undefined;
 }

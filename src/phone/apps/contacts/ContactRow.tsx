@@ -1,6 +1,7 @@
 import type { PhoneContact } from '../../phoneState';
 import { contactLine, contactTitle, hasAccount, type ContactDraft } from './contactsState';
 import { ContactForm } from './ContactForm';
+import { Joined } from '../../../shell/Joined';
 
 export interface RowActions {
   toggle(): void;
@@ -27,7 +28,9 @@ export function ContactRow({ contact, open, draft, confirming, enabled, actions 
     <li class={`phone-contact${open ? ' open' : ''}`}>
       <button type="button" class="phone-contact-main" aria-expanded={open} onClick={actions.toggle}>
         <b class="phone-contact-name">{contactTitle(contact)}</b>
-        <span class="phone-contact-line">{contactLine(contact)}</span>
+        <span class="phone-contact-line">
+          <Joined parts={contactLine(contact)} sep=" · " />
+        </span>
       </button>
       {open && draft && (
         <ContactForm draft={draft} onChange={actions.changeDraft} onCancel={actions.cancelDraft} onSave={actions.save} />

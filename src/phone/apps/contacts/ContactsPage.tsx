@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { BLOCK_ATTR, useBlockWindow } from '../../../shell/useBlockWindow';
+import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../shell/windowing';
 import { FADE, updateScrollFade } from '../../frame/ContentArea';
 import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
@@ -59,7 +61,34 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
     },
   });
 
-  const shown = contacts.filter((c) => matchesSearch(c, apps.view.search));
+  const search = apps.view.search;
+  const shown = useMemo(() => contacts.filter((c) => matchesSearch(c, search)), [contacts, search]);
+  const listRef = useRef<HTMLUListElement>(null);
+  const blocks = useMemo(() => blocksOf(shown.length), [shown]);
+  const openAt = view.openContact === '' ? -1 : shown.findIndex((c) => contactKey(c) === view.openContact);
+  const items = useBlockWindow({
+    list: listRef,
+    scroller: (list) => list.closest<HTMLElement>('.phone-content'),
+    blocks,
+    rowHeight: 52,
+    spacing: 6,
+    pinned: openAt < 0 ? [] : [blockOfRow(openAt)],
+    enabled: shown.length > WINDOW_FROM_ROWS,
+  });
+  const row = (contact: PhoneContact, index: number) => {
+    const key = contactKey(contact);
+    return (
+      <ContactRow
+        key={`${key}:${index}`}
+        contact={contact}
+        open={view.openContact === key}
+        draft={draft?.key === key ? draft : undefined}
+        confirming={view.deleteConfirm === key}
+        enabled={state.enabled}
+        actions={actionsFor(contact, key)}
+      />
+    );
+  };
   return (
     <div class="phone-page phone-list" data-tab="contacts" ref={page}>
       <h2 class="phone-h">Контакты</h2>
@@ -100,19 +129,14 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
       {shown.length === 0 ? (
         <p class="phone-empty">{emptyListText(contacts)}</p>
       ) : (
-        <ul class="phone-contacts">
-          {shown.map((contact, index) => {
-            const key = contactKey(contact);
+        <ul class="phone-contacts" ref={listRef}>
+          {items.map((item) => {
+            if (item.kind === 'gap') return <li key={item.key} class="phone-contacts-gap" style={{ height: `${item.height}px` }} aria-hidden="true" />;
+            const start = item.index * BLOCK_ROWS;
             return (
-              <ContactRow
-                key={`${key}:${index}`}
-                contact={contact}
-                open={view.openContact === key}
-                draft={draft?.key === key ? draft : undefined}
-                confirming={view.deleteConfirm === key}
-                enabled={state.enabled}
-                actions={actionsFor(contact, key)}
-              />
+              <li key={item.key} class="phone-contacts-block" {...{ [BLOCK_ATTR]: item.key }}>
+                <ul>{shown.slice(start, start + BLOCK_ROWS).map((c, i) => row(c, start + i))}</ul>
+              </li>
             );
           })}
         </ul>

@@ -44,8 +44,8 @@ describe('list', () => {
   });
 
   it('rows show the name or "Без имени", the number and the note', () => {
-    expect([contactTitle(irina), contactLine(irina)]).toEqual(['Ирина Волкова', '#5551234 · Автосалон']);
-    expect([contactTitle({ name: '', number: 7 }), contactLine({ name: '', number: 7 })]).toEqual(['Без имени', '#7']);
+    expect([contactTitle(irina), contactLine(irina).join(' · ')]).toEqual(['Ирина Волкова', '#5551234 · Автосалон']);
+    expect([contactTitle({ name: '', number: 7 }), contactLine({ name: '', number: 7 }).join(' · ')]).toEqual(['Без имени', '#7']);
   });
 
   it('tells an empty book from a search without results', () => {

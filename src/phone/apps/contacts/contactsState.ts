@@ -2,6 +2,7 @@ import type { Peer } from '../../../messenger/controller';
 import { addCommand, callCommand, contactCallCommand, contactDeleteCommand, contactNameCommand, contactNoteCommand, contactNumberCommand } from '../../commands';
 import { cleanCommandText, type PhoneContact } from '../../phoneState';
 import type { AppStep } from '../appsView';
+import { drawnText } from '../../../shell/text';
 
 /** The edit form's working copy of a contact. */
 export interface ContactDraft {
@@ -68,9 +69,10 @@ export function matchesSearch(c: PhoneContact, search: string): boolean {
 export const emptyListText = (contacts: readonly PhoneContact[]): string =>
   contacts.length > 0 ? 'Ничего не найдено' : 'Контактов пока нет';
 
-export const contactTitle = (c: PhoneContact): string => c.name || 'Без имени';
+export const contactTitle = (c: PhoneContact): string => drawnText(c.name || 'Без имени');
 
-export const contactLine = (c: PhoneContact): string => `#${c.number}${c.note ? ` · ${c.note}` : ''}`;
+/** The number and the note, drawn isolated from each other and joined by " · ". */
+export const contactLine = (c: PhoneContact): string[] => [`#${c.number}`, ...(c.note ? [drawnText(c.note)] : [])];
 
 /** A press on a row's main button opens it, or closes it when it was open. */
 export function toggleRow(view: ContactsView, key: string): ContactsView {

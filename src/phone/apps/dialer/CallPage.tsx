@@ -1,11 +1,12 @@
 import { ANSWER, HANG } from '../../commands';
 import { HandsetIcon } from '../../frame/icons';
 import type { AppPageProps } from '../appProps';
+import { drawnName } from '../../../shell/text';
 import { callName, callStatus, callTimerText } from './dialerState';
 
 export function CallPage({ core, apps }: AppPageProps) {
   const { state } = core.model;
-  const name = callName(state.callPeer, apps.view.dialled);
+  const name = drawnName(callName(state.callPeer, apps.view.dialled));
   return (
     <div class="phone-page phone-call" data-tab="call">
       <div class="phone-call-who">
