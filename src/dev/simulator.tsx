@@ -66,6 +66,12 @@ function listensTo(stub: HostStub, name: string): boolean {
   return name === 'hud' || name === 'cef:hud' ? names.includes('hud') || names.includes('cef:hud') : names.includes(name);
 }
 
+/** What a scene sends, for its button's tooltip. */
+const sceneTitle = (p: Preset): string => {
+  const names = [...new Set(p.steps.map((step) => step.event))].join(', ');
+  return `${p.steps.length} event${p.steps.length === 1 ? '' : 's'}: ${names}`;
+};
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function loadStage(): StageSettings {
@@ -284,7 +290,7 @@ function Simulator() {
           <div class="sim-row">
             <label>
               Screen{' '}
-              <select value={stageSet.device} onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}>
+              <select title="The screen size of a phone from the device preview, or a free size" value={stageSet.device} onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}>
                 {STAGE_SIZES.map((s) => (
                   <option key={s.key} value={s.key}>{s.label}</option>
                 ))}
@@ -295,16 +301,16 @@ function Simulator() {
           <div class="sim-row">
             <label>
               W{' '}
-              <input type="number" class="sim-side" value={stageSet.width} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))} />
+              <input type="number" class="sim-side" title="Width in device pixels" value={stageSet.width} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))} />
             </label>
             ×
             <label>
               H{' '}
-              <input type="number" class="sim-side" value={stageSet.height} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))} />
+              <input type="number" class="sim-side" title="Height in device pixels" value={stageSet.height} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))} />
             </label>{' '}
             <label>
               pixel ratio{' '}
-              <select value={String(stageSet.ratio)} onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}>
+              <select title="Device pixels per CSS pixel" value={String(stageSet.ratio)} onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}>
                 {RATIOS.map((r) => (
                   <option key={r} value={String(r)}>{r}</option>
                 ))}
@@ -315,9 +321,9 @@ function Simulator() {
             {`The phone screen the page is laid out for, in device pixels; typing a size switches to a free size. The page gets ${layout.width}×${layout.height} CSS pixels: the size divided by the pixel ratio (2.625 is a typical phone's).`}
           </Hint>
           <div class="sim-row" role="group" aria-label="View">
-            <button aria-pressed={stageSet.mode === 'fit'} onClick={() => setStage({ ...stageSet, mode: 'fit' })}>Fit</button>
-            <button aria-pressed={stageSet.mode === 'width'} onClick={() => setStage({ ...stageSet, mode: 'width' })}>Fit width</button>
-            <button aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100} onClick={() => setStage(setZoom(stageSet, 100))}>1:1</button>
+            <button title="Show the whole screen" aria-pressed={stageSet.mode === 'fit'} onClick={() => setStage({ ...stageSet, mode: 'fit' })}>Fit</button>
+            <button title="Fill the stage's width; scroll down for the rest" aria-pressed={stageSet.mode === 'width'} onClick={() => setStage({ ...stageSet, mode: 'width' })}>Fit width</button>
+            <button title="One page pixel per screen pixel" aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100} onClick={() => setStage(setZoom(stageSet, 100))}>1:1</button>
             <button aria-label="Zoom out" onClick={() => setStage(setZoom(stageSet, zoomPercent - 10))}>−</button>
             <label>
               <input
@@ -354,7 +360,7 @@ function Simulator() {
             </label>
           </div>
           <div class="sim-row">
-            <button onClick={restart}>Restart page</button>
+            <button title="Reload the page and play the start scene" onClick={restart}>Restart page</button>
             <button
               aria-pressed={recording}
               onClick={() => {
@@ -367,7 +373,7 @@ function Simulator() {
               {recording ? 'Stop recording' : 'Record transcript'}
             </button>
             <button onClick={() => downloadText(document, recorder.current.toJsonl(), 'session.jsonl')}>Download</button>
-            <a class="sim-button" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
+            <a class="sim-button" title="The phone framed in seven phone screens, in a new tab" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
               Phone on devices ↗
             </a>
           </div>
@@ -382,7 +388,7 @@ function Simulator() {
             <details key={g.screen}>
               <summary>{g.screen}</summary>
               {g.presets.map((p) => (
-                <button key={p.label} onClick={() => runPreset(p)}>{p.label}</button>
+                <button key={p.label} title={sceneTitle(p)} onClick={() => runPreset(p)}>{p.label}</button>
               ))}
             </details>
           ))}
@@ -415,7 +421,7 @@ function Simulator() {
             <label>
               <input type="radio" name="sim-path" checked={path === 'entry'} onChange={() => setPath('entry')} /> entry function
             </label>{' '}
-            <button class="primary" onClick={sendBox}>Send</button>
+            <button class="primary" title="Send the event with the payload above" onClick={sendBox}>Send</button>
           </div>
           <Hint>The host's two ways in: cef.emit(name, …), or the function the page publishes per name (cef_dialog for cef:dialog). The result shows at the top of this panel.</Hint>
         </section>
