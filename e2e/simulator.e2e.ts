@@ -119,6 +119,14 @@ describe('host simulator', () => {
     await expect.poll(() => frameSize(page)).toBe('1000x720');
     await page.getByRole('button', { name: 'Fit', exact: true }).click();
     expect(await stage.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+
+    // the whole window for the stage, and the panel back
+    const narrow = (await sizer.boundingBox())!.width;
+    await page.getByRole('button', { name: 'Hide ›' }).click();
+    await expect.poll(async () => (await sizer.boundingBox())!.width).toBeGreaterThan(narrow);
+    expect(await page.locator('.sim-panel').isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Panel ‹' }).click();
+    expect(await page.locator('.sim-panel').isVisible()).toBe(true);
     await page.context().close();
   });
 

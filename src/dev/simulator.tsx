@@ -102,6 +102,7 @@ function Simulator() {
   const [log, setLog] = useState<LogRow[]>([]);
   const [result, setResult] = useState<SendResult | undefined>();
   const [reloads, setReloads] = useState(0);
+  const [panelShown, setPanelShown] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -258,7 +259,12 @@ function Simulator() {
   const zoomPercent = Math.round(layout.scale * 100);
 
   return (
-    <div class="sim">
+    <div class={panelShown ? 'sim' : 'sim sim-no-panel'}>
+      {!panelShown && (
+        <button class="sim-show-panel" title="Show the panel again" onClick={() => setPanelShown(true)}>
+          Panel ‹
+        </button>
+      )}
       <div class="sim-stage" ref={stage}>
         <div class="sim-sizer" style={{ width: `${layout.outerWidth}px`, height: `${layout.outerHeight}px`, marginLeft: `${layout.left}px`, marginTop: `${layout.top}px` }}>
           <div class="sim-device" style={{ width: `${layout.width}px`, height: `${layout.height}px`, transform: `scale(${layout.scale})` }}>
@@ -282,9 +288,14 @@ function Simulator() {
         </div>
       </div>
       <aside class="sim-panel">
-        <p class={`sim-result ${result ? (result.ok ? 'ok' : 'bad') : ''}`} role="status" aria-live="polite">
-          {result?.text ?? 'Results of what you send appear here.'}
-        </p>
+        <div class="sim-top">
+          <p class={`sim-result ${result ? (result.ok ? 'ok' : 'bad') : ''}`} role="status" aria-live="polite">
+            {result?.text ?? 'Results of what you send appear here.'}
+          </p>
+          <button title="Give the whole window to the stage" onClick={() => setPanelShown(false)}>
+            Hide ›
+          </button>
+        </div>
         <section class="sim-stage-controls">
           <h2>Stage</h2>
           <div class="sim-row">
