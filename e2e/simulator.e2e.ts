@@ -154,12 +154,19 @@ describe('host simulator', () => {
     await page.getByLabel('Event name').fill('cef:nothing');
     await send.click();
     await expect.poll(() => result(page).textContent()).toBe('Not delivered: nothing in the page listens to cef:nothing');
+    await page.getByLabel('entry function').check();
+    await send.click();
+    await expect.poll(() => result(page).textContent()).toBe('Not delivered: the page has no entry function cef_nothing');
+
+    // a send refused at once is not overtaken by the result of one still settling
+    await page.getByLabel('cef.emit').check();
     await page.getByLabel('arguments as a JSON array').check();
     await send.click();
-    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: .*changed nothing|^Not delivered/);
     await box.fill('[1,');
     await send.click();
     await expect.poll(() => result(page).textContent()).toMatch(/^Not sent: the payload box is not a JSON array/);
+    await page.waitForTimeout(300);
+    expect(await result(page).textContent()).toMatch(/^Not sent/);
     await page.context().close();
   });
 });

@@ -182,15 +182,22 @@ function Simulator() {
     return outcome;
   };
 
+  /** The latest action tells its result; one that settles later does not overwrite it. */
+  const told = useRef(0);
+  const tell = (token: number, r: SendResult) => {
+    if (token === told.current) setResult(r);
+  };
+
   /** Sends the steps in order, then tells what became of them. */
   const deliver = async (steps: readonly PresetStep[], scene?: string) => {
+    const token = ++told.current;
     const stub = stubRef.current;
     const win = frame.current?.contentWindow;
     if (!stub || !win) {
-      setResult({ ok: false, text: 'The page has not loaded yet' });
+      tell(token, { ok: false, text: 'The page has not loaded yet' });
       return;
     }
-    if (steps.some((s) => s.delayMs)) setResult({ ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
+    if (steps.some((s) => s.delayMs)) tell(token, { ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
     const watch = watchScreens(frame.current?.contentDocument ?? undefined);
     const outcomes: SendOutcome[] = [];
     const starts: number[] = [];
@@ -208,8 +215,8 @@ function Simulator() {
       o.notes = stub.notes.filter((n) => n.at >= from && n.at < to);
       o.screens = screens;
     });
-    if (stubRef.current !== stub) setResult({ ok: false, text: 'The page was reloaded before everything was sent' });
-    else setResult(scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!));
+    if (stubRef.current !== stub) tell(token, { ok: false, text: 'The page was reloaded before everything was sent' });
+    else tell(token, scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!));
   };
 
   const sendBox = () => {
@@ -217,7 +224,7 @@ function Simulator() {
     try {
       args = argsFrom(payload, asList);
     } catch (e) {
-      setResult({ ok: false, text: `Not sent: the payload box is not a JSON array of arguments (${String(e)})` });
+      tell(++told.current, { ok: false, text: `Not sent: the payload box is not a JSON array of arguments (${String(e)})` });
       return;
     }
     void deliver([{ event, args }]);
@@ -250,6 +257,7 @@ function Simulator() {
   const restart = () => {
     stubRef.current = null;
     setLog([]);
+    told.current += 1;
     setResult(undefined);
     setReloads((n) => n + 1);
   };
