@@ -56,6 +56,9 @@ export interface HostStubOptions {
 
 type Scope = Window & Record<string, unknown>;
 
+/** The global function the page publishes for a subscribed name: its first colon turned into "_". */
+export const entryName = (event: string): string => event.replace(':', '_');
+
 /**
  * Plays the native client: publishes `cef` with `set_focus`/`hide` and the native bridge object
  * before the page starts, and once the page is up listens to every outgoing event without a
@@ -136,7 +139,7 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
       (scope.cef as { emit: (n: string, ...a: unknown[]) => void }).emit(name, ...args);
     },
     entry(name, ...args) {
-      const fn = scope[name.replace(':', '_')];
+      const fn = scope[entryName(name)];
       if (typeof fn !== 'function') return false;
       delivered(name, args, 'entry');
       (fn as (...a: unknown[]) => void)(...args);

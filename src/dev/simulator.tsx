@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { INCOMING_EVENTS, INCOMING_EXAMPLES, type IncomingEvent } from '../bridge/contract';
-import type { HostCall, HostStub } from './hostStub';
+import { entryName, type HostCall, type HostStub } from './hostStub';
 import { PRESET_GROUPS, START_SCENE, type Preset, type PresetStep } from './presets';
 import { answerInventoryAction } from './presets/inventory';
 import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
@@ -165,6 +165,7 @@ function Simulator() {
 
   const sendOne = (stub: HostStub, step: PresetStep, via: Path): SendOutcome => {
     const outcome: SendOutcome = { event: step.event, heard: via === 'emit' ? listensTo(stub, step.event) : true, notes: [], screens: [] };
+    if (via === 'entry') outcome.entry = entryName(step.event);
     try {
       if (via === 'emit') stub.emit(step.event, ...step.args);
       else outcome.heard = stub.entry(step.event, ...step.args);
@@ -218,8 +219,10 @@ function Simulator() {
   const pickEvent = (name: string) => {
     setEvent(name);
     // an example replaces only an empty box or another example, never typed text
-    if (!isIncoming(name) || (payload.trim() !== '' && payload !== example.current)) return;
-    const next = boxFrom(INCOMING_EXAMPLES[name]);
+    // the bridge takes the HUD's old name as cef:hud
+    const known = name === 'hud' ? 'cef:hud' : name;
+    if (!isIncoming(known) || (payload.trim() !== '' && payload !== example.current)) return;
+    const next = boxFrom(INCOMING_EXAMPLES[known]);
     example.current = next.payload;
     setPayload(next.payload);
     setAsList(next.asList);
