@@ -4,7 +4,7 @@
 /** Longest single text drawn, in UTF-16 code units; real names, rows and messages stay far below. */
 export const TEXT_CAP = 2048;
 /** Longest body of a message or input dialog drawn, in UTF-16 code units, colour codes included. */
-export const BODY_CAP = 16384;
+export const BODY_CAP = 8192;
 
 const ELLIPSIS = '…';
 
