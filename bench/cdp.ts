@@ -56,3 +56,66 @@ export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)]! : 0;
 };
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** What the page's main thread did in its display frames: frames that painted, that only committed, that were dropped. */
+export interface MainFrames {
+  /** Frames in which the main thread ran style, layout or paint and painted something. */
+  painted: number;
+  /** Frames that committed without painting (as when a compositor animation reports its start). */
+  committed: number;
+  /** Frames the main thread was asked for but had nothing to do in. */
+  aborted: number;
+}
+
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<{ stream?: string }>((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let data = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream! });
+    data += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream! });
+  const parsed = JSON.parse(data) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** Counts the page's main-thread frames in a trace taken while `work` runs. */
+export async function framesDuring(page: Page, work: () => Promise<void>): Promise<MainFrames> {
+  const cdp = await session(page);
+  await cdp.send('Tracing.start', { categories: 'cc,devtools.timeline,blink', transferMode: 'ReturnAsStream' });
+  await work();
+  const events = await readTrace(cdp);
+  const frames = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  // the renderer main thread that drew most frames is the page's
+  const perThread = new Map<string, number>();
+  for (const f of frames) perThread.set(`${f.pid}:${f.tid}`, (perThread.get(`${f.pid}:${f.tid}`) ?? 0) + 1);
+  const main = [...perThread.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const marks = new Set(['MainFrameAborted', 'EarlyOut_NoUpdates', 'Paint', 'Layout']);
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && marks.has(e.name)).sort((a, b) => a.ts - b.ts);
+  const mine = frames.filter((e) => `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts);
+  const out: MainFrames = { painted: 0, committed: 0, aborted: 0 };
+  let i = 0;
+  for (const f of mine) {
+    const end = f.ts + (f.dur ?? 0);
+    while (i < onMain.length && onMain[i]!.ts < f.ts) i += 1;
+    const seen = new Set<string>();
+    for (let j = i; j < onMain.length && onMain[j]!.ts <= end; j += 1) seen.add(onMain[j]!.name);
+    if (seen.has('MainFrameAborted') || seen.has('EarlyOut_NoUpdates')) out.aborted += 1;
+    else if (seen.has('Paint') || seen.has('Layout')) out.painted += 1;
+    else out.committed += 1;
+  }
+  return out;
+}

@@ -33,15 +33,38 @@ function floorPage(): string {
 
 const STUB = readFileSync(`${root}/e2e/.stub/host-stub.js`, 'utf8');
 
-/** Milliseconds from navigation start to the page's first set_focus(false), on a cold context. */
-async function startUp(url: string, rate: number): Promise<number> {
+/**
+ * The end of the first display frame after the page's scripts have run: a frame asked for once
+ * the document is ready, and a message that runs after that frame's style, layout and paint.
+ */
+function markFirstFrame(): void {
+  document.addEventListener('DOMContentLoaded', () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => ((window as any).__firstFrame = performance.now());
+      channel.port2.postMessage(0);
+    }),
+  );
+}
+
+interface StartUp {
+  focus: number;
+  frame: number;
+}
+
+/** Milliseconds from navigation start to the first set_focus(false) and to the first frame, on a cold context. */
+async function startUp(url: string, rate: number): Promise<StartUp> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 576 } });
   const page = await context.newPage();
   await page.addInitScript(STUB);
+  await page.addInitScript(markFirstFrame);
   if (rate > 1) await throttle(page, rate);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as any).__host.calls.some((c: any) => c.name === 'set_focus'));
-  const at = await page.evaluate(() => (window as any).__host.calls.find((c: any) => c.name === 'set_focus').at as number);
+  await page.waitForFunction(() => (window as any).__host.calls.some((c: any) => c.name === 'set_focus') && (window as any).__firstFrame);
+  const at = await page.evaluate(() => ({
+    focus: (window as any).__host.calls.find((c: any) => c.name === 'set_focus').at as number,
+    frame: (window as any).__firstFrame as number,
+  }));
   await context.close();
   return at;
 }
@@ -74,7 +97,7 @@ describe('page', () => {
     const { raw, gzip } = jsSize();
     report('Production JS and CSS', [
       { name: 'raw', value: Math.round(raw / 102.4) / 10, unit: ' KB' },
-      { name: 'gzip', value: Math.round(gzip / 102.4) / 10, unit: ' KB', budget: 120 },
+      { name: 'gzip', value: Math.round(gzip / 102.4) / 10, unit: ' KB', budget: 100 },
     ]);
   });
 
@@ -82,18 +105,22 @@ describe('page', () => {
     const floor = floorPage();
     const page = pathToFileURL(`${DIST}/index.html`).href;
     for (const rate of [1, 4]) {
-      const ours: number[] = [];
-      const base: number[] = [];
+      const ours: StartUp[] = [];
+      const base: StartUp[] = [];
       for (let i = 0; i < COLD_RUNS; i += 1) {
         base.push(await startUp(floor, rate));
         ours.push(await startUp(page, rate));
       }
-      report(`Start-up to set_focus(false), ${COLD_RUNS} cold runs at ${rate}x CPU`, [
-        { name: 'page mean', value: mean(ours), unit: ' ms' },
-        { name: 'floor mean', value: mean(base), unit: ' ms' },
-        { name: 'page median', value: median(ours), unit: ' ms' },
-        { name: 'floor median', value: median(base), unit: ' ms' },
-        { name: 'ratio of means', value: mean(ours) / mean(base), unit: '×', budget: rate === 4 ? 3 : undefined },
+      const of = (runs: StartUp[], key: keyof StartUp) => runs.map((r) => r[key]);
+      report(`Start-up to set_focus(false) and to the first frame, ${COLD_RUNS} cold runs at ${rate}x CPU`, [
+        { name: 'set_focus: page mean', value: mean(of(ours, 'focus')), unit: ' ms' },
+        { name: 'set_focus: floor mean', value: mean(of(base, 'focus')), unit: ' ms' },
+        { name: 'set_focus: page median', value: median(of(ours, 'focus')), unit: ' ms' },
+        { name: 'set_focus: floor median', value: median(of(base, 'focus')), unit: ' ms' },
+        { name: 'set_focus: ratio of means', value: mean(of(ours, 'focus')) / mean(of(base, 'focus')), unit: '×', budget: rate === 4 ? 1.8 : undefined },
+        { name: 'first frame: page mean', value: mean(of(ours, 'frame')), unit: ' ms' },
+        { name: 'first frame: floor mean', value: mean(of(base, 'frame')), unit: ' ms' },
+        { name: 'first frame: ratio of means', value: mean(of(ours, 'frame')) / mean(of(base, 'frame')), unit: '×', budget: rate === 4 ? 2 : undefined },
       ]);
     }
   });

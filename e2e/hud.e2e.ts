@@ -60,7 +60,9 @@ describe('HUD', () => {
     expect(await text(page, '.hud_ammo_clip')).toBe('7');
     expect(await text(page, '.hud_ammo_rest')).toBe('43');
     await context.clock.runFor(400);
-    expect(await page.locator('.hud_bar_hp .hud_bar_fill').evaluate((el) => el.style.width)).toBe('99%');
+    // the fill's length is the middle's stretch between the round ends (barShape)
+    const stretch = await page.locator('.hud_bar_hp .hud_bar_fill_mid').evaluate((el) => Number(/scaleX\((.*)\)/.exec(el.style.transform)![1]));
+    expect(stretch).toBeCloseTo((0.99 - 1.3 / 14) / (1 - 1.3 / 14), 5);
     await snap(page, 'hud-armed');
 
     await stats(page, { hp: 20, money: 1234567.5 });
@@ -109,7 +111,14 @@ describe('HUD', () => {
     await stats(page, { speed: 200 });
     await context.clock.runFor(400);
     expect(await text(page, '.hud_sp_speed')).toBe('200');
-    expect(await page.locator('.hud_circle_ring circle').nth(1).getAttribute('stroke-dashoffset')).toBe('0');
+    // the whole 270° arc: both halves turned in and the end cap at the arc's far end
+    const turns = await page.locator('.hud_circle_ring .arc_rotor, .hud_circle_ring .arc_cap').evaluateAll((els) =>
+      els.map((e) => Number(/rotate\((.*)deg\)/.exec((e as HTMLElement).style.transform)?.[1] ?? 0)),
+    );
+    expect([turns[0], turns[1], turns[3]]).toEqual([0, 180, 270]);
+    // the second half a little further, reaching under the first where they meet
+    expect(turns[2]).toBeGreaterThan(90);
+    expect(turns[2]).toBeLessThan(95);
     await snap(page, 'hud-driving-fast');
     expect(errors).toEqual([]);
     await context.close();

@@ -119,6 +119,14 @@ describe('host simulator', () => {
     await expect.poll(() => frameSize(page)).toBe('1000x720');
     await page.getByRole('button', { name: 'Fit', exact: true }).click();
     expect(await stage.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+
+    // the whole window for the stage, and the panel back
+    const narrow = (await sizer.boundingBox())!.width;
+    await page.getByRole('button', { name: 'Hide ›' }).click();
+    await expect.poll(async () => (await sizer.boundingBox())!.width).toBeGreaterThan(narrow);
+    expect(await page.locator('.sim-panel').isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Panel ‹' }).click();
+    expect(await page.locator('.sim-panel').isVisible()).toBe(true);
     await page.context().close();
   });
 
@@ -146,12 +154,19 @@ describe('host simulator', () => {
     await page.getByLabel('Event name').fill('cef:nothing');
     await send.click();
     await expect.poll(() => result(page).textContent()).toBe('Not delivered: nothing in the page listens to cef:nothing');
+    await page.getByLabel('entry function').check();
+    await send.click();
+    await expect.poll(() => result(page).textContent()).toBe('Not delivered: the page has no entry function cef_nothing');
+
+    // a send refused at once is not overtaken by the result of one still settling
+    await page.getByLabel('cef.emit').check();
     await page.getByLabel('arguments as a JSON array').check();
     await send.click();
-    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: .*changed nothing|^Not delivered/);
     await box.fill('[1,');
     await send.click();
     await expect.poll(() => result(page).textContent()).toMatch(/^Not sent: the payload box is not a JSON array/);
+    await page.waitForTimeout(300);
+    expect(await result(page).textContent()).toMatch(/^Not sent/);
     await page.context().close();
   });
 });

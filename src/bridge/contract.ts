@@ -150,6 +150,130 @@ export const NATIVE_METHODS = [
   'switchToFists',
 ] as const satisfies readonly NativeMethod[];
 
+/**
+ * How an argument looks to the host: a text, a whole number, any number or a flag. The Java
+ * interface of the host kit is generated from these (`int` for whole numbers).
+ */
+export type ArgKind = 'string' | 'integer' | 'number' | 'boolean';
+type Signature = readonly (readonly [name: string, kind: ArgKind])[];
+
+/** Each native method's arguments, by name and kind. */
+export const NATIVE_SIGNATURES = {
+  inventoryAction: [['action', 'string'], ['a', 'string'], ['b', 'string'], ['c', 'string']],
+  setInventoryVisible: [['visible', 'boolean']],
+  phoneAction: [['command', 'string']],
+  phoneShown: [],
+  phoneNotice: [['visible', 'boolean'], ['left', 'integer'], ['top', 'integer'], ['right', 'integer'], ['bottom', 'integer']],
+  messengerAction: [['action', 'string']],
+  switchToFists: [],
+} as const satisfies Record<NativeMethod, Signature>;
+
+/** Each outgoing event heard through `cef.on`, with its arguments by name and kind. */
+export const LISTENER_SIGNATURES = {
+  'cef:dialogResponse': [['button', 'integer'], ['listItem', 'integer'], ['text', 'string']],
+  'cef:loginResponse': [['login', 'string'], ['password', 'string']],
+  'cef:regResponse': [['login', 'string'], ['password', 'string'], ['email', 'string'], ['referrer', 'string']],
+  'cef:statsResponse': [['code', 'integer']],
+  'cef:interResponse': [['code', 'integer'], ['value', 'integer']],
+  'game:hud:setComponentVisible': [['component', 'string'], ['visible', 'boolean']],
+  'game:data:pollPlayerStats': [['enabled', 'boolean'], ['intervalMs', 'integer']],
+} as const satisfies Record<(typeof LISTENER_EVENTS)[number], Signature>;
+
+// the tables above must say what the typed interfaces say
+type KindOf<T> = T extends string ? 'string' : T extends number ? 'integer' | 'number' : T extends boolean ? 'boolean' : never;
+type Kinds<P extends readonly unknown[]> = { -readonly [I in keyof P]: KindOf<P[I]> };
+type Declared<S extends Signature> = { -readonly [I in keyof S]: S[I][1] };
+type Fits<S, P> = [S] extends [P] ? true : false;
+export const SIGNATURES_MATCH: {
+  native: { [M in NativeMethod]: Fits<Declared<(typeof NATIVE_SIGNATURES)[M]>, Kinds<Parameters<NativeBridge[M]>>> };
+  listeners: { [E in keyof typeof LISTENER_SIGNATURES]: Fits<Declared<(typeof LISTENER_SIGNATURES)[E]>, Kinds<OutgoingEvents[E]>> };
+} = {
+  native: { inventoryAction: true, setInventoryVisible: true, phoneAction: true, phoneShown: true, phoneNotice: true, messengerAction: true, switchToFists: true },
+  listeners: {
+    'cef:dialogResponse': true, 'cef:loginResponse': true, 'cef:regResponse': true, 'cef:statsResponse': true,
+    'cef:interResponse': true, 'game:hud:setComponentVisible': true, 'game:data:pollPlayerStats': true,
+  },
+};
+
+/**
+ * What each incoming event carries: one text holding a JSON object, one plain text, or the ten
+ * values of the stats stream; a messenger frame is a JSON object with a text `type`.
+ */
+export const INCOMING_PAYLOADS: { readonly [K in IncomingEvent]: 'object' | 'text' | 'stats' | 'frame' } = {
+  'cef:dialog': 'object',
+  'cef:dialogtext': 'text',
+  'cef:login': 'object',
+  'cef:loginerror': 'object',
+  'cef:hud': 'object',
+  'game:data:playerStats': 'stats',
+  'cef:stats': 'object',
+  'cef:inter': 'object',
+  'cef:inventory': 'object',
+  'cef:phone': 'object',
+  'cef:phoneKeyboard': 'object',
+  'cef:messenger': 'frame',
+};
+
+/** Keys an incoming JSON object must have, with their JSON type, or the page drops it. */
+export const INCOMING_REQUIRED: { readonly [K in IncomingEvent]?: Readonly<Record<string, 'string' | 'number' | 'boolean' | 'object'>> } = {
+  'cef:dialog': { DIALOG_TEXT: 'string' },
+  'cef:loginerror': { ERROR: 'number', MESSAGE: 'string' },
+};
+
+/** Messenger actions the page sends (`name|requestId|args…`), with the names of their arguments. */
+export const MESSENGER_ACTIONS = {
+  ready: [],
+  list_threads: ['cursor'],
+  open_thread: ['peerAccountId'],
+  load_older: ['chatId', 'beforeCursor'],
+  send: ['peerAccountId', 'clientNonce', 'bodyBase64'],
+  mark_read: ['chatId', 'messageId'],
+  mark_all_read: ['highestMessageId'],
+  react: ['messageId', 'code'],
+  search_people: ['queryBase64'],
+  profile: ['peerAccountId'],
+  delete_thread: ['chatId'],
+  set_block: ['peerAccountId', 'blocked'],
+  set_setting: ['key', 'value'],
+} as const satisfies Record<string, readonly string[]>;
+export type MessengerActionName = keyof typeof MESSENGER_ACTIONS;
+
+/** Arguments of an action that name something and so are never empty. */
+export const MESSENGER_ID_ARGUMENTS = ['peerAccountId', 'chatId', 'messageId', 'clientNonce', 'highestMessageId'] as const;
+
+/** Request ids the server uses for pictures it pushes on its own. */
+export const MESSENGER_SERVER_IDS = ['open', 'phone_power_on'] as const;
+
+/**
+ * Frames the server sends in `cef:messenger`, with the fields a complete frame carries (read from
+ * `data`, camelCase or snake_case). "a.b" is a field inside a record, "list[]" each element of a
+ * list, and "a?" a record that may be left out but is complete when present: a `thread` or `peer`
+ * record is taken whole, so a partial one replaces what the page knew with blanks.
+ */
+export const MESSENGER_FRAMES = {
+  open: [],
+  refresh: [],
+  bootstrap: ['selfAccountId', 'unreadCount', 'threads?[].chatId', 'threads?[].peer.accountId', 'threads?[].peer.nickname', 'threads?[].unreadCount'],
+  threads_page: ['threads[].chatId', 'threads[].peer.accountId', 'threads[].peer.nickname', 'threads[].unreadCount'],
+  messages_page: ['chatId', 'messages[].id', 'messages[].senderAccountId', 'messages[].createdAt', 'peer?.accountId', 'peer?.nickname'],
+  peer_updated: [],
+  message_ack: ['message.id', 'message.chatId', 'message.senderAccountId', 'message.createdAt', 'peer?.accountId', 'peer?.nickname'],
+  message_upsert: [
+    'message.id', 'message.chatId', 'message.senderAccountId', 'message.createdAt', 'peer.accountId', 'peer.nickname',
+    'thread?.chatId', 'thread?.peer.accountId', 'thread?.peer.nickname', 'thread?.lastMessage.id', 'thread?.unreadCount', 'thread?.updatedAt',
+  ],
+  reaction_changed: ['messageId'],
+  read_changed: ['chatId', 'unreadCount'],
+  all_read_changed: [],
+  block_changed: ['peerAccountId', 'blocked'],
+  thread_deleted: ['chatId'],
+  directory_results: [],
+  profile: [],
+  settings_changed: [],
+  action_error: ['code'],
+} as const satisfies Record<string, readonly string[]>;
+export type MessengerFrameType = keyof typeof MESSENGER_FRAMES;
+
 export type Listener = (...args: any[]) => void;
 
 /** The `cef` object the page publishes. */

@@ -20,6 +20,15 @@ export interface HostNote {
   at: number;
 }
 
+/** An incoming event the stub delivered into the page. */
+export interface HostDelivery {
+  name: string;
+  args: unknown[];
+  path: 'emit' | 'entry';
+  /** performance.now() when the host delivered it. */
+  at: number;
+}
+
 export interface HostStub {
   calls: HostCall[];
   /** Console lines and listener failures, in order; the bridge keeps failures to itself. */
@@ -27,6 +36,8 @@ export interface HostStub {
   /** Names the page listens to with `cef.on`. */
   listened(): string[];
   watch(fn: (call: HostCall) => void): () => void;
+  /** Calls `fn` for every incoming event the stub delivers, before the page gets it. */
+  watchIncoming(fn: (event: HostDelivery) => void): () => void;
   clear(): void;
   /** Delivers an incoming event through `cef.emit`. */
   emit(name: string, ...args: unknown[]): void;
@@ -45,6 +56,9 @@ export interface HostStubOptions {
 
 type Scope = Window & Record<string, unknown>;
 
+/** The global function the page publishes for a subscribed name: its first colon turned into "_". */
+export const entryName = (event: string): string => event.replace(':', '_');
+
 /**
  * Plays the native client: publishes `cef` with `set_focus`/`hide` and the native bridge object
  * before the page starts, and once the page is up listens to every outgoing event without a
@@ -55,6 +69,11 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
   const calls: HostCall[] = [];
   const notes: HostNote[] = [];
   const watchers = new Set<(call: HostCall) => void>();
+  const deliveryWatchers = new Set<(event: HostDelivery) => void>();
+  const delivered = (name: string, args: unknown[], path: HostDelivery['path']): void => {
+    const event = { name, args, path, at: win.performance.now() };
+    for (const w of deliveryWatchers) w(event);
+  };
   let faulty = options.faulty === true;
   const record = (entry: Omit<HostCall, 'at'>): void => {
     const call = { ...entry, at: win.performance.now() };
@@ -108,15 +127,21 @@ export function installHostStub(win: Window, options: HostStubOptions = {}): Hos
       watchers.add(fn);
       return () => watchers.delete(fn);
     },
+    watchIncoming(fn) {
+      deliveryWatchers.add(fn);
+      return () => deliveryWatchers.delete(fn);
+    },
     clear() {
       calls.length = 0;
     },
     emit(name, ...args) {
+      delivered(name, args, 'emit');
       (scope.cef as { emit: (n: string, ...a: unknown[]) => void }).emit(name, ...args);
     },
     entry(name, ...args) {
-      const fn = scope[name.replace(':', '_')];
+      const fn = scope[entryName(name)];
       if (typeof fn !== 'function') return false;
+      delivered(name, args, 'entry');
       (fn as (...a: unknown[]) => void)(...args);
       return true;
     },

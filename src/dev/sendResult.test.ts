@@ -13,6 +13,7 @@ describe('the result of one send', () => {
     ['a listener threw', sent({ notes: [note('error', 'SyntaxError: bad', 'failure')] }), false, 'Rejected: a listener threw SyntaxError: bad'],
     ['the entry function threw', sent({ thrown: 'TypeError: x' }), false, 'Rejected: cef:dialog: TypeError: x'],
     ['nobody listens', sent({ heard: false, screens: ['hud'] }), false, 'Not delivered: nothing in the page listens to cef:dialog'],
+    ['no entry function', sent({ event: 'cef:x', heard: false, entry: 'cef_x' }), false, 'Not delivered: the page has no entry function cef_x'],
   ])('%s', (_, outcome, ok, text) => {
     expect(describeSend(outcome)).toEqual({ ok, text });
   });

@@ -5,6 +5,8 @@ export interface SendOutcome {
   event: string;
   /** Something in the page listens to the name (or, by entry function, the function exists). */
   heard: boolean;
+  /** Sent through the entry function of this name rather than `cef.emit`. */
+  entry?: string;
   /** The delivery itself threw: a bad payload box, or a listener on the entry-function path. */
   thrown?: string;
   /** Console lines and listener failures while the page handled it. */
@@ -24,6 +26,7 @@ const screenList = (screens: string[]) => screens.join(', ');
 
 export function describeSend(o: SendOutcome): SendResult {
   if (o.thrown !== undefined) return { ok: false, text: `Rejected: ${o.event}: ${o.thrown}` };
+  if (!o.heard && o.entry) return { ok: false, text: `Not delivered: the page has no entry function ${o.entry}` };
   if (!o.heard) return { ok: false, text: `Not delivered: nothing in the page listens to ${o.event}` };
   const bad = problems(o.notes);
   if (o.screens.length > 0) {

@@ -7,6 +7,7 @@ import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
 import { AppRoot } from '../shell/AppRoot';
 import { HudScreen } from './HudScreen';
+import { barShape } from './hudDerived';
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
@@ -74,7 +75,9 @@ describe('values that follow the stream without a redraw of their own', () => {
     await stats(55, 100, 0, 0, 0, 24, 6, 50, 300, 90);
     await hud({ show: true });
     expect([text('.hud_bar_hp .hud_bar_num'), text('.hud_sp_speed'), text('.hud_money')]).toEqual(['55', '90', '$ 300']);
-    expect((document.querySelector('.hud_bar_hp .hud_bar_fill') as HTMLElement).style.width).toBe('55%');
+    const transforms = ['', '_mid', '_slide'].map((part) => (document.querySelector(`.hud_bar_hp .hud_bar_fill${part}`) as HTMLElement).style.transform);
+    const { squeeze, stretch } = barShape(55);
+    expect(transforms).toEqual([`scaleX(${squeeze})`, `scaleX(${stretch})`, `translateX(${stretch * 100}%)`]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { ArcGauge } from './ArcGauge';
 import { picture } from './Picture';
 import {
-  SPEED_STEPS, fuelGauge, ringGeometry, statusIcons, vehicleHealthGauge,
+  SPEED_STEPS, fuelGauge, gaugeTransform, ringGeometry, statusIcons, vehicleHealthGauge,
   type GaugeView, type StatusIconName,
 } from './hudDerived';
 import type { Live } from './live';
@@ -51,7 +51,7 @@ function gauge(kind: string, icon: string, view: GaugeView): JSX.Element {
       <div class="hud_gauge_body">
         <span class="hud_gauge_text">{view.text}</span>
         <div class="hud_gauge_track">
-          <div class="hud_gauge_fill" style={{ width: `${view.fill}%`, background: view.colour }} />
+          <div class="hud_gauge_fill" style={{ transform: gaugeTransform(view.fill), background: view.colour }} />
         </div>
       </div>
     </div>

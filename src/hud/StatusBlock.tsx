@@ -6,7 +6,8 @@ import {
   printWanted, roundedUp, serverColour, serverName, weaponPictureKey,
 } from './hudDerived';
 import type { HudLive, Live } from './live';
-import { useLive, writeFlag, writeText, writeWidth } from './liveDom';
+import { useLive, writeFlag, writeText } from './liveDom';
+import { BarFill } from './BarFill';
 import { opacityStyle } from './opacityStyle';
 import { switchToFists } from './native';
 import { f7Opacity } from './hudState';
@@ -78,14 +79,13 @@ function bar(kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.El
 }
 
 function HealthBar({ glow, live }: { glow: boolean; live: HudLive }) {
-  const fill = useLive<HTMLDivElement, string>(live.healthFill, writeWidth);
   const number = useLive<HTMLSpanElement, string>(live.health, writeText);
-  return bar('hp', '_heal.svg', <div class="hud_bar_fill" ref={fill} />, <span class="hud_bar_num shadow-txt" ref={number} />, glow);
+  return bar('hp', '_heal.svg', <BarFill fill={live.healthFill} />, <span class="hud_bar_num shadow-txt" ref={number} />, glow);
 }
 
 function ArmourBar({ arm }: { arm: unknown }) {
   if (!isPositive(arm)) return null;
-  const fill = <div class="hud_bar_fill" style={{ width: `${barFill(arm)}%` }} />;
+  const fill = <BarFill fill={barFill(arm)} />;
   return bar('arm', '_armour.svg', fill, <span class="hud_bar_num shadow-txt">{roundedUp(arm)}</span>);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ammoShown, barFill, clipText, canSwitchToFists, fuelGauge, healthGlows, healthNumber, hudIssues, moneyText, onlineText,
+  BAR_ENDS, ammoShown, barFill, barShape, clipText, gaugeTransform, canSwitchToFists, fuelGauge, healthGlows, healthNumber, hudIssues, moneyText, onlineText,
   printWanted, restText, ringGeometry, serverColour, serverName, speedProgress, speedText, statusIcons, vehicleHealthGauge,
   weaponPictureKey,
 } from './hudDerived';
@@ -22,6 +22,35 @@ describe('health bar', () => {
     expect(healthNumber(hp)).toBe(number);
     expect(barFill(hp)).toBe(fill);
     expect(healthGlows(hp)).toBe(glow);
+  });
+});
+
+describe('bar shape', () => {
+  /** The fill's drawn length as a share of the bar, from its pieces: both ends, then the middle. */
+  const drawn = (fill: number) => {
+    const { squeeze, stretch } = barShape(fill);
+    return squeeze * (BAR_ENDS + stretch * (1 - BAR_ENDS));
+  };
+
+  it.each([0, 3, BAR_ENDS * 100, 10, 57, 100])('draws a fill of %s %% at that length', (fill) => {
+    expect(drawn(fill)).toBeCloseTo(fill / 100, 9);
+  });
+
+  it.each<[number, number, number]>([
+    [-20, 0, 0],
+    [150, 1, 1],
+    [50, 1, (0.5 - BAR_ENDS) / (1 - BAR_ENDS)],
+  ])('fill %s squeezes to %s and stretches to %s', (fill, squeeze, stretch) => {
+    expect(barShape(fill).squeeze).toBeCloseTo(squeeze, 9);
+    expect(barShape(fill).stretch).toBeCloseTo(stretch, 9);
+  });
+
+  it.each([
+    [0, 'translateX(-100%)'],
+    [75, 'translateX(-25%)'],
+    [100, 'translateX(0%)'],
+  ])('slides a gauge filled to %s %% by %s', (fill, transform) => {
+    expect(gaugeTransform(fill)).toBe(transform);
   });
 });
 

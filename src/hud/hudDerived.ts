@@ -44,6 +44,30 @@ export function barFill(value: unknown): number {
   return clamp(num(value), 0, 100);
 }
 
+/** The share of a bar's length that its two round ends take (height 1.3 vh over length 14 vh in hud.css). */
+export const BAR_ENDS = 1.3 / 14;
+
+export interface BarShape {
+  /** The whole fill squeezed, for a fill shorter than its two ends. */
+  squeeze: number;
+  /** The straight middle stretched between the ends, 0–1, and the right end moved along with it. */
+  stretch: number;
+}
+
+/**
+ * A bar fill as a fixed left end, a stretched middle and a moving right end, so that its length
+ * changes by transforms alone and its round ends keep their shape.
+ */
+export function barShape(fill: number): BarShape {
+  const share = clamp(fill, 0, 100) / 100;
+  return { squeeze: Math.min(1, share / BAR_ENDS), stretch: Math.max(0, (share - BAR_ENDS) / (1 - BAR_ENDS)) };
+}
+
+/** A gauge fill slides in from the left inside its track. */
+export function gaugeTransform(fill: number): string {
+  return `translateX(${clamp(fill, 0, 100) - 100}%)`;
+}
+
 export function healthGlows(hp: unknown): boolean {
   return num(hp) < 30;
 }

@@ -21,7 +21,7 @@ describe('hudLive', () => {
     ['speed', { speed: 37.2 }, '38'],
     ['progress', { speed: 200 }, 160],
     ['health', { hp: 99 }, '100'],
-    ['healthFill', { hp: 150 }, '100%'],
+    ['healthFill', { hp: 150 }, 100],
     ['clip', { ammo: 7, max_ammo: 50 }, '7'],
     ['rest', { ammo: 7, max_ammo: 50 }, '43'],
     ['cash', { money: 1234567.5 }, '$ 1 234 567.50'],

@@ -35,7 +35,7 @@ export interface HudLive {
   speed: Live<string>;
   progress: Live<number>;
   health: Live<string>;
-  healthFill: Live<string>;
+  healthFill: Live<number>;
   clip: Live<string>;
   rest: Live<string>;
 }
@@ -57,7 +57,7 @@ export function hudLive(source: LiveSource<HudState>): HudLive {
     speed: source.of((s) => speedText(s.speed)),
     progress: source.of((s) => speedProgress(s.speed)),
     health: source.of((s) => String(healthNumber(s.hp))),
-    healthFill: source.of((s) => `${barFill(s.hp)}%`),
+    healthFill: source.of((s) => barFill(s.hp)),
     clip: source.of((s) => clipText(s.ammo)),
     rest: source.of((s) => restText(s.ammo, s.max_ammo)),
   };

@@ -24,6 +24,21 @@ export function useLive<E extends Element, T>(
   return ref;
 }
 
+/** Calls `move` with a drawn value whenever it changes, or with a live value at every publish. */
+export function useFollow<T>(value: T | Live<T>, move: (value: T) => void): void {
+  const latest = useRef(move);
+  latest.current = move;
+  useLayoutEffect(() => {
+    if (isLive(value)) return value.follow((v) => latest.current(v));
+    latest.current(value);
+    return undefined;
+  }, [value]);
+}
+
+function isLive<T>(value: T | Live<T>): value is Live<T> {
+  return typeof value === 'object' && value !== null && typeof (value as Live<T>).follow === 'function';
+}
+
 /** Writes only what differs from the node, so an unchanged value costs a read. */
 export function writeText(el: Element, text: string): void {
   const node = el.firstChild;
@@ -32,10 +47,6 @@ export function writeText(el: Element, text: string): void {
   } else {
     el.textContent = text;
   }
-}
-
-export function writeWidth(el: HTMLElement, width: string): void {
-  if (el.style.width !== width) el.style.width = width;
 }
 
 export function writeAttribute(el: Element, name: string, value: string): void {

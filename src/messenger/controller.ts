@@ -1,4 +1,5 @@
 import { hostEmit, subscribeText } from '../bridge';
+import type { MessengerFrameType } from '../bridge/contract';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
 import { onActionError } from './errorFrame';
 import { parseFrame, type MessengerFrame } from './frames';
@@ -48,7 +49,7 @@ const browserTimers: MessengerTimers = {
 };
 
 type FrameHandler = (e: Engine, f: MessengerFrame) => void;
-const FRAMES: Record<string, FrameHandler> = {
+const FRAMES: Record<MessengerFrameType, FrameHandler> = {
   open: (e) => onOpen(e),
   refresh: (e) => e.scheduleReady(),
   bootstrap: onBootstrap,
@@ -149,7 +150,7 @@ export class MessengerController {
   receive(payload: unknown): void {
     if (this.disposed) return;
     const frame = parseFrame(payload, this.e.deps.log);
-    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type] : undefined;
+    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type as MessengerFrameType] : undefined;
     if (frame && handler) this.e.deliver(() => handler(this.e, frame));
   }
 

@@ -1,5 +1,6 @@
 // The controller's moving parts: state, bookkeeping, timers and the wire. Only this layer and
 // the modules that take an Engine have side effects.
+import type { MessengerActionName } from '../bridge/contract';
 import { textOf } from './values';
 import type { Peer } from './records';
 import { messengerReducer } from './reducer';
@@ -163,7 +164,7 @@ export class Engine {
    * Sends `name|id|args…` with every "|" removed from the parts. The request is recorded, with
    * its time-out, before it leaves: a host may answer inside the native call.
    */
-  send(request: Request, name: string, ...args: (string | number)[]): string {
+  send(request: Request, name: MessengerActionName, ...args: (string | number)[]): string {
     const id = this.makeId('r');
     const text = [name, id, ...args].map((part) => textOf(part).replaceAll('|', '')).join('|');
     this.track(id, request);

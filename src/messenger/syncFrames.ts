@@ -1,4 +1,5 @@
 // Frames that bring the server's picture: bootstrap, thread and message pages, pushes.
+import { MESSENGER_SERVER_IDS } from '../bridge/contract';
 import type { Engine } from './engine';
 import type { MessengerFrame } from './frames';
 import { highestNumericId, isDigitId } from './ids';
@@ -9,7 +10,7 @@ import { changedMessages, changedThreads, settingsVersion, snapshotThreads, type
 import { historyOf } from './state';
 import { countOf, isObject, pick, textOf, truth } from './values';
 
-const SERVER_IDS = new Set(['open', 'phone_power_on']);
+const SERVER_IDS = new Set<string>(MESSENGER_SERVER_IDS);
 const isServerId = (id: string | undefined): boolean => id !== undefined && SERVER_IDS.has(id);
 const ownId = (id: string | undefined): boolean => id !== undefined && id.startsWith('r');
 

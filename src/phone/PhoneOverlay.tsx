@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { PhoneFrame } from './frame/PhoneFrame';
@@ -42,6 +42,30 @@ function useEscape(core: PhoneCore): void {
   }, []);
 }
 
+type Idle = (callback: () => void, options?: { timeout: number }) => number;
+
+/**
+ * The body of a closed phone is built once the page has drawn its first frame, so that start-up
+ * does not wait for what it does not show; a phone that opens before that is built at once.
+ */
+function useBodyBuilt(show: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (show) setBuilt(true);
+  }, [show]);
+  useEffect(() => {
+    if (built) return undefined;
+    const w = window as unknown as { requestIdleCallback?: Idle; cancelIdleCallback?: (id: number) => void };
+    if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const id = w.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+      return () => w.cancelIdleCallback!(id);
+    }
+    const id = window.setTimeout(() => setBuilt(true), 0);
+    return () => window.clearTimeout(id);
+  }, [built]);
+  return built || show;
+}
+
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const messenger = useMemo(() => given ?? createMessengerLink(), []);
   const core = usePhoneCore(import.meta.env.DEV ? previewEdges(edges) : edges, messenger);
@@ -54,10 +78,11 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const { state } = core.model;
   const layout = phoneLayout(state.phoneSizePreset, state.portraitScalePreset, state.landscapeScalePreset, viewport);
   const lift = useKeyboardLift(core.model.keyboard, viewport.height);
+  const built = useBodyBuilt(state.show);
   return (
     <>
       {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
-      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} />
+      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} built={built} />
       <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={viewport} />
       {import.meta.env.DEV && <PhonePreview core={core} />}
     </>

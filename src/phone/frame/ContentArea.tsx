@@ -1,5 +1,5 @@
 import type { ComponentChildren, RefObject } from 'preact';
-import { useEffect, useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 const FADE = 18;
 const SLACK = 2;
@@ -15,18 +15,26 @@ export function updateScrollFade(el: HTMLElement | null): void {
 interface Props {
   areaRef: RefObject<HTMLDivElement | null>;
   fill: boolean;
+  /** A closed phone's fades are not seen: measuring them would lay out what is not shown. */
+  shown: boolean;
   /** Anything whose change can move the content's edges. */
   watch: readonly unknown[];
   children: ComponentChildren;
 }
 
-export function ContentArea({ areaRef: ref, fill, watch, children }: Props) {
+export function ContentArea({ areaRef: ref, fill, shown, watch, children }: Props) {
+  const showing = useRef(shown);
+  showing.current = shown;
   // after paint, when layout is done anyway: measuring earlier forces a layout, at start-up too
-  useEffect(() => updateScrollFade(ref.current), watch);
+  useEffect(() => {
+    if (shown) updateScrollFade(ref.current);
+  }, [shown, ...watch]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => updateScrollFade(el));
+    const observer = new ResizeObserver(() => {
+      if (showing.current) updateScrollFade(el);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -25,6 +25,8 @@ interface Props {
   lift: number;
   messenger: MessengerLink;
   mview: MessengerView;
+  /** False until the body is first needed: only the empty frame is drawn. */
+  built?: boolean;
 }
 
 const DEFAULT_BAR = 50;
@@ -64,7 +66,7 @@ function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTM
   return { height, measure };
 }
 
-export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
+export function PhoneFrame({ core, layout, lift, messenger, mview, built = true }: Props) {
   const { state, view, debit, toggleWaiting } = core.model;
   const barRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
@@ -93,7 +95,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
     <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show}>
-      <div class="phone-shell">
+      {built && <div class="phone-shell">
         <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
           <StatusBar
             barRef={barRef}
@@ -120,7 +122,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
             onSettings={() => core.go('settings')}
           />
           <DebitNotice amount={debit} balance={state.balance} />
-          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
+          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} shown={state.show} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
             {home ? (
               <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
             ) : (
@@ -139,7 +141,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview }: Props) {
             />
           )}
         </div>
-      </div>
+      </div>}
     </div>
   );
 }

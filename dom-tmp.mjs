@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.mjs';
+import { pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const page = await browser.newPage();
+await page.addInitScript({ content: readFileSync('/work/wt-16/e2e/.stub/host-stub.js', 'utf8') });
+await page.addInitScript(() => { const i = setInterval(() => { if (window.__host?.calls.some((c) => c.name === 'set_focus')) { clearInterval(i); } }, 0);
+  document.addEventListener('DOMContentLoaded', () => { window.__atDcl = [...document.querySelectorAll('[data-screen]')].map((s) => `${s.getAttribute('data-screen')}:${s.querySelectorAll('*').length}`).join(' '); }); });
+await page.goto(pathToFileURL(`/work/wt-16/dist/index.html`).href, { waitUntil: 'load' });
+console.log(await page.evaluate(() => window.__atDcl));
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => [...document.querySelectorAll('[data-screen]')].map((s) => `${s.getAttribute('data-screen')}:${s.querySelectorAll('*').length}`).join(' ')));
+console.log(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() + ':' + Math.round(e.startTime)).join(' ')));
+await browser.close();

@@ -1,0 +1,28 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.mjs';
+import { pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+const dist = process.env.PAGE_DIST ?? '/work/wt-16/dist';
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const ctx = await browser.newContext({ viewport: { width: 1280, height: 576 } });
+const page = await ctx.newPage();
+await page.addInitScript({ content: readFileSync('/work/wt-16/e2e/.stub/host-stub.js', 'utf8') });
+await page.addInitScript(() => { const o = window.cef; });
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink,loading,blink.user_timing', transferMode: 'ReturnAsStream' });
+await page.goto(pathToFileURL(`${dist}/index.html`).href, { waitUntil: 'load' });
+await page.waitForTimeout(1500);
+const focusAt = await page.evaluate(() => window.__host.calls.find((c) => c.name === 'set_focus').at);
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.end');
+const { stream } = await done;
+let data = ''; for (;;) { const c = await cdp.send('IO.read', { handle: stream }); data += c.data; if (c.eof) break; }
+const events = JSON.parse(data).traceEvents ?? JSON.parse(data);
+const ph = events.find((e) => e.name === 'ParseHTML');
+const sel = events.filter((e) => e.pid === ph.pid && e.tid === ph.tid && e.ph === 'X' && e.dur > 1500 && ['ParseHTML','EvaluateScript','v8.compile','UpdateLayoutTree','Layout','Paint','FunctionCall','ParseAuthorStyleSheet','TimerFire','FireIdleCallback','ProxyMain::BeginMainFrame','v8.run','RunTask','ThreadControllerImpl::RunTask'].includes(e.name)).sort((a,b)=>a.ts-b.ts);
+const nav = events.find((e) => e.name === 'navigationStart' && e.pid === ph.pid);
+const t0 = nav ? nav.ts : ph.ts;
+console.log('focusAt', focusAt);
+for (const e of sel) console.log(((e.ts - t0)/1000).toFixed(1).padStart(7), (e.dur/1000).toFixed(1).padStart(6), e.name, e.args?.data?.url?.split('/').pop() ?? '', e.args?.elementCount ?? '');
+await browser.close();

@@ -1,0 +1,119 @@
+// The host kit says what the page does: it is generated from the contract, its Java interface
+// compiles, and its checker takes the recorded session and refuses broken ones.
+import { describe, expect, it } from 'vitest';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { staleFiles } from './generate.mjs';
+import { checkTranscript } from '../../host-kit/check.mjs';
+import { NATIVE_METHODS } from '../../src/bridge/contract';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const SESSION = join(root, 'host-kit/transcripts/session.jsonl');
+
+describe('the host kit', () => {
+  it('is exactly what a fresh generation from the contract gives (npm run host-kit)', async () => {
+    expect(await staleFiles()).toEqual([]);
+  });
+
+  it('has a Java interface that compiles, with one bridge method per native method and the glue method', () => {
+    const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+    expect(javac.error, 'javac is needed: install default-jdk-headless (.ci/run does)').toBeUndefined();
+    const dir = mkdtempSync(join(tmpdir(), 'page-bridge-'));
+    mkdirSync(join(dir, 'src/android/webkit'), { recursive: true });
+    // a stand-in for Android's own annotation
+    writeFileSync(
+      join(dir, 'src/android/webkit/JavascriptInterface.java'),
+      'package android.webkit;\nimport java.lang.annotation.*;\n@Retention(RetentionPolicy.RUNTIME) @Target(ElementType.METHOD)\npublic @interface JavascriptInterface {}\n',
+    );
+    execFileSync('javac', ['-Xlint:all', '-Werror', '-d', join(dir, 'out'), join(dir, 'src/android/webkit/JavascriptInterface.java'), join(root, 'host-kit/android/PageBridge.java')]);
+    const listing = execFileSync('javap', ['-cp', join(dir, 'out'), 'mirelka.ui.host.PageBridge'], { encoding: 'utf8' });
+    for (const method of [...NATIVE_METHODS, 'pageEvent']) expect(listing).toMatch(new RegExp(`void ${method}\\(`));
+    expect(listing).toContain('public abstract void phoneNotice(boolean, int, int, int, int);');
+    expect(listing).toContain('public abstract void inventoryAction(java.lang.String, java.lang.String, java.lang.String, java.lang.String);');
+  });
+
+  it('takes the session recorded in the simulator (npm run host:check)', () => {
+    const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), SESSION], { encoding: 'utf8' });
+    expect(run.stdout.trim().split('\n')).toEqual([`${SESSION}: ${readFileSync(SESSION, 'utf8').trim().split('\n').length} lines, no problems`]);
+    expect(run.status).toBe(0);
+  });
+
+  it('says how to use it when given no file, and fails on a missing one', () => {
+    expect(spawnSync('node', [join(root, 'host-kit/check.mjs')], { encoding: 'utf8' }).status).toBe(2);
+    expect(spawnSync('node', [join(root, 'host-kit/check.mjs'), join(root, 'no-such.jsonl')], { encoding: 'utf8' }).status).toBe(2);
+  });
+});
+
+const line = (dir, name, args, t = 10) => JSON.stringify({ t, dir, name, args });
+const start = line('out', 'set_focus', [false], 0);
+const frame = (type, data, requestId) =>
+  JSON.stringify({ type, ...(requestId ? { requestId } : {}), data });
+const peer = { accountId: '2001', nickname: 'Ivan_Petrov', phone: '5551234' };
+const message = { id: '301', chatId: '55', senderAccountId: '2001', bodyBase64: 'YWJj', createdAt: 1_700_000_000 };
+
+describe('the transcript checker', () => {
+  it('takes a well-formed exchange', () => {
+    const text = [
+      line('out', 'messengerAction', ['ready|r1a'], 0),
+      start,
+      line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1a')]),
+      line('in', 'cef:messenger', [frame('message_upsert', { message, peer, thread: { chatId: '55', peer, lastMessage: message, unreadCount: 1, updatedAt: 1_700_000_000 } })]),
+      line('in', 'game:data:playerStats', [86, 100, 40, 100, 0, 24, 12, 90, 25000, 0]),
+      line('in', 'hud', ['{"show":true}']),
+      line('out', 'cef:dialogResponse', [1, 0, 'Грузовик']),
+      line('out', 'phoneNotice', [true, 1, 2, 3, 4]),
+    ].join('\n');
+    expect(checkTranscript(text).problems).toEqual([]);
+  });
+
+  it.each([
+    ['an empty file', [], 'the transcript is empty'],
+    ['a line that is not JSON', [start, '{"t":1,'], 'not a JSON line'],
+    ['a line without a direction', [start, JSON.stringify({ t: 1, name: 'cef:dialog', args: [] })], 'a line is'],
+    ['time going back', [line('out', 'set_focus', [false], 50), line('in', 'cef:hud', ['{}'], 40)], 'goes back in time'],
+    ['an event before the page listens', [line('in', 'cef:dialog', ['{"DIALOG_TEXT":"a"}']), start], 'before the page listens'],
+    ['an unknown incoming event', [start, line('in', 'cef:dialogs', ['{}'])], 'unknown incoming event "cef:dialogs"'],
+    ['an unknown native call', [start, line('out', 'openInventory', [])], 'unknown outgoing call "openInventory"'],
+    ['two texts for one event', [start, line('in', 'cef:stats', ['{}', '{}'])], 'carries one text'],
+    ['a JSON array for an object', [start, line('in', 'cef:inventory', ['[1,2]'])], 'not a JSON object'],
+    ['broken JSON', [start, line('in', 'cef:phone', ['{"show":true,'])], 'the text is not JSON'],
+    ['a dialog without its text', [start, line('in', 'cef:dialog', ['{"DIALOG_SHOW":true}'])], 'DIALOG_TEXT should be a string'],
+    ['nine stats values', [start, line('in', 'game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, 9])], 'carries ten values'],
+    ['a stats value as text', [start, line('in', 'game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, '9', 10])], 'value 9 should be a number'],
+    ['a flag given as text', [start, line('out', 'setInventoryVisible', ['true'])], 'visible should be a boolean'],
+    ['a fraction for a whole number', [start, line('out', 'phoneNotice', [true, 1.5, 2, 3, 4])], 'left should be a whole number'],
+    ['a missing argument', [start, line('out', 'inventoryAction', ['use', '1', '0'])], 'takes 4 argument(s), got 3'],
+    ['an unknown messenger action', [start, line('out', 'messengerAction', ['openChat|r1|2'])], 'unknown action "openChat"'],
+    ['an empty peer id', [start, line('out', 'messengerAction', ['open_thread|r1|'])], 'peerAccountId is empty'],
+    ['a request id the page never makes', [start, line('out', 'messengerAction', ['ready|42'])], 'is not one of the page\'s'],
+    ['a frame without a type', [start, line('in', 'cef:messenger', ['{"data":{}}'])], 'a frame is an object with a text "type"'],
+    ['an unknown frame type', [start, line('in', 'cef:messenger', [frame('message_new', {})])], 'unknown frame type "message_new"'],
+    ['an answer to a request never sent', [start, line('in', 'cef:messenger', [frame('read_changed', { chatId: '55', unreadCount: 0 }, 'r9')])], 'request id "r9" was never sent'],
+    ['a message without its peer', [start, line('in', 'cef:messenger', [frame('message_upsert', { message })])], 'message_upsert: missing peer'],
+    [
+      'a thread record that is not whole',
+      [start, line('in', 'cef:messenger', [frame('message_upsert', { message, peer, thread: { chatId: '55', unreadCount: 1 } })])],
+      'missing thread.peer, thread.lastMessage, thread.updatedAt',
+    ],
+    ['a threads list that is not a list', [start, line('in', 'cef:messenger', [frame('threads_page', { threads: {} })])], 'threads (not a list)'],
+  ])('refuses %s', (_, lines, problem) => {
+    const { problems } = checkTranscript(lines.join('\n'));
+    expect(problems.map((p) => p.message).join('\n')).toContain(problem);
+  });
+
+  it('names the line of each problem and fails the command', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'transcript-'));
+    const file = join(dir, 'bad.jsonl');
+    writeFileSync(file, [start, line('out', 'messengerAction', ['open_thread|r1|']), line('in', 'cef:login', ['x'])].join('\n'));
+    const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), file], { encoding: 'utf8' });
+    expect(run.stdout.trim().split('\n')).toEqual([
+      `${file}:2: messengerAction open_thread: peerAccountId is empty`,
+      `${file}:3: cef:login: the text is not JSON`,
+      `${file}: 3 lines, 2 problems`,
+    ]);
+    expect(run.status).toBe(1);
+  });
+});

@@ -1,0 +1,56 @@
+import type { PartMotion } from './glide';
+
+/** The clock Web Animations run on, so a motion's start and the model's agree. */
+export function animationNow(doc: Document = document): number {
+  const t = doc.timeline?.currentTime;
+  return typeof t === 'number' ? t : performance.now();
+}
+
+/**
+ * Plays part motions as Web Animations of `transform`, which the compositor runs without the main
+ * thread. The end value is written as the element's own style first, so the element rests there
+ * when the animation is over or cannot run at all.
+ */
+// a cancelled animation rejects its finished promise, which nobody waits for
+const ignore = (): void => undefined;
+
+function started(animation: Animation, start: number): Animation {
+  animation.startTime = start;
+  animation.finished.catch(ignore);
+  return animation;
+}
+
+export class TransformPlayer {
+  private readonly running = new Map<HTMLElement, Animation>();
+
+  play(el: HTMLElement, part: PartMotion, write: (value: number) => string, duration: number, start: number): void {
+    this.running.get(el)?.cancel();
+    this.running.delete(el);
+    el.style.transform = write(part.value);
+    if (!part.frames || typeof el.animate !== 'function') return;
+    const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
+    // started on the model's clock rather than whenever the compositor gets to it
+    const animation = started(el.animate(keyframes, { duration }), start);
+    this.running.set(el, animation);
+    animation.onfinish = () => {
+      if (this.running.get(el) === animation) this.running.delete(el);
+    };
+  }
+
+  /** Shows the element at once, or hides it once `delay` ms have passed, as a visibility transition does. */
+  show(el: HTMLElement, shown: boolean, delay: number, start: number): void {
+    const value = shown ? '1' : '0';
+    if (el.style.opacity === value) return;
+    this.running.get(el)?.cancel();
+    this.running.delete(el);
+    const wasShown = el.style.opacity !== '0';
+    el.style.opacity = value;
+    if (shown || !wasShown || typeof el.animate !== 'function') return;
+    this.running.set(el, started(el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: delay, easing: 'steps(1, end)' }), start));
+  }
+
+  stop(): void {
+    for (const animation of this.running.values()) animation.cancel();
+    this.running.clear();
+  }
+}
