@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { INCOMING_EXAMPLES } from '../src/bridge/contract';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
 
@@ -128,6 +131,15 @@ describe('host simulator', () => {
     await page.getByRole('button', { name: 'Panel ‹' }).click();
     expect(await page.locator('.sim-panel').isVisible()).toBe(true);
     await page.context().close();
+  });
+
+  it('stays out of the production build, with its payload examples', () => {
+    const assets = join(process.env.PAGE_DIST ?? join(root, 'dist'), 'assets');
+    const script = readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('');
+    const stats = INCOMING_EXAMPLES['cef:stats'][0] as { name: string; cartUser: { rank: string } };
+    for (const word of ['__hostSimulatorAttach', 'hostSimulator:stage', '__host', 'Host simulator', stats.name, stats.cartUser.rank, INCOMING_EXAMPLES['cef:dialogtext'][0] as string]) {
+      expect(script).not.toContain(word);
+    }
   });
 
   it('fills in an example for a picked event and tells what became of every send', async () => {

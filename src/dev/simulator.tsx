@@ -55,8 +55,12 @@ function boxFrom(args: readonly unknown[]): { payload: string; asList: boolean }
   }
 }
 
+/** An event's example as the host sends it: each object as its JSON text. */
+const exampleArgs = (name: IncomingEvent): unknown[] =>
+  INCOMING_EXAMPLES[name].map((a) => (typeof a === 'object' && a !== null ? JSON.stringify(a) : a));
+
 // the box starts with a payload that shows something when sent as it is
-const FIRST_BOX = boxFrom(INCOMING_EXAMPLES['cef:dialog']);
+const FIRST_BOX = boxFrom(exampleArgs('cef:dialog'));
 
 const isIncoming = (name: string): name is IncomingEvent => (INCOMING_EVENTS as readonly string[]).includes(name);
 
@@ -236,7 +240,7 @@ function Simulator() {
     // the bridge takes the HUD's old name as cef:hud
     const known = name === 'hud' ? 'cef:hud' : name;
     if (!isIncoming(known) || (payload.trim() !== '' && payload !== example.current)) return;
-    const next = boxFrom(INCOMING_EXAMPLES[known]);
+    const next = boxFrom(exampleArgs(known));
     example.current = next.payload;
     setPayload(next.payload);
     setAsList(next.asList);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../../../shell/useBlockWindow';
 import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../shell/windowing';
-import { updateScrollFade } from '../../frame/ContentArea';
+import { FADE, updateScrollFade } from '../../frame/ContentArea';
 import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
 import { keepOnly } from '../inputs';
@@ -12,15 +12,20 @@ import {
 import { ContactRow, type RowActions } from './ContactRow';
 import { scrollToShow } from './scrollIntoArea';
 
-/** Brings the open row into view whenever the open contact or the draft changes. */
+/**
+ * Brings the open row into view, clear of the edge fades, whenever the open contact or the draft
+ * changes. Rectangles are on-screen, after the phone's scale; the scroll offset is not.
+ */
 function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]): void {
   useLayoutEffect(() => {
     const row = page.current?.querySelector('.phone-contact.open');
     const area = page.current?.closest<HTMLElement>('.phone-content');
-    if (!row || !area) return;
+    if (!row || !area || area.clientHeight === 0) return;
     const r = row.getBoundingClientRect();
     const a = area.getBoundingClientRect();
-    area.scrollTop = scrollToShow(r.top, r.bottom, a.top, a.bottom, area.scrollTop);
+    const scale = a.height / area.offsetHeight || 1;
+    const local = (y: number) => (y - a.top) / scale;
+    area.scrollTop = scrollToShow(local(r.top), local(r.bottom), FADE, area.clientHeight - FADE, area.scrollTop);
     updateScrollFade(area);
   }, deps);
 }
