@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/harness';
 import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { median, report, throttle } from './cdp';
+import { median, messengerSends as sendsOf, report, throttle } from './cdp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -46,10 +46,6 @@ function installProbes(): void {
   };
 }
 
-const sendsOf = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
-    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
-    .map((c) => c.args[0]!.split('|')[1]!), name);
 
 async function conversationOf(size: number) {
   const handle = await openPage(browser, { viewport: { width: 1280, height: 576 } });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/harness';
 import { bootstrap, frame, messageJson, messagesPage, peerJson, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { busyDuring, median, report, type Figure } from './cdp';
+import { busyDuring, median, messengerSends as sendsOf, report, type Figure } from './cdp';
 
 // Long lists and long texts against short ones, measured in the same run at 1x CPU: each figure is
 // the main thread's busy time from handing the page an event to the end of the frame that shows
@@ -30,7 +30,6 @@ function installTimer(): void {
     });
   w.__emit = (name: string, text: string) => w.__timed(() => w.cef.emit(name, text));
   w.__key = (key: string, keyCode: number) => w.__timed(() => window.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode })));
-  w.__click = (selector: string) => w.__timed(() => (document.querySelector(selector) as HTMLElement).click());
   w.__type = (selector: string, value: string) =>
     w.__timed(() => {
       const input = document.querySelector(selector) as HTMLInputElement;
@@ -53,7 +52,12 @@ const emit = (page: Page, name: string, text: string): Promise<number> =>
   busy(page, () => page.evaluate(([n, t]) => (window as any).__emit(n, t), [name, text] as const));
 const settle = (page: Page) => page.evaluate(() => (window as any).__settle());
 
-const ratioFigure = (name: string, small: number, large: number, budget: number): Figure => ({ name, value: large / small, unit: '×', budget });
+/** Both figures of a pair and the large one over the small one, with its budget. */
+const versus = (what: string, [smallLabel, small]: [string, number], [largeLabel, large]: [string, number], budget: number): Figure[] => [
+  { name: `${what}, ${smallLabel}`, value: small, unit: ' ms' },
+  { name: `${what}, ${largeLabel}`, value: large, unit: ' ms' },
+  { name: `${what}, ${largeLabel} over ${smallLabel}`, value: large / small, unit: '×', budget },
+];
 
 // --- dialogs ---------------------------------------------------------------------------------
 
@@ -116,10 +120,6 @@ const PAGE_SIZE = 100;
 const PAGES = 200;
 const SELF = '1001';
 
-const sendsOf = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
-    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
-    .map((c) => c.args[0]!.split('|')[1]!), name);
 
 async function historyFigures(): Promise<{ first: number; last: number; drawn: number }> {
   const { page, close } = await fresh();
@@ -256,12 +256,8 @@ describe('long lists and long texts, against short ones in the same run', () => 
     const small = await dialogFigures(100);
     const large = await dialogFigures(10_000);
     report(`List dialog at 1x CPU, median of ${RUNS}, event to drawn frame, main-thread busy time`, [
-      { name: 'open, 100 rows', value: small.open, unit: ' ms' },
-      { name: 'open, 10,000 rows', value: large.open, unit: ' ms' },
-      ratioFigure('open, 10,000 over 100', small.open, large.open, 3),
-      { name: 'arrow move, 100 rows', value: small.move, unit: ' ms' },
-      { name: 'arrow move, 10,000 rows', value: large.move, unit: ' ms' },
-      ratioFigure('arrow move, 10,000 over 100', small.move, large.move, 1.5),
+      ...versus('open', ['100 rows', small.open], ['10,000 rows', large.open], 3),
+      ...versus('arrow move', ['100 rows', small.move], ['10,000 rows', large.move], 1.5),
     ]);
   });
 
@@ -269,21 +265,15 @@ describe('long lists and long texts, against short ones in the same run', () => 
     const small = await contactFigures(50);
     const large = await contactFigures(5000);
     report(`Contacts tab at 1x CPU, median of ${RUNS}, event to drawn frame, main-thread busy time`, [
-      { name: 'open the tab, 50 contacts', value: small.open, unit: ' ms' },
-      { name: 'open the tab, 5,000 contacts', value: large.open, unit: ' ms' },
-      ratioFigure('open, 5,000 over 50', small.open, large.open, 3),
-      { name: 'keystroke in the search, 50 contacts', value: small.key, unit: ' ms' },
-      { name: 'keystroke in the search, 5,000 contacts', value: large.key, unit: ' ms' },
-      ratioFigure('keystroke, 5,000 over 50', small.key, large.key, 1.5),
+      ...versus('open the tab', ['50 contacts', small.open], ['5,000 contacts', large.open], 3),
+      ...versus('keystroke in the search', ['50 contacts', small.key], ['5,000 contacts', large.key], 1.5),
     ]);
   });
 
   it('page 200 of a 20,000-message history costs what page 1 costs', async () => {
     const h = await historyFigures();
     report(`Older pages of ${PAGE_SIZE} messages at 1x CPU, median of 10 pages, frame to drawn frame, main-thread busy time`, [
-      { name: 'pages 2–11', value: h.first, unit: ' ms' },
-      { name: `pages ${PAGES - 9}–${PAGES}`, value: h.last, unit: ' ms' },
-      ratioFigure('last pages over first pages', h.first, h.last, 1.5),
+      ...versus('an older page', ['pages 2–11', h.first], [`pages ${PAGES - 9}–${PAGES}`, h.last], 1.5),
       { name: `message rows drawn with ${PAGES * PAGE_SIZE} loaded`, value: h.drawn, unit: '' },
     ]);
   });
@@ -291,21 +281,13 @@ describe('long lists and long texts, against short ones in the same run', () => 
   it('a 100,000-character name costs what a 20-character one costs on every screen that shows names', async () => {
     const figures: Figure[] = [];
     for (const s of NAME_SCREENS) {
-      const short = await nameFigure(s, SHORT);
-      const long = await nameFigure(s, LONG);
-      figures.push({ name: `${s.screen}, 20 characters`, value: short, unit: ' ms' });
-      figures.push({ name: `${s.screen}, 100,000 characters`, value: long, unit: ' ms' });
-      figures.push(ratioFigure(`${s.screen}, long over short`, short, long, 3));
+      figures.push(...versus(s.screen, ['20 characters', await nameFigure(s, SHORT)], ['100,000 characters', await nameFigure(s, LONG)], 3));
     }
     const short = await messengerNameFigures(SHORT);
     const long = await messengerNameFigures(LONG);
     figures.push(
-      { name: 'chat list, 20 characters', value: short.list, unit: ' ms' },
-      { name: 'chat list, 100,000 characters', value: long.list, unit: ' ms' },
-      ratioFigure('chat list, long over short', short.list, long.list, 3),
-      { name: 'new-message notice, 20 characters', value: short.notice, unit: ' ms' },
-      { name: 'new-message notice, 100,000 characters', value: long.notice, unit: ' ms' },
-      ratioFigure('new-message notice, long over short', short.notice, long.notice, 3),
+      ...versus('chat list', ['20 characters', short.list], ['100,000 characters', long.list], 3),
+      ...versus('new-message notice', ['20 characters', short.notice], ['100,000 characters', long.notice], 3),
     );
     report(`Names at 1x CPU, median of ${RUNS}, event to drawn frame, main-thread busy time`, figures);
   });

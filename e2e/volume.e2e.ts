@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, type PageHandle, useBrowser } from './harness';
+import { callsNamed, hostEmit, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 
 // Long lists draw only what is near the view, yet select, move, centre and answer as short ones do.
 
 const browser = useBrowser();
 
-async function withPage(options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> {
-  const handle = await openPage(browser(), { viewport: { width: 2400, height: 1080 }, ...options });
-  await handle.page.addStyleTag({ content: 'body { background: linear-gradient(135deg, #c9d6e3, #e8eedf) !important; }' });
-  await clearCalls(handle.page);
-  try {
-    await run(handle);
-    expect(handle.errors).toEqual([]);
-  } finally {
-    await handle.context.close();
-  }
-}
+const withPage = (options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> =>
+  onPage(browser(), { viewport: { width: 2400, height: 1080 }, ...options }, async (h) => {
+    await h.page.addStyleTag({ content: 'body { background: linear-gradient(135deg, #c9d6e3, #e8eedf) !important; }' });
+    await run(h);
+  });
 
 const rowText = (i: number) => `{FFFFFF}Дом ${i}<tbl>{AAAAAA}$${i * 10}`;
 const listText = (count: number, from = 0) => Array.from({ length: count }, (_, i) => rowText(from + i)).join('<br>');
