@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakMarkup, cutText, drawnName, drawnText, RUN_CAP, runPieces, TEXT_CAP } from './text';
+import { breakMarkup, cutText, drawnName, drawnText, NAME_CAP, RUN_CAP, runPieces, TEXT_CAP } from './text';
 
 describe('cutText', () => {
   it.each([
@@ -57,7 +57,7 @@ describe('drawnName', () => {
     expect(drawnName('👩\u200d💻 Ann\u200c')).toBe('👩\u200d💻 Ann\u200c');
   });
 
-  it('cuts a long name like any text', () => {
-    expect(drawnName('n'.repeat(100_000))).toHaveLength(TEXT_CAP + 1);
+  it('cuts a long name at the name cap', () => {
+    expect(drawnName('n'.repeat(100_000))).toHaveLength(NAME_CAP + 1);
   });
 });

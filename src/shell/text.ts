@@ -3,6 +3,8 @@
 
 /** Longest single text drawn, in UTF-16 code units; real names, rows and messages stay far below. */
 export const TEXT_CAP = 2048;
+/** Longest name drawn (a player's nickname, a contact's name); real ones have a few dozen. */
+export const NAME_CAP = 256;
 /** Longest body of a message or input dialog drawn, in UTF-16 code units, colour codes included. */
 export const BODY_CAP = 8192;
 
@@ -110,5 +112,5 @@ const HIDDEN_CONTROLS = /[\u061c\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u20
  * need them.
  */
 export function drawnName(name: string): string {
-  return cutText(name).replace(HIDDEN_CONTROLS, '');
+  return cutText(name, NAME_CAP).replace(HIDDEN_CONTROLS, '');
 }

@@ -2,7 +2,7 @@ import type { Peer } from '../../../messenger/controller';
 import { addCommand, callCommand, contactCallCommand, contactDeleteCommand, contactNameCommand, contactNoteCommand, contactNumberCommand } from '../../commands';
 import { cleanCommandText, type PhoneContact } from '../../phoneState';
 import type { AppStep } from '../appsView';
-import { drawnText } from '../../../shell/text';
+import { drawnText, NAME_CAP } from '../../../shell/text';
 
 /** The edit form's working copy of a contact. */
 export interface ContactDraft {
@@ -85,7 +85,7 @@ export function searchContacts(contacts: readonly PhoneContact[], search: string
 export const emptyListText = (contacts: readonly PhoneContact[]): string =>
   contacts.length > 0 ? 'Ничего не найдено' : 'Контактов пока нет';
 
-export const contactTitle = (c: PhoneContact): string => drawnText(c.name || 'Без имени');
+export const contactTitle = (c: PhoneContact): string => drawnText(c.name || 'Без имени', NAME_CAP);
 
 /** The number and the note, drawn isolated from each other and joined by " · ". */
 export const contactLine = (c: PhoneContact): string[] => [`#${c.number}`, ...(c.note ? [drawnText(c.note)] : [])];
