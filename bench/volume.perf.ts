@@ -225,14 +225,14 @@ async function nameFigure(s: NameScreen, name: string): Promise<number> {
   return median(times);
 }
 
-/** A messenger notice and the chat list with a sender of that name. */
-async function messengerNameFigures(name: string): Promise<{ list: number; notice: number }> {
+/** A messenger notice and the chat list with a sender of that name, the message body given. */
+async function messengerNameFigures(name: string, body = 'Привет'): Promise<{ list: number; notice: number }> {
   const { page, close } = await fresh();
   await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', enabled: true }));
   const now = await page.evaluate(() => Date.now());
   const [readyId] = await sendsOf(page, 'ready');
   const peer = peerJson('2001', name, { phone: '5551234', contactName: name });
-  await emit(page, 'cef:messenger', bootstrap(readyId!, [threadJson('55', peer, messageJson(1, '55', '2001', name, now - 1000))]));
+  await emit(page, 'cef:messenger', bootstrap(readyId!, [threadJson('55', peer, messageJson(1, '55', '2001', body, now - 1000))]));
   const lists: number[] = [];
   const notices: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -241,7 +241,7 @@ async function messengerNameFigures(name: string): Promise<{ list: number; notic
     await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click());
     await settle(page);
     await emit(page, 'cef:phone', JSON.stringify({ show: false }));
-    notices.push(await emit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(10 + i, '55', '2001', name, now + i), peer })));
+    notices.push(await emit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(10 + i, '55', '2001', body, now + i), peer })));
     await settle(page);
     await page.evaluate(() => (document.querySelector('.phone-push-close') as HTMLElement | null)?.click());
     await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home' }));
@@ -289,6 +289,9 @@ describe('long lists and long texts, against short ones in the same run', () => 
       ...versus('chat list', ['20 characters', short.list], ['100,000 characters', long.list], 3),
       ...versus('new-message notice', ['20 characters', short.notice], ['100,000 characters', long.notice], 3),
     );
+    // a body far past the protocol's 128 code points, in one unbroken run: decoded in full, drawn cut
+    const body = await messengerNameFigures(SHORT, 'Ж'.repeat(25_000));
+    figures.push({ name: 'new-message notice, a 25,000-character body without spaces', value: body.notice, unit: ' ms' });
     report(`Names at 1x CPU, median of ${RUNS}, event to drawn frame, main-thread busy time`, figures);
   });
 });
