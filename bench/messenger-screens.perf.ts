@@ -64,7 +64,8 @@ async function conversationOf(size: number) {
   const [openId] = await sendsOf(page, 'open_thread');
   const page1 = messagesPage(openId!, '55', conversation('55', '2001', size, now - 3_600_000));
   await page.evaluate((t) => (window as any).cef.emit('cef:messenger', t), page1);
-  await page.locator('.cef-messenger-message-row').nth(size - 1).waitFor();
+  // a long conversation draws only the rows near the view: wait for the newest one
+  await page.locator('.cef-messenger-body', { hasText: new RegExp(`^Сообщение номер ${size}$`) }).waitFor();
   await page.getByRole('textbox', { name: 'Текст сообщения' }).click();
   await throttle(page, RATE);
   return { ...handle, now };

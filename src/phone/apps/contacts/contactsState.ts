@@ -61,9 +61,25 @@ export function addStep(addId: string): AppStep {
   return command ? { apps: { addId: '' }, command } : {};
 }
 
+const haystack = (c: PhoneContact): string => `${c.name} ${c.number} ${c.note ?? ''}`.toLowerCase();
+
 export function matchesSearch(c: PhoneContact, search: string): boolean {
   const query = search.trim().toLowerCase();
-  return query === '' || `${c.name} ${c.number} ${c.note ?? ''}`.toLowerCase().includes(query);
+  return query === '' || haystack(c).includes(query);
+}
+
+const haystacks = new WeakMap<readonly PhoneContact[], string[]>();
+
+/** The contacts the search shows; each list's lower-cased texts are made once, not per keystroke. */
+export function searchContacts(contacts: readonly PhoneContact[], search: string): PhoneContact[] {
+  const query = search.trim().toLowerCase();
+  if (query === '') return [...contacts];
+  let texts = haystacks.get(contacts);
+  if (!texts) {
+    texts = contacts.map(haystack);
+    haystacks.set(contacts, texts);
+  }
+  return contacts.filter((_, i) => texts[i]!.includes(query));
 }
 
 export const emptyListText = (contacts: readonly PhoneContact[]): string =>
