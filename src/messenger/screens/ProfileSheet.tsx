@@ -1,3 +1,4 @@
+import { Breakable } from '../../shell/Breakable';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Peer } from '../records';
 import { Avatar } from './Avatar';
@@ -76,8 +77,14 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
           <CloseIcon />
         </button>
         <Avatar name={v.name} accountId={profile.accountId} size="large" />
-        <div class="cef-messenger-profile-name">{v.name}</div>
-        {v.contactName && <div class="cef-messenger-real-name">{v.contactName}</div>}
+        <div class="cef-messenger-profile-name">
+          <Breakable text={v.name} />
+        </div>
+        {v.contactName && (
+          <div class="cef-messenger-real-name">
+            <Breakable text={v.contactName} />
+          </div>
+        )}
         <div class="cef-messenger-phone">{v.phone}</div>
         {v.tags.length > 0 && (
           <div class="cef-messenger-profile-tags">
