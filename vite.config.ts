@@ -73,6 +73,9 @@ export default defineConfig({
     modulePreload: false,
     assetsInlineLimit: 0,
     cssCodeSplit: false,
+    // the page only ever runs in the client's Chromium; lowered for a wider set of browsers, the
+    // minifier keeps `-webkit-backdrop-filter` alone, which Chromium ignores
+    cssTarget: 'chrome80',
     rollupOptions: {
       input: 'index.html',
       output: {

@@ -119,3 +119,9 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
   }
   return out;
 }
+
+/** Request ids of the messenger actions of one name the page has sent so far. */
+export const messengerSends = (page: Page, name: string): Promise<string[]> =>
+  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
+    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
+    .map((c) => c.args[0]!.split('|')[1]!), name);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/harness';
 import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { median, report, throttle } from './cdp';
+import { median, messengerSends as sendsOf, report, throttle } from './cdp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -46,10 +46,6 @@ function installProbes(): void {
   };
 }
 
-const sendsOf = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
-    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
-    .map((c) => c.args[0]!.split('|')[1]!), name);
 
 async function conversationOf(size: number) {
   const handle = await openPage(browser, { viewport: { width: 1280, height: 576 } });
@@ -64,7 +60,8 @@ async function conversationOf(size: number) {
   const [openId] = await sendsOf(page, 'open_thread');
   const page1 = messagesPage(openId!, '55', conversation('55', '2001', size, now - 3_600_000));
   await page.evaluate((t) => (window as any).cef.emit('cef:messenger', t), page1);
-  await page.locator('.cef-messenger-message-row').nth(size - 1).waitFor();
+  // a long conversation draws only the rows near the view: wait for the newest one
+  await page.locator('.cef-messenger-body', { hasText: new RegExp(`^Сообщение номер ${size}$`) }).waitFor();
   await page.getByRole('textbox', { name: 'Текст сообщения' }).click();
   await throttle(page, RATE);
   return { ...handle, now };

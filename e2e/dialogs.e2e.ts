@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type PageHandle, useBrowser } from './harness';
+import { callsNamed, hostEmit, hostEntry, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
 
 const VIEWPORT = { width: 1280, height: 576 };
 
@@ -26,16 +26,8 @@ const responses = (page: Page) => callsNamed(page, 'cef:dialogResponse');
 const focusCalls = async (page: Page) => (await callsNamed(page, 'set_focus')).map((args) => args[0]);
 const box = (page: Page) => page.locator('[data-screen="dialog"] .dialog_box');
 
-async function withPage(options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> {
-  const handle = await openPage(browser(), { viewport: VIEWPORT, clock: true, ...options });
-  await clearCalls(handle.page);
-  try {
-    await run(handle);
-    expect(handle.errors).toEqual([]);
-  } finally {
-    await handle.context.close();
-  }
-}
+const withPage = (options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> =>
+  onPage(browser(), { viewport: VIEWPORT, clock: true, ...options }, run);
 
 describe('list dialogs', () => {
   it('skips an empty piece, stops at the last row and answers it with its text', () =>

@@ -55,6 +55,31 @@ const argument = fc.oneof(
   messengerFrame,
 );
 
+// texts other players and hostile scripts write: direction overrides, invisible characters, markup,
+// the page's own class names, and unbroken runs far past any real length
+const HOSTILE_TEXTS = [
+  'Ivan\u202e', '\u2067Ivan\u2069\u200b', '\u200f#5551234\u202d', '<img src=x onerror=alert(1)>', '{FF0000}<b>x</b>&amp;', '__proto__',
+  'cc', 'App', 'phone-hidden', 'hud_sp', 'dialog_main', 'info cc', 'x'.repeat(100_000), 'Ж'.repeat(25_000), 'a\u0301'.repeat(20_000),
+];
+const hostileText = fc.constantFrom(...HOSTILE_TEXTS);
+const manyRows = (n: number) => Array.from({ length: n }, (_, i) => `{FFFFFF}${i}<tbl>$${i}`).join('<br>');
+const peerOf = (i: number, nickname: unknown) => ({ accountId: String(5000 + i), nickname, phone: '5551234', contactName: nickname });
+/** Long lists and long texts in the shapes the screens take them; a few hostile entries per list. */
+const volume = fc.oneof(
+  hostileText.map((t) => ['cef:inter', JSON.stringify({ show: true, info: false, name: t, items: [1, 2, 3] })] as const),
+  hostileText.map((t) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 5, DIALOG_HEADER: t, DIALOG_TEXT: `${t}<br>${t}<tbl>${t}`, DIALOG_KEYS: [t, t] })] as const),
+  fc.constantFrom(2, 4, 5).map((type) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: type, DIALOG_HEADER: 'Дома', DIALOG_TEXT: manyRows(10_000) })] as const),
+  fc.constant(['cef:dialogtext', `<br>${manyRows(2000)}`] as const),
+  hostileText.map((t) => ['cef:hud', JSON.stringify({ show: true, servername: t })] as const),
+  hostileText.map((t) => ['cef:stats', JSON.stringify({ show: true, name: t })] as const),
+  hostileText.map((t) => ['cef:phone', JSON.stringify({ notification: { kind: t, title: t, text: t } })] as const),
+  hostileText.map((t) => ['cef:phone', JSON.stringify({ show: true, tab: 'contacts', contacts: Array.from({ length: 5000 }, (_, i) => ({ name: i % 500 ? `К${i}` : t, number: 5_550_000 + i, note: i % 250 ? '' : t, targetAccountId: `a${i}` })) })] as const),
+  hostileText.map((t) => ['cef:phone', JSON.stringify({ show: true, callIncoming: true, callPeer: t })] as const),
+  hostileText.map((t) => ['cef:messenger', JSON.stringify({ type: 'bootstrap', data: { selfAccountId: '1001', threads: Array.from({ length: 2000 }, (_, i) => ({ chatId: String(10_000 + i), peer: peerOf(i, i % 400 ? `P${i}` : t), unreadCount: i, updatedAt: i })) } })] as const),
+  hostileText.map((t) => ['cef:messenger', JSON.stringify({ type: 'message_upsert', data: { message: { id: '77', chatId: '10001', senderAccountId: '5001', body: t, createdAt: 1 }, peer: peerOf(1, t) } })] as const),
+  fc.constant(['cef:messenger', JSON.stringify({ type: 'messages_page', data: { chatId: '10001', hasMore: true, messages: Array.from({ length: 3000 }, (_, i) => ({ id: String(i + 1), chatId: '10001', senderAccountId: i % 2 ? '1001' : '5001', body: 'x'.repeat(i % 50 ? 20 : 5000), createdAt: i })) } })] as const),
+);
+
 const delivery = fc.record({
   name: fc.constantFrom(...NAMES),
   path: fc.constantFrom('emit' as const, 'entry' as const),
@@ -87,14 +112,34 @@ const browser = useBrowser();
 describe('random host input', () => {
   it('never escapes cef.emit, never blanks a screen, and valid events still work afterwards', async () => {
     const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
+    await page.evaluate(() => {
+      window.alert = () => {
+        (window as any).__alerted = true;
+      };
+    });
     await fc.assert(
       fc.asyncProperty(delivery, async (d) => {
         expect(await deliver(page, d)).toBeNull();
       }),
       { numRuns: Number(process.env.FUZZ_RUNS ?? 400), seed: Number(process.env.FUZZ_SEED ?? 20261223) },
     );
+    // then long lists and hostile texts into every screen that draws them
+    await fc.assert(
+      fc.asyncProperty(volume, fc.constantFrom('emit' as const, 'entry' as const), async ([name, text], path) => {
+        expect(await deliver(page, { name, path, args: [text] })).toBeNull();
+      }),
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 400) / 4, seed: Number(process.env.FUZZ_SEED ?? 20261223) },
+    );
     await page.waitForTimeout(100);
     expect(errors).toEqual([]);
+    // nothing a host text says may become markup, a script or a class of the page
+    expect(await page.evaluate(() => ({
+      injected: document.querySelectorAll('img[src="x"], [onerror], script:not([src]):not([type])').length,
+      alerted: (window as any).__alerted ?? false,
+    }))).toEqual({ injected: 0, alerted: false });
+    for (const cls of await page.evaluate(() => [...document.querySelectorAll('.phone-push')].map((el) => el.className))) {
+      expect(cls).toMatch(/^phone-push phone-push--[a-z][a-z0-9_-]*$/i);
+    }
 
     for (const group of PRESET_GROUPS) {
       const first = group.presets[0];

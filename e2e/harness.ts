@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mkdirSync } from 'node:fs';
@@ -72,6 +72,21 @@ export async function openPage(browser: Browser, options: OpenOptions = {}): Pro
   await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
   await page.waitForFunction(() => typeof (window as unknown as { cef?: { on?: unknown } }).cef?.on === 'function');
   return { context, page, errors };
+}
+
+/**
+ * Runs a test on a page opened with the options, its host calls cleared, checks that the page threw
+ * nothing, and closes it whatever happens.
+ */
+export async function onPage(browser: Browser, options: OpenOptions, run: (h: PageHandle) => Promise<void>): Promise<void> {
+  const handle = await openPage(browser, options);
+  await clearCalls(handle.page);
+  try {
+    await run(handle);
+    expect(handle.errors).toEqual([]);
+  } finally {
+    await handle.context.close();
+  }
 }
 
 /** Sends an incoming event the way the host does, by `cef.emit` or by the entry function. */

@@ -71,6 +71,7 @@ async function everyScreenWorks(page: Page): Promise<void> {
   await page.keyboard.type('Уже еду');
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect.poll(async () => (await callsNamed(page, 'messengerAction')).some((a) => String(a[0]).startsWith('send|'))).toBe(true);
+  await shot(page, 'host-faults-messenger');
   await page.getByRole('button', { name: 'К чатам' }).click();
   await page.locator('.phone-exit').click();
   await page.locator('.phone-exit').click();
@@ -91,7 +92,6 @@ describe('a host that throws', () => {
     expect((await callsNamed(page, 'set_focus'))[0]).toEqual([false]);
     if (!fromStart) await setFaulty(page, true);
     await everyScreenWorks(page);
-    await shot(page, 'host-faults');
     expect(errors).toEqual([]);
     expect(failures.filter((f) => f.includes('screen failed'))).toEqual([]);
     await context.close();

@@ -2,12 +2,21 @@
 // every event the page sends to `cef.on` listeners to one native method, as JSON text.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { presets as stats } from '../src/dev/presets/stats';
 import { callsNamed, hostEmit, openPage, useBrowser } from './harness';
 
 const browser = useBrowser();
 const GLUE = fileURLToPath(new URL('../host-kit/glue.js', import.meta.url));
+const DOC = readFileSync(new URL('../docs/host-protocol.md', import.meta.url), 'utf8');
+
+/** The lines of the document's key injection example, each a statement. */
+function injectedKeys(): string[] {
+  const from = DOC.indexOf('// what a phone host evaluates');
+  const block = DOC.slice(from, DOC.indexOf('```', from));
+  return block.split('\n').filter((l) => l.startsWith('window.dispatchEvent'));
+}
 
 /** Gives the native object a forwarding method that records what the glue hands it. */
 async function withNativeMethod(page: Page, object: string, method: string): Promise<void> {
@@ -78,6 +87,22 @@ describe('host glue', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-screen="stats"] .stats_root').count()).toBe(0);
     expect(await callsNamed(page, 'cef:statsResponse')).toEqual([[0], [0]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets a phone host inject Escape and F7 as the document shows', async () => {
+    const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
+    const [escape, f7] = injectedKeys();
+    expect(escape).toContain("'Escape'");
+    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:hud', JSON.stringify({ show: true }));
+    await page.evaluate(escape!);
+    expect(await callsNamed(page, 'cef:statsResponse')).toEqual([[0]]);
+    const opacity = () => page.evaluate(() => getComputedStyle(document.querySelector('.hud_main')!).opacity);
+    expect(await opacity()).toBe('1');
+    await page.evaluate(f7!);
+    await expect.poll(opacity).toBe('0.5');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -96,6 +96,30 @@ describe('control centre drag', () => {
     await close();
   });
 
+  it('closes with its motion when Escape comes in the middle of a pull, and the pull lets go', async () => {
+    const { page, close } = await openPhone();
+    const { x, y } = await islandCentre(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await slowMove(page, x, y, FULL_PULL * 0.7);
+    await page.keyboard.press('Escape');
+    const cc = page.locator('.cc');
+    const now = await cc.evaluate((el) => ({
+      cls: el.className,
+      cc: (el as HTMLElement).style.getPropertyValue('--cc'),
+      visible: getComputedStyle(el).visibility,
+      // the sheet fades out from where the finger left it
+      fading: el.querySelector('.cc-sheet')!.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'opacity'),
+    }));
+    expect(now).toEqual({ cls: 'cc', cc: '0', visible: 'visible', fading: true });
+    await slowMove(page, x, y + FULL_PULL * 0.7, FULL_PULL * 0.2);
+    expect(await cc.evaluate((el) => (el as HTMLElement).style.getPropertyValue('--cc'))).toBe('0');
+    await page.mouse.up();
+    await expect.poll(() => cc.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    expect(await isOpen(page)).toBe('false');
+    await close();
+  });
+
   it('ignores a push against the shade and a secondary button', async () => {
     const { page, close } = await openPhone();
     const { x, y } = await islandCentre(page);

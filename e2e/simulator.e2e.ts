@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { INCOMING_EXAMPLES } from '../src/bridge/contract';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
 
@@ -119,7 +122,24 @@ describe('host simulator', () => {
     await expect.poll(() => frameSize(page)).toBe('1000x720');
     await page.getByRole('button', { name: 'Fit', exact: true }).click();
     expect(await stage.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+
+    // the whole window for the stage, and the panel back
+    const narrow = (await sizer.boundingBox())!.width;
+    await page.getByRole('button', { name: 'Hide ›' }).click();
+    await expect.poll(async () => (await sizer.boundingBox())!.width).toBeGreaterThan(narrow);
+    expect(await page.locator('.sim-panel').isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Panel ‹' }).click();
+    expect(await page.locator('.sim-panel').isVisible()).toBe(true);
     await page.context().close();
+  });
+
+  it('stays out of the production build, with its payload examples', () => {
+    const assets = join(process.env.PAGE_DIST ?? join(root, 'dist'), 'assets');
+    const script = readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('');
+    const stats = INCOMING_EXAMPLES['cef:stats'][0] as { name: string; cartUser: { rank: string } };
+    for (const word of ['__hostSimulatorAttach', 'hostSimulator:stage', '__host', 'Host simulator', stats.name, stats.cartUser.rank, INCOMING_EXAMPLES['cef:dialogtext'][0] as string]) {
+      expect(script).not.toContain(word);
+    }
   });
 
   it('fills in an example for a picked event and tells what became of every send', async () => {
@@ -146,12 +166,19 @@ describe('host simulator', () => {
     await page.getByLabel('Event name').fill('cef:nothing');
     await send.click();
     await expect.poll(() => result(page).textContent()).toBe('Not delivered: nothing in the page listens to cef:nothing');
+    await page.getByLabel('entry function').check();
+    await send.click();
+    await expect.poll(() => result(page).textContent()).toBe('Not delivered: the page has no entry function cef_nothing');
+
+    // a send refused at once is not overtaken by the result of one still settling
+    await page.getByLabel('cef.emit').check();
     await page.getByLabel('arguments as a JSON array').check();
     await send.click();
-    await expect.poll(() => result(page).textContent()).toMatch(/^Delivered: .*changed nothing|^Not delivered/);
     await box.fill('[1,');
     await send.click();
     await expect.poll(() => result(page).textContent()).toMatch(/^Not sent: the payload box is not a JSON array/);
+    await page.waitForTimeout(300);
+    expect(await result(page).textContent()).toMatch(/^Not sent/);
     await page.context().close();
   });
 });

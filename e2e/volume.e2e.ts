@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, type PageHandle, useBrowser } from './harness';
+import { callsNamed, hostEmit, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 
 // Long lists draw only what is near the view, yet select, move, centre and answer as short ones do.
 
 const browser = useBrowser();
 
-async function withPage(options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> {
-  const handle = await openPage(browser(), { viewport: { width: 2400, height: 1080 }, ...options });
-  await handle.page.addStyleTag({ content: 'body { background: linear-gradient(135deg, #c9d6e3, #e8eedf) !important; }' });
-  await clearCalls(handle.page);
-  try {
-    await run(handle);
-    expect(handle.errors).toEqual([]);
-  } finally {
-    await handle.context.close();
-  }
-}
+const withPage = (options: Parameters<typeof openPage>[1], run: (h: PageHandle) => Promise<void>): Promise<void> =>
+  onPage(browser(), { viewport: { width: 2400, height: 1080 }, ...options }, async (h) => {
+    await h.page.addStyleTag({ content: 'body { background: linear-gradient(135deg, #c9d6e3, #e8eedf) !important; }' });
+    await run(h);
+  });
 
 const rowText = (i: number) => `{FFFFFF}Дом ${i}<tbl>{AAAAAA}$${i * 10}`;
 const listText = (count: number, from = 0) => Array.from({ length: count }, (_, i) => rowText(from + i)).join('<br>');
@@ -175,4 +169,54 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('hostile texts', () => {
+  const SIZES = [
+    ['wide', { viewport: { width: 2400, height: 1080 } }],
+    ['phone', { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }],
+  ] as const;
+
+  it.each(SIZES)('keep to their places and never reorder what stands beside them (%s)', (size, options) =>
+    withPage(options, async ({ page }) => {
+      const { width } = options.viewport;
+      // a right-to-left override at the end of a sender's nickname
+      const { now } = { now: await page.evaluate(() => Date.now()) };
+      await hostEmit(page, 'cef:phone', JSON.stringify({ show: false, enabled: true }));
+      const [readyId] = (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|')).filter((a) => a[0] === 'ready').map((a) => a[1]!);
+      const peer = peerJson('2001', 'Ivan\u202e', { phone: '5551234' });
+      await deliver(page, frame('bootstrap', { selfAccountId: '1001', threads: [threadJson('55', peer, messageJson(1, '55', '2001', 'Привет', now - 1000))] }, readyId));
+      await deliver(page, frame('message_upsert', { message: messageJson(2, '55', '2001', 'Ж'.repeat(25_000), now), peer }));
+      const title = page.locator('.phone-push-title');
+      await expect.poll(() => title.innerText()).toBe('Ivan · #5551234');
+      expect(await title.locator('bdi').innerText()).toBe('Ivan');
+      await shot(page, `hostile-notice-${size}`);
+
+      // notice kinds equal to the page's own classes keep the card's look and place
+      for (const kind of ['cc', 'App', 'phone-hidden', 'hud_sp', 'dialog_main', 'info cc']) {
+        await hostEmit(page, 'cef:phone', JSON.stringify({ notification: { kind, title: 'Оператор', text: 'Баланс пополнен' } }));
+        const card = page.locator('aside.phone-push');
+        await expect.poll(() => card.getAttribute('class')).toBe(`phone-push phone-push--${kind === 'info cc' ? 'info' : kind}`);
+        const box = (await card.boundingBox())!;
+        expect(Math.abs(box.x + box.width - (width - 12))).toBeLessThan(2);
+        expect(await page.evaluate(() => !!document.elementFromPoint(5, innerHeight / 2)?.closest('.phone-push'))).toBe(false);
+      }
+      await page.locator('.phone-push-close').click();
+
+      // a server name of 100,000 characters leaves the logo and the clock on screen
+      await hostEmit(page, 'cef:hud', JSON.stringify({ show: true, servername: 'red'.repeat(33_334) }));
+      await page.locator('.hud_servername').waitFor();
+      for (const selector of ['.hud_logo', '.hud_time']) {
+        const b = (await page.locator(selector).first().boundingBox())!;
+        expect(b.x, selector).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width, selector).toBeLessThanOrEqual(width);
+      }
+      // and a name of 100,000 characters in the interaction menu draws, cut, without a stall
+      await hostEmit(page, 'cef:inter', JSON.stringify({ show: true, info: false, name: 'Ж'.repeat(100_000), items: [1, 2, 3] }));
+      await page.locator('.interact_name').waitFor();
+      expect((await page.locator('.interact_name').innerText()).length).toBeLessThan(2100);
+      await shot(page, `hostile-hud-menu-${size}`);
+      await page.keyboard.press('Escape');
+      expect(await callsNamed(page, 'cef:interResponse')).toEqual([[1, -1]]);
+    }));
 });

@@ -102,6 +102,17 @@ function renderCheck(c) {
   return [shebang, `// ${GENERATED}`, ...rest].join('\n').replace('__CONTRACT__', JSON.stringify(contract, null, 2));
 }
 
+const CHECK_TYPES = `// ${GENERATED}
+export interface TranscriptProblem {
+  /** 1-based line of the transcript; 0 for the file as a whole. */
+  line: number;
+  message: string;
+}
+
+/** Checks the JSON lines of a transcript against the page's contract. */
+export function checkTranscript(text: string): { lines: number; problems: TranscriptProblem[] };
+`;
+
 /** Every generated file of the kit, by path from the repository root. */
 export async function renderKit() {
   const c = await loadContract();
@@ -109,6 +120,7 @@ export async function renderKit() {
     ['host-kit/glue.js', renderGlue(c)],
     ['host-kit/android/PageBridge.java', renderJava(c)],
     ['host-kit/check.mjs', renderCheck(c)],
+    ['host-kit/check.d.mts', CHECK_TYPES],
   ]);
 }
 

@@ -41,6 +41,22 @@ describe('the host kit', () => {
     expect(run.status).toBe(0);
   });
 
+  it('ships a whole session: login, HUD stream, dialog, statistics, interaction, inventory, a call, the messenger and a notice tap', () => {
+    const lines = readFileSync(SESSION, 'utf8').trim().split('\n').map((l) => JSON.parse(l));
+    const said = (dir, name, first) => lines.some((l) => l.dir === dir && l.name === name && (first === undefined || String(l.args[0]).startsWith(first)));
+    const expected = [
+      ['out', 'set_focus', undefined], ['in', 'cef:login', undefined], ['out', 'cef:loginResponse', undefined], ['in', 'cef:loginerror', undefined],
+      ['in', 'cef:hud', undefined], ['in', 'game:data:playerStats', undefined], ['in', 'cef:dialog', undefined], ['out', 'cef:dialogResponse', undefined],
+      ['in', 'cef:stats', undefined], ['out', 'cef:statsResponse', undefined], ['in', 'cef:inter', undefined], ['out', 'cef:interResponse', undefined],
+      ['in', 'cef:inventory', undefined], ['out', 'inventoryAction', 'use'], ['out', 'inventoryAction', 'close'], ['in', 'cef:phone', undefined],
+      ['out', 'phoneShown', undefined], ['out', 'phoneAction', 'answer'], ['out', 'phoneAction', 'hang'], ['out', 'messengerAction', 'ready|'],
+      ['in', 'cef:messenger', '{"type":"bootstrap"'], ['out', 'messengerAction', 'send|'], ['in', 'cef:messenger', '{"type":"message_ack"'],
+      ['in', 'cef:messenger', '{"type":"message_upsert"'], ['out', 'phoneNotice', undefined], ['out', 'phoneAction', 'open|sms'], ['out', 'phoneAction', 'close'],
+    ];
+    expect(expected.filter(([dir, name, first]) => !said(dir, name, first))).toEqual([]);
+    expect(lines.some((l) => l.via === 'entry')).toBe(true);
+  });
+
   it('says how to use it when given no file, and fails on a missing one', () => {
     expect(spawnSync('node', [join(root, 'host-kit/check.mjs')], { encoding: 'utf8' }).status).toBe(2);
     expect(spawnSync('node', [join(root, 'host-kit/check.mjs'), join(root, 'no-such.jsonl')], { encoding: 'utf8' }).status).toBe(2);

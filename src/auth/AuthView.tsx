@@ -66,7 +66,8 @@ function AuthField({ state, code, actions, inputRef, children }: FieldProps) {
   return (
     <div class="auth_field" data-code={code} data-error={inError(state, code)} data-blink={isBlinking(state, code)}>
       <label class="auth_label" for={`auth_input_${code}`}>{FIELDS[code].label}</label>
-      <div class="auth_box">
+      {/* the box is the field's touch area: a press beside the drawn line counts as one on it */}
+      <label class="auth_box" onPointerDown={(e) => (e.target as Element).closest('button') || actions.press(code)}>
         <input
           id={`auth_input_${code}`}
           ref={inputRef}
@@ -74,14 +75,13 @@ function AuthField({ state, code, actions, inputRef, children }: FieldProps) {
           {...typed}
           value={text}
           onInput={onInput}
-          onPointerDown={() => actions.press(code)}
           autocomplete="off"
           autocapitalize="off"
           spellcheck={false}
           inputMode={code === 5 ? 'email' : undefined}
         />
         {children}
-      </div>
+      </label>
     </div>
   );
 }

@@ -19,37 +19,38 @@ export const INCOMING_EVENTS = [
 export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
 
 /**
- * One typical delivery of each incoming event, as the host sends it (the argument list): the
- * host simulator fills its payload box from here. Nothing in the page reads it.
+ * One typical delivery of each incoming event, as the host sends it (the argument list; an object
+ * stands for its JSON text): the host simulator fills its payload box from here. Plain literals
+ * only, so that the bundle drops it: nothing in the page reads it.
  */
 export const INCOMING_EXAMPLES: { readonly [K in IncomingEvent]: readonly unknown[] } = {
   'cef:dialog': [
-    JSON.stringify({
+    {
       DIALOG_SHOW: true,
       DIALOG_TYPE: 2,
       DIALOG_HEADER: '{FFF0FF}Транспорт компании',
       DIALOG_TEXT: '{FFFFFF}1. Грузовик<br>2. Фургон<br>{FFD700}3. Автобус',
       DIALOG_KEYS: ['Отмена', 'Выбрать'],
-    }),
+    },
   ],
   'cef:dialogtext': ['<br>{9ACD32}Ещё одна строка текста'],
-  'cef:login': [JSON.stringify({ AUTH_SHOW: true, PAGE: 2, PAGE_LOADING: true, AUTH_LOGIN: 'Ivan_Petrov' })],
-  'cef:loginerror': [JSON.stringify({ ERROR: 2, MESSAGE: 'Неверный пароль' })],
-  'cef:hud': [JSON.stringify({ show: true, servername: 'red', servercolor: 'E85A70', online: 1342, satiety: 80, sp: false })],
+  'cef:login': [{ AUTH_SHOW: true, PAGE: 2, PAGE_LOADING: true, AUTH_LOGIN: 'Ivan_Petrov' }],
+  'cef:loginerror': [{ ERROR: 2, MESSAGE: 'Неверный пароль' }],
+  'cef:hud': [{ show: true, servername: 'red', servercolor: 'E85A70', online: 1342, satiety: 80, sp: false }],
   // hp, max_hp, arm, breath, wanted, weapon, ammo, max_ammo, money, speed
   'game:data:playerStats': [86, 100, 40, 100, 1, 24, 12, 90, 25000, 0],
   'cef:stats': [
-    JSON.stringify({
+    {
       show: true, name: 'Мария Соколова', age: 31, wanted: 0,
       progress: { sati: 55, hp: 100, level: 4, exp: 9, maxexp: 20, zakon: 40 },
       indicators: [12, 0, 30, 2, 0, 1],
       phone: { number: 5552345, balance: 800 },
       cartUser: { home: '', busi: '', fraction: 'Больница', rank: 'Интерн (1)' },
-    }),
+    },
   ],
-  'cef:inter': [JSON.stringify({ show: true, info: false, name: 'Иван Петров', items: [1, 2, 7], selectItem: 0 })],
+  'cef:inter': [{ show: true, info: false, name: 'Иван Петров', items: [1, 2, 7], selectItem: 0 }],
   'cef:inventory': [
-    JSON.stringify({
+    {
       show: true,
       maxSlots: 60,
       currentSkin: 15412,
@@ -61,11 +62,11 @@ export const INCOMING_EXAMPLES: { readonly [K in IncomingEvent]: readonly unknow
         { id: 1001, name: 'Кепка', icon: 'acs_12', equipped: true, editable: true },
         { id: 100, name: 'Аптечка', icon: 'medkit', count: 3 },
       ],
-    }),
+    },
   ],
-  'cef:phone': [JSON.stringify({ show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true, contacts: [{ name: 'Механик', number: 5550199 }] })],
-  'cef:phoneKeyboard': [JSON.stringify({ height: 400 })],
-  'cef:messenger': [JSON.stringify({ type: 'action_error', data: { code: 'no_signal' } })],
+  'cef:phone': [{ show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true, contacts: [{ name: 'Механик', number: 5550199 }] }],
+  'cef:phoneKeyboard': [{ height: 400 }],
+  'cef:messenger': [{ type: 'action_error', data: { code: 'no_signal' } }],
 };
 
 /** Incoming events that travel on the EventBus (the stats stream goes to a direct listener). */

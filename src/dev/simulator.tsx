@@ -55,8 +55,12 @@ function boxFrom(args: readonly unknown[]): { payload: string; asList: boolean }
   }
 }
 
+/** An event's example as the host sends it: each object as its JSON text. */
+const exampleArgs = (name: IncomingEvent): unknown[] =>
+  INCOMING_EXAMPLES[name].map((a) => (typeof a === 'object' && a !== null ? JSON.stringify(a) : a));
+
 // the box starts with a payload that shows something when sent as it is
-const FIRST_BOX = boxFrom(INCOMING_EXAMPLES['cef:dialog']);
+const FIRST_BOX = boxFrom(exampleArgs('cef:dialog'));
 
 const isIncoming = (name: string): name is IncomingEvent => (INCOMING_EVENTS as readonly string[]).includes(name);
 
@@ -65,6 +69,12 @@ function listensTo(stub: HostStub, name: string): boolean {
   const names = stub.listened();
   return name === 'hud' || name === 'cef:hud' ? names.includes('hud') || names.includes('cef:hud') : names.includes(name);
 }
+
+/** What a scene sends, for its button's tooltip. */
+const sceneTitle = (p: Preset): string => {
+  const names = [...new Set(p.steps.map((step) => step.event))].join(', ');
+  return `${p.steps.length} event${p.steps.length === 1 ? '' : 's'}: ${names}`;
+};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -96,6 +106,7 @@ function Simulator() {
   const [log, setLog] = useState<LogRow[]>([]);
   const [result, setResult] = useState<SendResult | undefined>();
   const [reloads, setReloads] = useState(0);
+  const [panelShown, setPanelShown] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -175,15 +186,22 @@ function Simulator() {
     return outcome;
   };
 
+  /** The latest action tells its result; one that settles later does not overwrite it. */
+  const told = useRef(0);
+  const tell = (token: number, r: SendResult) => {
+    if (token === told.current) setResult(r);
+  };
+
   /** Sends the steps in order, then tells what became of them. */
   const deliver = async (steps: readonly PresetStep[], scene?: string) => {
+    const token = ++told.current;
     const stub = stubRef.current;
     const win = frame.current?.contentWindow;
     if (!stub || !win) {
-      setResult({ ok: false, text: 'The page has not loaded yet' });
+      tell(token, { ok: false, text: 'The page has not loaded yet' });
       return;
     }
-    if (steps.some((s) => s.delayMs)) setResult({ ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
+    if (steps.some((s) => s.delayMs)) tell(token, { ok: true, text: `Playing scene “${scene ?? ''}”: ${steps.length} events…` });
     const watch = watchScreens(frame.current?.contentDocument ?? undefined);
     const outcomes: SendOutcome[] = [];
     const starts: number[] = [];
@@ -201,8 +219,8 @@ function Simulator() {
       o.notes = stub.notes.filter((n) => n.at >= from && n.at < to);
       o.screens = screens;
     });
-    if (stubRef.current !== stub) setResult({ ok: false, text: 'The page was reloaded before everything was sent' });
-    else setResult(scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!));
+    if (stubRef.current !== stub) tell(token, { ok: false, text: 'The page was reloaded before everything was sent' });
+    else tell(token, scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!));
   };
 
   const sendBox = () => {
@@ -210,7 +228,7 @@ function Simulator() {
     try {
       args = argsFrom(payload, asList);
     } catch (e) {
-      setResult({ ok: false, text: `Not sent: the payload box is not a JSON array of arguments (${String(e)})` });
+      tell(++told.current, { ok: false, text: `Not sent: the payload box is not a JSON array of arguments (${String(e)})` });
       return;
     }
     void deliver([{ event, args }]);
@@ -222,7 +240,7 @@ function Simulator() {
     // the bridge takes the HUD's old name as cef:hud
     const known = name === 'hud' ? 'cef:hud' : name;
     if (!isIncoming(known) || (payload.trim() !== '' && payload !== example.current)) return;
-    const next = boxFrom(INCOMING_EXAMPLES[known]);
+    const next = boxFrom(exampleArgs(known));
     example.current = next.payload;
     setPayload(next.payload);
     setAsList(next.asList);
@@ -243,6 +261,7 @@ function Simulator() {
   const restart = () => {
     stubRef.current = null;
     setLog([]);
+    told.current += 1;
     setResult(undefined);
     setReloads((n) => n + 1);
   };
@@ -252,7 +271,12 @@ function Simulator() {
   const zoomPercent = Math.round(layout.scale * 100);
 
   return (
-    <div class="sim">
+    <div class={panelShown ? 'sim' : 'sim sim-no-panel'}>
+      {!panelShown && (
+        <button class="sim-show-panel" title="Show the panel again" onClick={() => setPanelShown(true)}>
+          Panel ‹
+        </button>
+      )}
       <div class="sim-stage" ref={stage}>
         <div class="sim-sizer" style={{ width: `${layout.outerWidth}px`, height: `${layout.outerHeight}px`, marginLeft: `${layout.left}px`, marginTop: `${layout.top}px` }}>
           <div class="sim-device" style={{ width: `${layout.width}px`, height: `${layout.height}px`, transform: `scale(${layout.scale})` }}>
@@ -276,15 +300,20 @@ function Simulator() {
         </div>
       </div>
       <aside class="sim-panel">
-        <p class={`sim-result ${result ? (result.ok ? 'ok' : 'bad') : ''}`} role="status" aria-live="polite">
-          {result?.text ?? 'Results of what you send appear here.'}
-        </p>
+        <div class="sim-top">
+          <p class={`sim-result ${result ? (result.ok ? 'ok' : 'bad') : ''}`} role="status" aria-live="polite">
+            {result?.text ?? 'Results of what you send appear here.'}
+          </p>
+          <button title="Give the whole window to the stage" onClick={() => setPanelShown(false)}>
+            Hide ›
+          </button>
+        </div>
         <section class="sim-stage-controls">
           <h2>Stage</h2>
           <div class="sim-row">
             <label>
               Screen{' '}
-              <select value={stageSet.device} onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}>
+              <select title="The screen size of a phone from the device preview, or a free size" value={stageSet.device} onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}>
                 {STAGE_SIZES.map((s) => (
                   <option key={s.key} value={s.key}>{s.label}</option>
                 ))}
@@ -295,16 +324,16 @@ function Simulator() {
           <div class="sim-row">
             <label>
               W{' '}
-              <input type="number" class="sim-side" value={stageSet.width} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))} />
+              <input type="number" class="sim-side" title="Width in device pixels" value={stageSet.width} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))} />
             </label>
             ×
             <label>
               H{' '}
-              <input type="number" class="sim-side" value={stageSet.height} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))} />
+              <input type="number" class="sim-side" title="Height in device pixels" value={stageSet.height} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))} />
             </label>{' '}
             <label>
               pixel ratio{' '}
-              <select value={String(stageSet.ratio)} onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}>
+              <select title="Device pixels per CSS pixel" value={String(stageSet.ratio)} onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}>
                 {RATIOS.map((r) => (
                   <option key={r} value={String(r)}>{r}</option>
                 ))}
@@ -315,9 +344,9 @@ function Simulator() {
             {`The phone screen the page is laid out for, in device pixels; typing a size switches to a free size. The page gets ${layout.width}×${layout.height} CSS pixels: the size divided by the pixel ratio (2.625 is a typical phone's).`}
           </Hint>
           <div class="sim-row" role="group" aria-label="View">
-            <button aria-pressed={stageSet.mode === 'fit'} onClick={() => setStage({ ...stageSet, mode: 'fit' })}>Fit</button>
-            <button aria-pressed={stageSet.mode === 'width'} onClick={() => setStage({ ...stageSet, mode: 'width' })}>Fit width</button>
-            <button aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100} onClick={() => setStage(setZoom(stageSet, 100))}>1:1</button>
+            <button title="Show the whole screen" aria-pressed={stageSet.mode === 'fit'} onClick={() => setStage({ ...stageSet, mode: 'fit' })}>Fit</button>
+            <button title="Fill the stage's width; scroll down for the rest" aria-pressed={stageSet.mode === 'width'} onClick={() => setStage({ ...stageSet, mode: 'width' })}>Fit width</button>
+            <button title="One page pixel per screen pixel" aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100} onClick={() => setStage(setZoom(stageSet, 100))}>1:1</button>
             <button aria-label="Zoom out" onClick={() => setStage(setZoom(stageSet, zoomPercent - 10))}>−</button>
             <label>
               <input
@@ -354,7 +383,7 @@ function Simulator() {
             </label>
           </div>
           <div class="sim-row">
-            <button onClick={restart}>Restart page</button>
+            <button title="Reload the page and play the start scene" onClick={restart}>Restart page</button>
             <button
               aria-pressed={recording}
               onClick={() => {
@@ -367,7 +396,7 @@ function Simulator() {
               {recording ? 'Stop recording' : 'Record transcript'}
             </button>
             <button onClick={() => downloadText(document, recorder.current.toJsonl(), 'session.jsonl')}>Download</button>
-            <a class="sim-button" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
+            <a class="sim-button" title="The phone framed in seven phone screens, in a new tab" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
               Phone on devices ↗
             </a>
           </div>
@@ -382,7 +411,7 @@ function Simulator() {
             <details key={g.screen}>
               <summary>{g.screen}</summary>
               {g.presets.map((p) => (
-                <button key={p.label} onClick={() => runPreset(p)}>{p.label}</button>
+                <button key={p.label} title={sceneTitle(p)} onClick={() => runPreset(p)}>{p.label}</button>
               ))}
             </details>
           ))}
@@ -415,7 +444,7 @@ function Simulator() {
             <label>
               <input type="radio" name="sim-path" checked={path === 'entry'} onChange={() => setPath('entry')} /> entry function
             </label>{' '}
-            <button class="primary" onClick={sendBox}>Send</button>
+            <button class="primary" title="Send the event with the payload above" onClick={sendBox}>Send</button>
           </div>
           <Hint>The host's two ways in: cef.emit(name, …), or the function the page publishes per name (cef_dialog for cef:dialog). The result shows at the top of this panel.</Hint>
         </section>

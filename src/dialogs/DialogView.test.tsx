@@ -53,7 +53,7 @@ describe('DialogView', () => {
 
   it.each([
     ['message', { DIALOG_TYPE: 0, DIALOG_TEXT: 'a<br>b' }, ['dialog_header', 'dialog_body', 'dialog_buttons']],
-    ['input', { DIALOG_TYPE: 3, DIALOG_TEXT: 'a' }, ['dialog_header', 'dialog_body', 'dialog_input', 'dialog_buttons']],
+    ['input', { DIALOG_TYPE: 3, DIALOG_TEXT: 'a' }, ['dialog_header', 'dialog_body', 'dialog_input_area', 'dialog_buttons']],
     ['list', { DIALOG_TYPE: 2, DIALOG_TEXT: 'a<br>b' }, ['dialog_header', 'dialog_rows', 'dialog_buttons']],
     ['list without buttons', { DIALOG_TYPE: 5, DIALOG_TEXT: 'h<br>a', DIALOG_KEYS: ['', ''] }, ['dialog_header', 'dialog_rows']],
     ['unknown type', { DIALOG_TYPE: -3, DIALOG_TEXT: 'a' }, []],

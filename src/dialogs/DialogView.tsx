@@ -33,7 +33,9 @@ function Body({ text }: { text: string }) {
 function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers['onInput'] }) {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => ref.current?.focus({ preventScroll: true }), []);
+  // the label around it is the line's touch area: a tap beside the drawn line focuses it
   return (
+    <label class="dialog_input_area">
     <input
       ref={ref}
       class="dialog_input"
@@ -47,6 +49,7 @@ function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers[
         if (kept !== el.value) el.value = kept;
       }}
     />
+    </label>
   );
 }
 

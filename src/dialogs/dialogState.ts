@@ -1,4 +1,4 @@
-import { BODY_CAP, drawnText } from '../shell/text';
+import { BODY_CAP, breakMarkup, drawnText } from '../shell/text';
 import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
 
 export interface DialogState {
@@ -223,7 +223,7 @@ export function listSource(type: number, text: string): ListSource {
 }
 
 /** A row's cells as markup, from the converter's cache; a row past the drawn-text cap is cut. */
-export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER);
+export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER).map(breakMarkup);
 
 /** The rows of a list dialog as markup cells. */
 export function listLayout(type: number, text: string): ListLayout {
@@ -234,5 +234,5 @@ export function listLayout(type: number, text: string): ListLayout {
 
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {
-  return (markupToHtml(drawnText(text, BODY_CAP)) as string).split(CELL_MARKER).join('');
+  return breakMarkup((markupToHtml(drawnText(text, BODY_CAP)) as string).split(CELL_MARKER).join(''));
 }

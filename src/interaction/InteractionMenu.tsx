@@ -1,3 +1,4 @@
+import { Breakable } from '../shell/Breakable';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
@@ -125,7 +126,9 @@ function Menu({ state, onChoose, onStep }: MenuProps) {
   };
   return (
     <div class="interact_root" onPointerDown={drag.onPointerDown} onClick={onClick}>
-      <p class="interact_name">{nameText(state.name)}</p>
+      <p class="interact_name">
+        <Breakable text={nameText(state.name)} />
+      </p>
       <ul class="interact_list" ref={list}>
         {visibleRows(state).map((row) => {
           const icon = row.icon === null ? undefined : icons[row.icon];

@@ -1,4 +1,4 @@
-import { drawnText } from '../shell/text';
+import { drawnText, NAME_CAP } from '../shell/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
 export interface InteractionState {
   show: unknown;
@@ -184,11 +184,11 @@ export function visibleRows(state: InteractionState): Row[] {
 }
 
 /**
- * Text of the name to draw, cut to the drawn-text cap: objects and lists, which only a faulty host
+ * Text of the name to draw, cut to the name cap: objects and lists, which only a faulty host
  * sends, draw as nothing.
  */
 export function nameText(value: unknown): string {
-  if (typeof value === 'string') return drawnText(value);
+  if (typeof value === 'string') return drawnText(value, NAME_CAP);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }

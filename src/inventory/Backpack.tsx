@@ -1,3 +1,4 @@
+import { Breakable } from '../shell/Breakable';
 import type { Pager } from './inventoryDerived';
 import { firstLetter, itemCount, itemIcon, itemName, sameItem, type InventoryItem } from './inventoryState';
 import { pictureFor, type PictureSets } from './pictures';
@@ -40,7 +41,9 @@ function Cell({ item, selected, pictures, onSelect }: { item: InventoryItem | un
   return (
     <button type="button" class={sameItem(item, selected) ? 'slot-cell selected' : 'slot-cell'} title={name || undefined} onClick={() => onSelect(item)}>
       <ItemPicture class="slot-picture" url={pictureFor(itemIcon(item), pictures)} fallback={firstLetter(item)} />
-      <span class="slot-name">{name}</span>
+      <span class="slot-name">
+        <Breakable text={name} />
+      </span>
       {count !== undefined && <span class="slot-count">{count}</span>}
     </button>
   );

@@ -1,3 +1,4 @@
+import { Breakable } from '../shell/Breakable';
 import type { PanelButton, PanelButtonKind } from './inventoryCommands';
 import { panelButtons, panelForm } from './inventoryCommands';
 import { firstLetter, isWorn, itemClass, itemDesc, itemIcon, itemName, sameItem, type InventoryItem } from './inventoryState';
@@ -72,7 +73,9 @@ function Equipment(props: ItemPanelProps) {
 function ItemDetails({ item }: { item: InventoryItem }) {
   return (
     <div class="item-details">
-      <p class="item-desc">{itemDesc(item)}</p>
+      <p class="item-desc">
+        <Breakable text={itemDesc(item)} />
+      </p>
       {isWorn(item) && <p class="item-worn-note">Надето на вас</p>}
     </div>
   );
@@ -86,7 +89,9 @@ export function ItemPanel(props: ItemPanelProps) {
   return (
     <aside class="item-info-panel" data-form={form}>
       <div class="item-head">
-        <h3 class="item-title">{head.title}</h3>
+        <h3 class="item-title">
+          <Breakable text={head.title} />
+        </h3>
         <ItemPicture class="item-picture" url={head.url} fallback={head.fallback} />
       </div>
       <div class="item-middle">

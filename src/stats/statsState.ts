@@ -1,4 +1,4 @@
-import { drawnText } from '../shell/text';
+import { drawnText, NAME_CAP } from '../shell/text';
 
 export type Members = Readonly<Record<string, unknown>>;
 
@@ -81,7 +81,7 @@ export function closeStats(state: StatsState, code: CloseCode): { state: StatsSt
 
 /** Text of a value to draw: objects and lists, which only a faulty host sends, draw as nothing. */
 export function displayText(value: unknown): string {
-  if (typeof value === 'string') return drawnText(value);
+  if (typeof value === 'string') return drawnText(value, NAME_CAP);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }

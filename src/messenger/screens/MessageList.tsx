@@ -1,3 +1,4 @@
+import { Breakable } from '../../shell/Breakable';
 import { Component, createRef } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
 import { longPress } from '../../shell/longPress';
@@ -60,7 +61,9 @@ class MessageRow extends Component<RowProps> {
             />
           )}
           <div class={bubble} {...this.hold}>
-            <div class="cef-messenger-body">{drawnText(m.body)}</div>
+            <div class="cef-messenger-body">
+              <Breakable text={drawnText(m.body)} />
+            </div>
             <div class="cef-messenger-meta">
               <span class="cef-messenger-time">{v.time}</span>
               {v.status && <span class="cef-messenger-status">{v.status}</span>}

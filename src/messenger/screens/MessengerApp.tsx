@@ -1,3 +1,4 @@
+import { Breakable } from '../../shell/Breakable';
 import { drawnText } from '../../shell/text';
 import './messenger.css';
 import type { MessengerController } from '../controller';
@@ -45,7 +46,7 @@ export function MessengerApp({ controller, dial }: Props) {
             aria-label="Закрыть ошибку"
             onClick={() => controller.clearError()}
           >
-            {drawnText(state.error)}
+            <Breakable text={drawnText(state.error)} />
           </button>
         )}
         {profile && (

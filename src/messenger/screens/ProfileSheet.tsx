@@ -1,9 +1,11 @@
+import { Breakable } from '../../shell/Breakable';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Peer } from '../records';
 import { Avatar } from './Avatar';
 import { Joined } from '../../shell/Joined';
-import { CloseIcon, HandsetIcon } from './icons';
+import { ChevronDownIcon, CloseIcon, HandsetIcon } from './icons';
 import { profileView, tabTarget } from './profileView';
+import { useMoreBelow } from './useMoreBelow';
 
 interface Props {
   profile: Peer;
@@ -52,6 +54,7 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
   const pressedBackdrop = useRef(false);
   const toggled = useRef(false);
   useSheetFocus(closeButton);
+  useMoreBelow(sheet);
   useLayoutEffect(() => {
     if (toggled.current) focusQuietly(confirming ? confirmButton.current : deleteButton.current);
     toggled.current = true;
@@ -74,8 +77,14 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
           <CloseIcon />
         </button>
         <Avatar name={v.name} accountId={profile.accountId} size="large" />
-        <div class="cef-messenger-profile-name">{v.name}</div>
-        {v.contactName && <div class="cef-messenger-real-name">{v.contactName}</div>}
+        <div class="cef-messenger-profile-name">
+          <Breakable text={v.name} />
+        </div>
+        {v.contactName && (
+          <div class="cef-messenger-real-name">
+            <Breakable text={v.contactName} />
+          </div>
+        )}
         <div class="cef-messenger-phone">{v.phone}</div>
         {v.tags.length > 0 && (
           <div class="cef-messenger-profile-tags">
@@ -120,6 +129,10 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
               </button>
             </div>
           )}
+        </div>
+        {/* on a short screen the sheet scrolls: this says there is more below */}
+        <div class="cef-messenger-sheet-more" aria-hidden="true">
+          <ChevronDownIcon />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
-import { BLOCK_ROWS, blocksOf, WINDOW_FROM_ROWS } from '../../shell/windowing';
+import { blocksOf, WINDOW_FROM_ROWS } from '../../shell/windowing';
 import type { MessengerController } from '../controller';
 import type { ChatThread, Peer } from '../records';
 import type { MessengerState } from '../state';
@@ -10,6 +10,8 @@ import { CHAT_SEP, listContent, threadRow } from './listView';
 import { Joined } from '../../shell/Joined';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
+
+const BLOCK_ROWS = 20;
 
 interface Props {
   state: MessengerState;
@@ -62,7 +64,7 @@ function Threads({ state, controller }: Omit<Props, 'canMarkAllRead'>) {
   const { threads } = state;
   const listRef = useRef<HTMLDivElement>(null);
   const blocksRef = useRef<HTMLDivElement>(null);
-  const blocks = useMemo(() => blocksOf(threads.length), [threads.length]);
+  const blocks = useMemo(() => blocksOf(threads.length, BLOCK_ROWS), [threads.length]);
   const items = useBlockWindow({
     list: blocksRef,
     scroller: () => listRef.current,

@@ -1,7 +1,8 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
-const FADE = 18;
+/** Canvas pixels over which the content fades out towards an edge with more beyond it. */
+export const FADE = 18;
 const SLACK = 2;
 
 /** Fades the content out towards an edge that has more content beyond it. */

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { images } from '../../shell/images';
 import { TabPage } from '../apps/TabPage';
 import { usePhoneApps } from '../apps/usePhoneApps';
@@ -91,6 +91,9 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
     measure: bar.measure,
     settle: core.setCc,
   });
+  useLayoutEffect(() => {
+    if (!view.ccDragging) drag.abandon(view.ccProgress);
+  }, [view.ccDragging, view.ccProgress]);
   const home = view.tab === 'home';
   const openShade = () => {
     bar.measure();

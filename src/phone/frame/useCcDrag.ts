@@ -14,6 +14,11 @@ export interface CcDrag {
   onPointerDown(event: PointerEvent): void;
   /** True when the last press turned into a drag: its click is not a tap. */
   endedDrag(): boolean;
+  /**
+   * Lets go of a drag that something else settled (the Escape key): the shade moves to `progress`
+   * from wherever the pointer left it, and later moves of that pointer no longer reach it.
+   */
+  abandon(progress: number): void;
 }
 
 /** Pulls the control centre with the pointer, writing `--cc` straight to the layer once per frame. */
@@ -31,17 +36,25 @@ export function useCcDrag(options: CcDragOptions): CcDrag {
     if (r) opts.current.layer.current?.style.setProperty('--cc', String(r.progress));
   };
 
-  const finish = (r: DragRecord): void => {
+  const release = (progress: number): void => {
     detach.current();
     record.current = null;
-    if (!r.active) return;
     cancelAnimationFrame(frame.current);
     frame.current = 0;
-    const end = dragSettles(r);
     const layer = opts.current.layer.current;
     // the closing or opening motion must animate from wherever the pointer left the shade
     layer?.classList.remove('dragging');
-    layer?.style.setProperty('--cc', String(end));
+    layer?.style.setProperty('--cc', String(progress));
+  };
+
+  const finish = (r: DragRecord): void => {
+    if (!r.active) {
+      detach.current();
+      record.current = null;
+      return;
+    }
+    const end = dragSettles(r);
+    release(end);
     opts.current.settle(end, false);
   };
 
@@ -58,7 +71,12 @@ export function useCcDrag(options: CcDragOptions): CcDrag {
     if (!r.active) {
       const intent = dragIntent(r, e.clientY);
       if (intent === 'wait') return;
-      if (intent === 'cancel') return finish(r);
+      if (intent === 'cancel') {
+        // a push of 8 px or more is no tap, though it moved nothing: the touch area around the
+        // island is large enough to take the release too
+        mark.current = true;
+        return finish(r);
+      }
       r = activate(r);
     }
     record.current = dragMove(r, e.clientY, e.timeStamp, opts.current.scale());
@@ -94,5 +112,9 @@ export function useCcDrag(options: CcDragOptions): CcDrag {
     [],
   );
 
-  return { onPointerDown, endedDrag: () => mark.current };
+  const abandon = (progress: number): void => {
+    if (record.current?.active) release(progress);
+  };
+
+  return { onPointerDown, endedDrag: () => mark.current, abandon };
 }

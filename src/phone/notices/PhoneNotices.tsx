@@ -1,3 +1,4 @@
+import { Breakable } from '../../shell/Breakable';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { hostEmit } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
@@ -58,7 +59,9 @@ export function PhoneNotices({ core, messenger, mview, viewport, report = hostRe
             {card.lead !== undefined && <bdi>{card.lead}</bdi>}
             {card.title}
           </b>
-          <span class="phone-push-text">{card.text}</span>
+          <span class="phone-push-text">
+            <Breakable text={card.text} />
+          </span>
         </span>
       </button>
       <button

@@ -15,7 +15,12 @@ export interface NoticeCard {
   text: string;
 }
 
-const text = (value: unknown): string => drawnText(typeof value === 'string' ? value : value == null ? '' : String(value));
+const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string => drawnText(asText(value));
+
+/** The card shows four lines of its text at most: more than that is never drawn. */
+const NOTICE_TEXT_CAP = 512;
+const body = (value: unknown): string => drawnText(asText(value), NOTICE_TEXT_CAP);
 
 const KIND_PATTERN = /^[a-z][a-z0-9_-]{0,31}$/i;
 
@@ -29,10 +34,10 @@ export function kindClass(kind: unknown): string {
 }
 
 export function noticeCard(phone: PhoneNotice | undefined, message: MessageNotice | undefined): NoticeCard | undefined {
-  if (phone) return { source: 'phone', kind: kindClass(phone.kind), title: text(phone.title), text: text(phone.text) };
+  if (phone) return { source: 'phone', kind: kindClass(phone.kind), title: text(phone.title), text: body(phone.text) };
   if (message) {
-    const lead = drawnName(typeof message.nickname === 'string' ? message.nickname : text(message.nickname));
-    return { source: 'message', kind: kindClass('info'), lead, title: ` · ${formatPhone(message.phone)}`, text: text(message.body) };
+    const lead = drawnName(asText(message.nickname));
+    return { source: 'message', kind: kindClass('info'), lead, title: ` · ${formatPhone(message.phone)}`, text: body(message.body) };
   }
   return undefined;
 }

@@ -1,26 +1,34 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../../../shell/useBlockWindow';
-import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../shell/windowing';
-import { updateScrollFade } from '../../frame/ContentArea';
+import { blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../shell/windowing';
+import { FADE, updateScrollFade } from '../../frame/ContentArea';
 import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
 import { keepOnly } from '../inputs';
 import {
   addIdInput, addStep, callContact, contactKey, contactPeer, deleteStep, draftOf, emptyListText, isDraft, LIMITS,
-  matchesSearch, QUICK_NUMBERS, saveCommands, toggleRow, type ContactDraft,
+  QUICK_NUMBERS, searchContacts, saveCommands, toggleRow, type ContactDraft,
 } from './contactsState';
 import { ContactRow, type RowActions } from './ContactRow';
 import { scrollToShow } from './scrollIntoArea';
 
-/** Brings the open row into view whenever the open contact or the draft changes. */
+// a contact row is dearer to draw than a dialog row: smaller blocks keep fewer of them drawn
+const BLOCK_ROWS = 20;
+
+/**
+ * Brings the open row into view, clear of the edge fades, whenever the open contact or the draft
+ * changes. Rectangles are on-screen, after the phone's scale; the scroll offset is not.
+ */
 function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]): void {
   useLayoutEffect(() => {
     const row = page.current?.querySelector('.phone-contact.open');
     const area = page.current?.closest<HTMLElement>('.phone-content');
-    if (!row || !area) return;
+    if (!row || !area || area.clientHeight === 0) return;
     const r = row.getBoundingClientRect();
     const a = area.getBoundingClientRect();
-    area.scrollTop = scrollToShow(r.top, r.bottom, a.top, a.bottom, area.scrollTop);
+    const scale = a.height / area.offsetHeight || 1;
+    const local = (y: number) => (y - a.top) / scale;
+    area.scrollTop = scrollToShow(local(r.top), local(r.bottom), FADE, area.clientHeight - FADE, area.scrollTop);
     updateScrollFade(area);
   }, deps);
 }
@@ -57,9 +65,9 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
   });
 
   const search = apps.view.search;
-  const shown = useMemo(() => contacts.filter((c) => matchesSearch(c, search)), [contacts, search]);
+  const shown = useMemo(() => searchContacts(contacts, search), [contacts, search]);
   const listRef = useRef<HTMLUListElement>(null);
-  const blocks = useMemo(() => blocksOf(shown.length), [shown]);
+  const blocks = useMemo(() => blocksOf(shown.length, BLOCK_ROWS), [shown]);
   const openAt = view.openContact === '' ? -1 : shown.findIndex((c) => contactKey(c) === view.openContact);
   const items = useBlockWindow({
     list: listRef,
@@ -67,7 +75,7 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
     blocks,
     rowHeight: 52,
     spacing: 6,
-    pinned: openAt < 0 ? [] : [blockOfRow(openAt)],
+    pinned: openAt < 0 ? [] : [blockOfRow(openAt, BLOCK_ROWS)],
     enabled: shown.length > WINDOW_FROM_ROWS,
   });
   const row = (contact: PhoneContact, index: number) => {

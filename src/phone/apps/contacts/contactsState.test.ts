@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readContacts, type PhoneContact } from '../../phoneState';
 import {
   addIdInput, addStep, callContact, contactKey, contactLine, contactPeer, contactTitle, deleteStep, draftOf, draftValid,
-  editDraft, emptyListText, matchesSearch, saveCommands, toggleRow, type ContactDraft,
+  editDraft, emptyListText, matchesSearch, saveCommands, searchContacts, toggleRow, type ContactDraft,
 } from './contactsState';
 
 const irina: PhoneContact = { name: 'Ирина Волкова', number: 5551234, note: 'Автосалон', targetAccountId: '1234' };
@@ -41,6 +41,7 @@ describe('list', () => {
     ['механик', false],
   ])('search %j finds a contact whose name, number or note holds it: %s', (search, found) => {
     expect(matchesSearch(irina, search)).toBe(found);
+    expect(searchContacts([irina], search)).toEqual(found ? [irina] : []);
   });
 
   it('rows show the name or "Без имени", the number and the note', () => {

@@ -2,7 +2,7 @@ import type { Peer } from '../../../messenger/controller';
 import { addCommand, callCommand, contactCallCommand, contactDeleteCommand, contactNameCommand, contactNoteCommand, contactNumberCommand } from '../../commands';
 import { cleanCommandText, type PhoneContact } from '../../phoneState';
 import type { AppStep } from '../appsView';
-import { drawnText } from '../../../shell/text';
+import { drawnText, NAME_CAP } from '../../../shell/text';
 
 /** The edit form's working copy of a contact. */
 export interface ContactDraft {
@@ -61,15 +61,31 @@ export function addStep(addId: string): AppStep {
   return command ? { apps: { addId: '' }, command } : {};
 }
 
+const haystack = (c: PhoneContact): string => `${c.name} ${c.number} ${c.note ?? ''}`.toLowerCase();
+
 export function matchesSearch(c: PhoneContact, search: string): boolean {
   const query = search.trim().toLowerCase();
-  return query === '' || `${c.name} ${c.number} ${c.note ?? ''}`.toLowerCase().includes(query);
+  return query === '' || haystack(c).includes(query);
+}
+
+const haystacks = new WeakMap<readonly PhoneContact[], string[]>();
+
+/** The contacts the search shows; each list's lower-cased texts are made once, not per keystroke. */
+export function searchContacts(contacts: readonly PhoneContact[], search: string): PhoneContact[] {
+  const query = search.trim().toLowerCase();
+  if (query === '') return [...contacts];
+  let texts = haystacks.get(contacts);
+  if (!texts) {
+    texts = contacts.map(haystack);
+    haystacks.set(contacts, texts);
+  }
+  return contacts.filter((_, i) => texts[i]!.includes(query));
 }
 
 export const emptyListText = (contacts: readonly PhoneContact[]): string =>
   contacts.length > 0 ? 'Ничего не найдено' : 'Контактов пока нет';
 
-export const contactTitle = (c: PhoneContact): string => drawnText(c.name || 'Без имени');
+export const contactTitle = (c: PhoneContact): string => drawnText(c.name || 'Без имени', NAME_CAP);
 
 /** The number and the note, drawn isolated from each other and joined by " · ". */
 export const contactLine = (c: PhoneContact): string[] => [`#${c.number}`, ...(c.note ? [drawnText(c.note)] : [])];
