@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostEmit, openPage, useBrowser } from './harness';
+import { SCENES } from './scenes';
 
 const browser = useBrowser();
 
@@ -61,6 +62,51 @@ describe('the phone as a player sees it', () => {
       }
     }
     expect(misplaced).toEqual([]);
+    await context.close();
+  });
+
+  it.each(VIEWS)('keeps the chats badge off its label in every display mode ($name)', async ({ viewport, deviceScaleFactor }) => {
+    const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
+    const covered: string[] = [];
+    for (const size of [0, 1, 2]) {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+      // the list with 153 unread, then back to the home tab where the dock shows
+      await SCENES.find((s) => s.name === 'mini-home')!.open(page);
+      await withSettings(page, { phoneSizePreset: size });
+      await SCENES.find((s) => s.name === 'mini-home')!.open(page);
+      const overlap = await page.evaluate(() => {
+        const badge = document.querySelector('.phone-dock-badge')!.getBoundingClientRect();
+        const label = document.querySelector('.phone-dock-badge')!.parentElement!.querySelector('span')!.getBoundingClientRect();
+        return Math.max(0, Math.min(badge.right, label.right) - Math.max(badge.left, label.left)) * Math.max(0, Math.min(badge.bottom, label.bottom) - Math.max(badge.top, label.top));
+      });
+      if (overlap > 0) covered.push(`mode ${size}: ${overlap.toFixed(0)} px²`);
+    }
+    expect(covered).toEqual([]);
+    await context.close();
+  });
+
+  it.each(VIEWS)('says the profile sheet scrolls when its end is out of sight, and stops saying so at the end ($name)', async ({ viewport, deviceScaleFactor }) => {
+    const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
+    await SCENES.find((s) => s.name === 'mini-profile')!.open(page);
+    const sheet = page.locator('.cef-messenger-sheet');
+    const hint = page.locator('.cef-messenger-sheet-more');
+    const seen = () =>
+      page.evaluate(() => {
+        const s = document.querySelector('.cef-messenger-sheet')!.getBoundingClientRect();
+        const b = [...document.querySelectorAll('.cef-messenger-profile-danger button')].at(-1)!.getBoundingClientRect();
+        return b.bottom <= s.bottom + 1;
+      });
+    expect(await seen()).toBe(false);
+    expect(await sheet.getAttribute('data-more')).toBe('true');
+    await expect.poll(() => hint.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => sheet.getAttribute('data-more')).toBe('false');
+    expect(await seen()).toBe(true);
+    await page.getByRole('button', { name: 'Удалить переписку' }).click();
+    // the confirmation changes the height: the sheet looks again
+    expect(await page.getByRole('button', { name: 'Удалить у меня' }).isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -64,7 +64,7 @@ async function messenger(page: Page, size?: number): Promise<void> {
     threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет! Жду у мэрии', now - 60_000), 3),
     threadJson('56', maria, messageJson(401, '56', SELF_ID, 'Договорились', now - 3_600_000)),
     threadJson('57', dmitry, messageJson(501, '57', '2003', 'Продаёшь машину?', now - 90_000_000), 150),
-  ]);
+  ], { unreadCount: 153 });
   await expect.poll(() => page.locator('.cef-messenger-thread').count()).toBe(3);
 }
 

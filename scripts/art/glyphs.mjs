@@ -21,11 +21,12 @@ const ADVANCE = 14;
  * A number drawn with stroked digits, centred on (cx, cy), `height` units tall, and no wider than
  * `maxWidth`. A dark halo under the strokes keeps it legible on any ground.
  */
-export function numberGlyph(value, { cx, cy, height, maxWidth = Infinity, colour = '#ffffff', halo = 'rgba(0,0,0,0.55)' }) {
+export function numberGlyph(value, { cx, cy, right, height, maxWidth = Infinity, colour = '#ffffff', halo = 'rgba(0,0,0,0.55)' }) {
   const text = String(value);
   const naturalWidth = text.length * ADVANCE - (ADVANCE - 10);
   const scale = Math.min(height / 16, maxWidth / naturalWidth);
-  const x = cx - (naturalWidth * scale) / 2;
+  // centred on cx, or ending at `right`
+  const x = right === undefined ? cx - (naturalWidth * scale) / 2 : right - naturalWidth * scale;
   const y = cy - 8 * scale;
   const path = [...text].map((digit, i) => `<path transform="translate(${i * ADVANCE} 0)" d="${DIGITS[digit]}"/>`).join('');
   const group = (stroke, width) =>

@@ -1,5 +1,5 @@
 // HUD icons (SVG), the server logo and the weapon pictures.
-import { numberGlyph, starPoints, svgDocument } from './glyphs.mjs';
+import { starPoints, svgDocument } from './glyphs.mjs';
 
 export const WEAPON_SIZE = 128;
 export const LOGO_SIZE = 128;
@@ -76,7 +76,7 @@ export function logoSvg() {
 const GUN = 'fill="#ffffff" stroke="#000000" stroke-opacity="0.45" stroke-width="1.6" stroke-linejoin="round"';
 const TOOL = 'fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
 
-/** Weapon silhouettes in a 100-unit box, muzzles to the right, kept above the number. */
+/** Weapon silhouettes in a 100-unit box, muzzles to the right. */
 const WEAPON_SHAPES = {
   fist: `<path d="M30,40 C30,34 36,32 40,35 C41,30 48,29 51,33 C53,29 60,29 62,34 C65,31 72,33 72,39 V56 C72,66 64,72 52,72 H46 C36,72 28,64 28,54 Z" ${GUN}/>` +
     '<path d="M40,36 V48 M51,34 V48 M62,35 V48" stroke="#000000" stroke-opacity="0.35" stroke-width="2"/>',
@@ -120,5 +120,5 @@ export function weaponKind(id) {
 
 export function weaponSvg(id) {
   const shape = WEAPON_SHAPES[weaponKind(id)];
-  return svgDocument(WEAPON_SIZE, WEAPON_SIZE, shape + numberGlyph(id, { cx: 50, cy: 88, height: 13, maxWidth: 30 }), '0 0 100 100');
+  return svgDocument(WEAPON_SIZE, WEAPON_SIZE, shape, '0 0 100 100');
 }

@@ -48,7 +48,8 @@ function tile(hue, body, size = ITEM_SIZE) {
 
 export function accessorySvg(n) {
   const shape = ACCESSORY_SHAPES[n % ACCESSORY_SHAPES.length];
-  return tile(hueOf(n), shape + numberGlyph(n, { cx: 50, cy: 81, height: 17, maxWidth: 64 }));
+  // the number only tells the many look-alike tiles apart: small and quiet, in the lower corner
+  return tile(hueOf(n), shape + numberGlyph(n, { right: 88, cy: 86, height: 8, colour: 'rgba(255,255,255,0.7)', halo: 'rgba(0,0,0,0.3)' }));
 }
 
 /** Resource items: one picture each, with a fixed hue so that they read as a family. */
@@ -111,5 +112,5 @@ export function skinSvg(n) {
     `<ellipse cx="50" cy="38" rx="15" ry="18" fill="${SKIN_TONES[n % SKIN_TONES.length]}"/>` +
     '<circle cx="44" cy="39" r="1.9" fill="#2a1a12"/><circle cx="56" cy="39" r="1.9" fill="#2a1a12"/>' +
     hairShape(Math.floor(n / 3), HAIR[n % HAIR.length]);
-  return svgDocument(SKIN_SIZE, SKIN_SIZE, ground + body + numberGlyph(n, { cx: 50, cy: 84, height: 14, maxWidth: 50 }), '0 0 100 100');
+  return svgDocument(SKIN_SIZE, SKIN_SIZE, ground + body, '0 0 100 100');
 }

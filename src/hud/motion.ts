@@ -23,10 +23,16 @@ function started(animation: Animation, start: number): Animation {
 export class TransformPlayer {
   private readonly running = new Map<HTMLElement, Animation>();
 
+  private readonly written = new WeakMap<HTMLElement, string>();
+
   play(el: HTMLElement, part: PartMotion, write: (value: number) => string, duration: number, start: number): void {
+    const end = write(part.value);
+    // a part at rest where it stays is left alone: no style to recalculate, no animation to start
+    if (!part.frames && !this.running.has(el) && this.written.get(el) === end) return;
     this.running.get(el)?.cancel();
     this.running.delete(el);
-    el.style.transform = write(part.value);
+    el.style.transform = end;
+    this.written.set(el, end);
     if (!part.frames || typeof el.animate !== 'function') return;
     const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
     // started on the model's clock rather than whenever the compositor gets to it

@@ -3,8 +3,9 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Peer } from '../records';
 import { Avatar } from './Avatar';
 import { Joined } from '../../shell/Joined';
-import { CloseIcon, HandsetIcon } from './icons';
+import { ChevronDownIcon, CloseIcon, HandsetIcon } from './icons';
 import { profileView, tabTarget } from './profileView';
+import { useMoreBelow } from './useMoreBelow';
 
 interface Props {
   profile: Peer;
@@ -53,6 +54,7 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
   const pressedBackdrop = useRef(false);
   const toggled = useRef(false);
   useSheetFocus(closeButton);
+  useMoreBelow(sheet);
   useLayoutEffect(() => {
     if (toggled.current) focusQuietly(confirming ? confirmButton.current : deleteButton.current);
     toggled.current = true;
@@ -127,6 +129,10 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
               </button>
             </div>
           )}
+        </div>
+        {/* on a short screen the sheet scrolls: this says there is more below */}
+        <div class="cef-messenger-sheet-more" aria-hidden="true">
+          <ChevronDownIcon />
         </div>
       </div>
     </div>

@@ -66,7 +66,16 @@ function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTM
   return { height, measure };
 }
 
-export function PhoneFrame({ core, layout, lift, messenger, mview, built = true }: Props) {
+/** The phone body while it is not yet needed: only the empty, closed frame of its size. */
+function EmptyFrame({ layout, lift }: Pick<Props, 'layout' | 'lift'>) {
+  return <div class={`phone-wrap phone-size-${layout.mode} phone-hidden`} style={bodyStyle(layout, lift)} aria-hidden="true" inert />;
+}
+
+export function PhoneFrame(props: Props) {
+  return props.built === false ? <EmptyFrame layout={props.layout} lift={props.lift} /> : <PhoneBody {...props} />;
+}
+
+function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
   const { state, view, debit, toggleWaiting } = core.model;
   const barRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
@@ -98,7 +107,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview, built = true 
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
     <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show}>
-      {built && <div class="phone-shell">
+      <div class="phone-shell">
         <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
           <StatusBar
             barRef={barRef}
@@ -144,7 +153,7 @@ export function PhoneFrame({ core, layout, lift, messenger, mview, built = true 
             />
           )}
         </div>
-      </div>}
+      </div>
     </div>
   );
 }
