@@ -45,6 +45,7 @@ export function Composer({ blocked, onSend, onGrow }: Props) {
   };
   return (
     <div class="cef-messenger-composer">
+      <label class="cef-messenger-input-area">
       <textarea
         ref={box}
         class="cef-messenger-input"
@@ -56,6 +57,7 @@ export function Composer({ blocked, onSend, onGrow }: Props) {
         onInput={onInput}
         onKeyDown={onKeyDown}
       />
+      </label>
       <span class="cef-messenger-counter">{draftCounter(draft)}</span>
       <button
         type="button"

@@ -11,6 +11,7 @@ export function AdsPage({ core, apps }: AppPageProps) {
   return (
     <div class="phone-page phone-form" data-tab="ads">
       <h2 class="phone-h">Объявление</h2>
+      <label class="phone-field-area">
       <textarea
         class="phone-field phone-ad-text"
         rows={3}
@@ -20,6 +21,7 @@ export function AdsPage({ core, apps }: AppPageProps) {
         value={text}
         onInput={(e) => apps.set({ adText: adInput(e.currentTarget.value) })}
       />
+      </label>
       <p class="phone-note">{adNote(text)}</p>
       {canAffordAd(core.model.state.balance) ? (
         <button type="button" class="phone-btn success wide" disabled={adStep(text) === undefined} onClick={submit}>

@@ -18,8 +18,8 @@ export function ContactForm({ draft, onChange, onCancel, onSave }: Props) {
   return (
     <div class="phone-contact-form">
       {FIELDS.map(({ field, placeholder, label, numeric }) => (
+        <label key={field} class="phone-field-area">
         <input
-          key={field}
           class="phone-field"
           type="text"
           inputMode={numeric ? 'numeric' : undefined}
@@ -29,6 +29,7 @@ export function ContactForm({ draft, onChange, onCancel, onSave }: Props) {
           value={draft[field]}
           onInput={keepOnly((text) => editDraft(draft, field, text)[field], (text) => onChange({ ...draft, [field]: text }))}
         />
+        </label>
       ))}
       <div class="phone-row-buttons">
         <button type="button" class="phone-btn" onClick={onCancel}>

@@ -107,6 +107,7 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
         </div>
       </section>
       <div class="phone-add-row">
+        <label class="phone-field-area">
         <input
           class="phone-field"
           type="text"
@@ -117,10 +118,12 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
           value={apps.view.addId}
           onInput={keepOnly(addIdInput, (addId) => apps.set({ addId }))}
         />
+        </label>
         <button type="button" class="phone-btn accent" disabled={apps.view.addId === ''} onClick={() => apps.run(addStep(apps.view.addId))}>
           Добавить
         </button>
       </div>
+      <label class="phone-field-area">
       <input
         class="phone-field phone-search"
         type="search"
@@ -129,6 +132,7 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
         value={apps.view.search}
         onInput={(e) => apps.set({ search: e.currentTarget.value })}
       />
+      </label>
       {shown.length === 0 ? (
         <p class="phone-empty">{emptyListText(contacts)}</p>
       ) : (

@@ -26,6 +26,7 @@ export function RechargePage({ core, apps }: AppPageProps) {
         </button>
       </div>
       {custom && (
+        <label class="phone-field-area">
         <input
           class="phone-field"
           type="text"
@@ -36,6 +37,7 @@ export function RechargePage({ core, apps }: AppPageProps) {
           value={amount}
           onInput={keepOnly(customAmountInput, (rechargeAmount) => apps.set({ rechargeAmount }))}
         />
+        </label>
       )}
       <button
         type="button"
