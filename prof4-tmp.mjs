@@ -8,8 +8,9 @@ const ctx = await browser.newContext({ viewport: { width: 1280, height: 576 } })
 const page = await ctx.newPage();
 await page.addInitScript({ content: readFileSync('/work/wt-16/e2e/.stub/host-stub.js', 'utf8') });
 await page.addInitScript(() => { const o = window.cef; });
+if (process.env.FAKEVP) await page.addInitScript(() => { Object.defineProperty(window, 'innerWidth', { get: () => 1280 }); Object.defineProperty(window, 'innerHeight', { get: () => 576 }); });
 const cdp = await ctx.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 4) });
 await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink,loading,blink.user_timing', transferMode: 'ReturnAsStream' });
 await page.goto(pathToFileURL(`${dist}/index.html`).href, { waitUntil: 'load' });
 await page.waitForTimeout(1500);

@@ -50,6 +50,11 @@ describe('phone', () => {
     expect(await page.locator('.phone-number-copy').innerText()).toContain('#2355373');
     expect(await page.locator('.phone-app-badge').innerText()).toBe('3');
     expect(await page.locator('.phone-exit').innerText()).toBe('Свернуть');
+    // the packaged icons are cells of one picture: one document to load and decode, not eleven
+    const pictures = await page.locator('.phone-app-picture').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage));
+    expect(pictures).toHaveLength(11);
+    expect(new Set(pictures).size).toBe(1);
+    expect(pictures[0]).toContain('phone.sprite.svg');
     await shot(page, 'phone-home');
 
     await page.getByRole('button', { name: 'Работа' }).click();

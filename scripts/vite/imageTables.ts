@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { buildSprite } from './iconSprite.ts';
 
 const MODULE_ID = 'virtual:image-tables';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -18,6 +19,19 @@ export const IMAGE_FOLDERS = {
   auth: 'auth',
   stats: 'stats',
 } as const;
+
+/** Folders whose SVG pictures also ship packed into one sprite, drawn together on one screen. */
+export const SPRITE_FOLDERS = ['phone'] as const;
+
+const SPRITE_ROUTE = '/@image-sprite/';
+
+function spriteOf(root: string, folder: string) {
+  const dir = join(root, 'src/assets', folder);
+  const sources = listPictures(dir)
+    .filter((f) => f.toLowerCase().endsWith('.svg'))
+    .map((f) => ({ name: f.replace(/\.svg$/i, ''), svg: readFileSync(join(dir, f), 'utf8') }));
+  return buildSprite(sources);
+}
 
 function listPictures(dir: string): string[] {
   try {
@@ -50,6 +64,12 @@ export function imageTables(root: string): Plugin {
       };
       server.watcher.on('add', refresh);
       server.watcher.on('unlink', refresh);
+      server.middlewares.use((req, res, next) => {
+        const folder = req.url?.startsWith(SPRITE_ROUTE) ? req.url.slice(SPRITE_ROUTE.length).replace(/\.svg$/, '') : undefined;
+        if (!folder || !(SPRITE_FOLDERS as readonly string[]).includes(folder)) return next();
+        res.setHeader('Content-Type', 'image/svg+xml');
+        res.end(spriteOf(root, folder).svg);
+      });
     },
     resolveId(id) {
       return id === MODULE_ID ? RESOLVED_ID : undefined;
@@ -67,7 +87,14 @@ export function imageTables(root: string): Plugin {
         }
         sets[name] = { base: build ? `./assets/${folder}/` : `/src/assets/${folder}/`, files };
       }
-      return `export default ${JSON.stringify(sets)};`;
+      const sprites: Record<string, { url: string; columns: number; rows: number; cells: Record<string, number> }> = {};
+      for (const folder of SPRITE_FOLDERS) {
+        const sprite = spriteOf(root, folder);
+        if (Object.keys(sprite.cells).length === 0) continue;
+        if (build) this.emitFile({ type: 'asset', fileName: `assets/${folder}.sprite.svg`, source: sprite.svg });
+        sprites[folder] = { url: build ? `./assets/${folder}.sprite.svg` : `${SPRITE_ROUTE}${folder}.svg`, columns: sprite.columns, rows: sprite.rows, cells: sprite.cells };
+      }
+      return `export default ${JSON.stringify(sets)};\nexport const sprites = ${JSON.stringify(sprites)};`;
     },
   };
 }

@@ -1,4 +1,4 @@
-import sets from 'virtual:image-tables';
+import sets, { sprites } from 'virtual:image-tables';
 
 // Lookup tables of the packaged pictures, keyed by bare file name. Dropping real art into the
 // folders needs no code change.
@@ -57,4 +57,27 @@ export function buildImageTables(): ImageTables {
 
 export function images(): ImageTables {
   return buildImageTables();
+}
+
+/** Where a picture sits in its folder's sprite: the sprite's address and the cell's CSS background. */
+export interface SpriteCell {
+  url: string;
+  /** Background size and position that show just this picture in a box of any size. */
+  size: string;
+  position: string;
+}
+
+/** A picture of a packed folder by bare name (no extension), or nothing when it is not packed. */
+export function spriteCell(folder: string, name: string): SpriteCell | undefined {
+  const sprite = sprites?.[folder];
+  const index = sprite && Object.prototype.hasOwnProperty.call(sprite.cells, name) ? sprite.cells[name] : undefined;
+  if (!sprite || index === undefined) return undefined;
+  const col = index % sprite.columns;
+  const row = Math.floor(index / sprite.columns);
+  const at = (i: number, n: number) => (n > 1 ? `${(i / (n - 1)) * 100}%` : '0%');
+  return {
+    url: absolute(sprite.url),
+    size: `${sprite.columns * 100}% ${sprite.rows * 100}%`,
+    position: `${at(col, sprite.columns)} ${at(row, sprite.rows)}`,
+  };
 }

@@ -1,4 +1,4 @@
-import { images } from '../../shell/images';
+import { images, spriteCell } from '../../shell/images';
 import { pictureUrl } from '../pictures';
 import { phoneMoney, type PhoneState } from '../phoneState';
 import { HOME_APPS, contactsBadge, homeColumns, ownNumberText, type HomeApp } from './apps';
@@ -45,12 +45,22 @@ function appIcon(app: HomeApp): string | undefined {
   return packaged ?? (app.icon === 'navigation' ? NAVIGATION_ICON : undefined);
 }
 
-function AppButton({ app, badge, onPress }: { app: HomeApp; badge: string; onPress(app: HomeApp): void }) {
+/** The packed icons are one picture for the whole screen; an icon outside it keeps its own file. */
+function IconPicture({ app }: { app: HomeApp }) {
+  const cell = spriteCell('phone', app.icon);
+  if (cell) {
+    const style = { backgroundImage: `url("${cell.url}")`, backgroundSize: cell.size, backgroundPosition: cell.position };
+    return <span class="phone-app-picture" style={style} />;
+  }
   const url = appIcon(app);
+  return url ? <img src={url} alt="" draggable={false} /> : <span class="phone-app-blank" />;
+}
+
+function AppButton({ app, badge, onPress }: { app: HomeApp; badge: string; onPress(app: HomeApp): void }) {
   return (
     <button type="button" class="phone-app" onClick={() => onPress(app)}>
       <span class="phone-app-icon">
-        {url ? <img src={url} alt="" draggable={false} /> : <span class="phone-app-blank" />}
+        <IconPicture app={app} />
         {badge && <b class="phone-app-badge">{badge}</b>}
       </span>
       <span class="phone-app-label">{app.label}</span>
