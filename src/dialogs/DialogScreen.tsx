@@ -1,4 +1,4 @@
-import { cutText, TEXT_CAP } from '../shell/text';
+import { drawnText, TEXT_CAP } from '../shell/text';
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
@@ -36,7 +36,7 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
   useHostEvent('cef:dialogtext', (text) => commit(addText(current.current, text)));
   useHostEvent('cef:dialog', (text) => {
     // the console copies every text it is given: a huge payload is logged by its start and size
-    log.log('[dialog]', text.length > TEXT_CAP ? `${cutText(text)} (${text.length} characters)` : text);
+    log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
     const result = showDialog(current.current, text);
     if (!result.accepted) {
       log.warn('[dialog] payload rejected:', result.reason);
@@ -54,7 +54,7 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
     const result = responseDialog(current.current, button, row);
     focus(false);
     commit(result.state);
-    if (result.row) log.log('[dialog] row', result.row.index, cutText(result.row.text));
+    if (result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
     emit('cef:dialogResponse', ...result.args);
   }, [emit, focus, log, commit]);
 

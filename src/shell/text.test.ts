@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { breakMarkup, cutText, drawnName, drawnText, NAME_CAP, RUN_CAP, runPieces, TEXT_CAP } from './text';
+import { breakMarkup, drawnName, drawnText, NAME_CAP, RUN_CAP, runPieces, TEXT_CAP } from './text';
 
-describe('cutText', () => {
+describe('drawnText', () => {
   it.each([
     ['a text at the cap', 'x'.repeat(TEXT_CAP), 'x'.repeat(TEXT_CAP)],
     ['a longer one', 'x'.repeat(TEXT_CAP + 1), `${'x'.repeat(TEXT_CAP)}…`],
     ['an empty one', '', ''],
   ])('keeps or cuts %s', (_, text, drawn) => {
-    expect(cutText(text)).toBe(drawn);
+    expect(drawnText(text)).toBe(drawn);
   });
 
   it('never splits a surrogate pair', () => {
-    const drawn = cutText(`${'x'.repeat(TEXT_CAP - 1)}😀😀`);
+    const drawn = drawnText(`${'x'.repeat(TEXT_CAP - 1)}😀😀`);
     expect(drawn).toBe(`${'x'.repeat(TEXT_CAP - 1)}…`);
-    expect(cutText('😀😀😀', 3)).toBe('😀…');
+    expect(drawnText('😀😀😀', 3)).toBe('😀…');
   });
 });
 

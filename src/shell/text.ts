@@ -13,7 +13,7 @@ const ELLIPSIS = '…';
 const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
 
 /** The text cut to `cap` code units, never inside a surrogate pair, with "…" when it was cut. */
-export function cutText(text: string, cap: number = TEXT_CAP): string {
+export function drawnText(text: string, cap: number = TEXT_CAP): string {
   if (text.length <= cap) return text;
   const end = isHighSurrogate(text.charCodeAt(cap - 1)) ? cap - 1 : cap;
   return text.slice(0, end) + ELLIPSIS;
@@ -98,11 +98,6 @@ export function breakMarkup(html: string): string {
   return from === 0 ? html : out + html.slice(from);
 }
 
-/** A host text as drawn: cut to the cap. */
-export function drawnText(text: string, cap: number = TEXT_CAP): string {
-  return cutText(text, cap);
-}
-
 // bidi embeddings, overrides, isolates and marks, and the invisible spaces that hide in a name
 const HIDDEN_CONTROLS = /[\u061c\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
 
@@ -112,5 +107,5 @@ const HIDDEN_CONTROLS = /[\u061c\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u20
  * need them.
  */
 export function drawnName(name: string): string {
-  return cutText(name, NAME_CAP).replace(HIDDEN_CONTROLS, '');
+  return drawnText(name, NAME_CAP).replace(HIDDEN_CONTROLS, '');
 }
