@@ -89,6 +89,24 @@ async function dialogFigures(rows: number): Promise<{ open: number; move: number
   return { open: median(opens), move: median(moves) };
 }
 
+/** The whole of a 10,000-row list sent as one `cef:dialog` and 99 `cef:dialogtext` pieces. */
+async function piecesFigure(): Promise<number> {
+  const { page, close } = await fresh();
+  const text = dialogText(10_000);
+  const size = Math.ceil(text.length / 100);
+  const first = JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Недвижимость', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: text.slice(0, size) });
+  const pieces = Array.from({ length: 99 }, (_, i) => text.slice((i + 1) * size, (i + 2) * size));
+  const ms = await busy(page, () =>
+    page.evaluate(async ([head, rest]) => {
+      const w = window as any;
+      await w.__emit('cef:dialog', head);
+      for (const piece of rest) await w.__emit('cef:dialogtext', piece);
+    }, [first, pieces] as const),
+  );
+  await close();
+  return ms;
+}
+
 // --- contacts ---------------------------------------------------------------------------------
 
 const contactsOf = (count: number) =>
@@ -258,6 +276,7 @@ describe('long lists and long texts, against short ones in the same run', () => 
     report(`List dialog at 1x CPU, median of ${RUNS}, event to drawn frame, main-thread busy time`, [
       ...versus('open', ['100 rows', small.open], ['10,000 rows', large.open], 3),
       ...versus('arrow move', ['100 rows', small.move], ['10,000 rows', large.move], 1.5),
+      { name: '10,000 rows in one cef:dialog and 99 cef:dialogtext pieces, each drawn, in all', value: await piecesFigure(), unit: ' ms' },
     ]);
   });
 

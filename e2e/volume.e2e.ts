@@ -14,6 +14,11 @@ const withPage = (options: Parameters<typeof openPage>[1], run: (h: PageHandle) 
     await run(h);
   });
 
+const SIZES = [
+  ['wide', { viewport: { width: 2400, height: 1080 }, hasTouch: true }],
+  ['phone', { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }],
+] as const;
+
 const rowText = (i: number) => `{FFFFFF}Дом ${i}<tbl>{AAAAAA}$${i * 10}`;
 const listText = (count: number, from = 0) => Array.from({ length: count }, (_, i) => rowText(from + i)).join('<br>');
 
@@ -39,8 +44,8 @@ describe('a list dialog of 10,000 rows', () => {
       expect(await callsNamed(page, 'cef:dialogResponse')).toEqual([[1, 60, 'Дом 60']]);
     }));
 
-  it('draws the rows scrolled to and answers a tap on one far down the list', () =>
-    withPage({ hasTouch: true }, async ({ page }) => {
+  it.each(SIZES)('draws the rows scrolled to and answers a tap on one far down the list (%s)', (size, options) =>
+    withPage(options, async ({ page }) => {
       await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Дома', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: listText(10_000) }));
       await page.locator('.dialog_row--selected').waitFor();
       await page.evaluate(() => {
@@ -50,7 +55,7 @@ describe('a list dialog of 10,000 rows', () => {
       const row = page.locator('.dialog_row[data-row="5000"]');
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
-      await shot(page, 'volume-dialog-middle');
+      await shot(page, `volume-dialog-middle-${size}`);
       const b = (await row.boundingBox())!;
       await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       expect(await callsNamed(page, 'cef:dialogResponse')).toEqual([[1, 5000, 'Дом 5000']]);
@@ -172,11 +177,6 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
 });
 
 describe('hostile texts', () => {
-  const SIZES = [
-    ['wide', { viewport: { width: 2400, height: 1080 } }],
-    ['phone', { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }],
-  ] as const;
-
   it.each(SIZES)('keep to their places and never reorder what stands beside them (%s)', (size, options) =>
     withPage(options, async ({ page }) => {
       const { width } = options.viewport;
