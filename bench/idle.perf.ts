@@ -103,10 +103,17 @@ async function still(screen: Screen): Promise<Still> {
 
 describe('idle screens', () => {
   it(`each screen shown and still for ${IDLE_MS / 1000} s at 1x CPU`, async () => {
-    const base = await still(SCREENS[0]!);
-    const figures: Figure[] = [{ name: 'nothing shown: main-thread busy', value: base.busy, unit: ' ms' }];
-    for (const screen of SCREENS.slice(1)) {
-      const s = await still(screen);
+    // the baseline is a few milliseconds: measured before and after the screens, and averaged
+    const first = await still(SCREENS[0]!);
+    const shown = [];
+    for (const screen of SCREENS.slice(1)) shown.push({ screen, s: await still(screen) });
+    const last = await still(SCREENS[0]!);
+    const base = { busy: (first.busy + last.busy) / 2 };
+    const figures: Figure[] = [
+      { name: 'nothing shown: main-thread busy (mean of a run before and after)', value: base.busy, unit: ' ms' },
+      { name: 'nothing shown: main-thread frames', value: first.frames + last.frames, unit: '' },
+    ];
+    for (const { screen, s } of shown) {
       figures.push(
         { name: `${screen.name}: main-thread frames`, value: s.frames, unit: '', budget: screen.budgeted ? 0 : undefined },
         { name: `${screen.name}: of them painted`, value: s.painted, unit: '' },

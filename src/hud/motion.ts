@@ -6,11 +6,6 @@ export function animationNow(doc: Document = document): number {
   return typeof t === 'number' ? t : performance.now();
 }
 
-/**
- * Plays part motions as Web Animations of `transform`, which the compositor runs without the main
- * thread. The end value is written as the element's own style first, so the element rests there
- * when the animation is over or cannot run at all.
- */
 // a cancelled animation rejects its finished promise, which nobody waits for
 const ignore = (): void => undefined;
 
@@ -20,9 +15,13 @@ function started(animation: Animation, start: number): Animation {
   return animation;
 }
 
+/**
+ * Plays part motions as Web Animations of `transform`, which the compositor runs without the main
+ * thread. The end value is written as the element's own style first, so the element rests there
+ * when the animation is over or cannot run at all.
+ */
 export class TransformPlayer {
   private readonly running = new Map<HTMLElement, Animation>();
-
   private readonly written = new WeakMap<HTMLElement, string>();
 
   play(el: HTMLElement, part: PartMotion, write: (value: number) => string, duration: number, start: number): void {
