@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addText,
+  answersByTap,
   bodyMarkup,
   countLists,
   dialogButtons,
@@ -174,5 +175,19 @@ describe('derived values', () => {
 
   it('shows no gap for a cell marker in a message body', () => {
     expect(bodyMarkup('{FF0000}a<tbl>b')).toBe('<span></span><span style="color:#FF0000">a</span><span style="color:#FF0000">b</span>');
+  });
+});
+
+describe('a dialog without buttons', () => {
+  it.each([
+    [1, ['Отмена', 'Готово'], false],
+    [1, ['', 'Закрыть'], false],
+    [2, ['', ''], true],
+    [0, [], true],
+    // an unknown type draws no buttons whatever the labels
+    [7, ['Нет', 'Да'], true],
+    [-1, ['Нет'], true],
+  ])('type %s with labels %j answers a tap on the box: %s', (type, keys, tap) => {
+    expect(answersByTap({ DIALOG_TYPE: type, DIALOG_KEYS: keys })).toBe(tap);
   });
 });
