@@ -29,6 +29,29 @@ async function slowMove(page: Page, x: number, from: number, dy: number): Promis
   }
 }
 
+/**
+ * A mouse whose events carry the times the test gives, not those of their arrival: the shade reads
+ * the pointer's speed from event times, which a busy machine would otherwise stretch.
+ */
+async function timedMouse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = 0;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number, afterMs: number) => {
+    // never before an earlier event, never before the page's own time began
+    at = Math.max(at + afterMs / 1000, Date.now() / 1000);
+    return cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: at });
+  };
+  return {
+    down: (x: number, y: number) => send('mousePressed', x, y, 0),
+    /** Moves in `steps` even steps of `everyMs` each. */
+    async move(x: number, from: number, to: number, steps: number, everyMs: number) {
+      for (let i = 1; i <= steps; i += 1) await send('mouseMoved', x, from + ((to - from) * i) / steps, everyMs);
+    },
+    up: (x: number, y: number, afterMs: number) => send('mouseReleased', x, y, afterMs),
+    detach: () => cdp.detach(),
+  };
+}
+
 const isOpen = (page: Page) => page.locator('.phone-island').getAttribute('aria-expanded');
 const settled = async (page: Page) => {
   await expect.poll(() => page.locator('.cc').getAttribute('class')).not.toContain('dragging');
@@ -79,20 +102,20 @@ describe('control centre drag', () => {
     await page.waitForTimeout(500);
     await shot(page, 'phone-cc-open');
 
-    // fast flick up from 0.9 on the open shade: closes
+    // fast flick up from 0.9 on the open shade, in one frame: closes
+    const mouse = await timedMouse(page);
     const sy = y + 200;
-    await page.mouse.move(x, sy);
-    await page.mouse.down();
-    await page.mouse.move(x, sy - FULL_PULL * 0.1);
-    await page.mouse.up();
+    await mouse.down(x, sy);
+    await mouse.move(x, sy, sy - FULL_PULL * 0.1, 1, 16);
+    await mouse.up(x, sy - FULL_PULL * 0.1, 8);
     expect(await settled(page)).toBe('false');
 
-    // quick flick down that ends below half way: opens
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + FULL_PULL * 0.4, { steps: 3 });
-    await page.mouse.up();
+    // quick flick down that ends below half way, in three frames: opens
+    await mouse.down(x, y);
+    await mouse.move(x, y, y + FULL_PULL * 0.4, 3, 16);
+    await mouse.up(x, y + FULL_PULL * 0.4, 8);
     expect(await settled(page)).toBe('true');
+    await mouse.detach();
     await close();
   });
 

@@ -164,10 +164,16 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     }
     expect(await bubbles(page).count()).toBeLessThan(400);
     await shot(page, 'volume-conversation');
-    await area.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(() => bubbles(page).last().innerText()).toContain('Сообщение номер 100000');
+    // the view learns it is at the bottom from the scroll event, which comes with the next frame: a
+    // message delivered before it would find the view still scrolled up, and rightly stay put
+    await area.evaluate(
+      (el) =>
+        new Promise<void>((seen) => {
+          el.addEventListener('scroll', () => seen(), { once: true });
+          el.scrollTop = el.scrollHeight;
+        }),
+    );
+    expect(await bubbles(page).last().innerText()).toContain('Сообщение номер 100000');
     await deliver(page, frame('message_upsert', { message: messageJson(200_000, '55', '2001', 'Новое снизу', now + 1) }));
     await expect.poll(() => bubbles(page).last().innerText()).toContain('Новое снизу');
     await expect.poll(() => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
