@@ -74,6 +74,8 @@ describe('phone', () => {
     expect(await callsNamed(page, 'set_focus')).toEqual([[false]]);
     expect(await wrap(page).getAttribute('class')).toContain('phone-hidden');
     expect(await wrap(page).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    // closed, it keeps its layout but stops styling and laying out what it does not show
+    expect(await wrap(page).evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
     expect(errors).toEqual([]);
     await context.close();
   });

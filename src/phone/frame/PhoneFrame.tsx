@@ -66,6 +66,18 @@ function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTM
   return { height, measure };
 }
 
+/**
+ * False until the body has been through one display frame: that frame styles and lays out the
+ * closed body (and loads its fonts), so that opening later shows it at once; only then may a
+ * closed phone stop laying itself out.
+ */
+function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  // effects run after the frame that drew the new body
+  useEffect(() => setSettled(true), []);
+  return settled;
+}
+
 /** The phone body while it is not yet needed: only the empty, closed frame of its size. */
 function EmptyFrame({ layout, lift }: Pick<Props, 'layout' | 'lift'>) {
   return <div class={`phone-wrap phone-size-${layout.mode} phone-hidden`} style={bodyStyle(layout, lift)} aria-hidden="true" inert />;
@@ -104,9 +116,10 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
   };
   const onApp = (app: HomeApp) => (app.tab ? core.go(app.tab) : app.command && core.send(app.command));
   const dockShown = !(view.tab === 'sms' && mview.screen === 'thread');
+  const settled = useSettled();
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
-    <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show}>
+    <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show} data-settled={settled ? '' : undefined}>
       <div class="phone-shell">
         <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
           <StatusBar
