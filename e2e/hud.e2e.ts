@@ -23,7 +23,8 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 async function open(options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {}) {
-  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: new Date(2026, 4, 9, 9, 4, 59), hasTouch: options.hasTouch });
+  // started minutes early, so that a slow page load never leaves the pause in the past
+  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: new Date(2026, 4, 9, 9, 0), hasTouch: options.hasTouch });
   // timers wait for the test: a fixed time alone would let the pulse end on a slow machine before it is read
   await handle.context.clock.pauseAt(new Date(2026, 4, 9, 9, 5));
   return handle;

@@ -10,6 +10,7 @@ describe('the result of one send', () => {
     ['a screen redrew', sent({ screens: ['dialog'] }), true, 'Delivered: dialog took cef:dialog'],
     ['a screen redrew and warned', sent({ screens: ['dialog'], notes: [note('log', '[dialog] {}'), note('warn', 'odd key')] }), true, 'Delivered: dialog took cef:dialog, with warnings: odd key'],
     ['the screen refused it', sent({ notes: [note('log', '[dialog] x'), note('warn', '[dialog] payload rejected: not JSON')] }), false, 'Rejected: [dialog] payload rejected: not JSON'],
+    ['the screen refused it while another redrew', sent({ screens: ['phone'], notes: [note('warn', '[dialog] payload rejected: not JSON')] }), false, 'Rejected: [dialog] payload rejected: not JSON'],
     ['a listener threw', sent({ notes: [note('error', 'SyntaxError: bad', 'failure')] }), false, 'Rejected: a listener threw SyntaxError: bad'],
     ['the entry function threw', sent({ thrown: 'TypeError: x' }), false, 'Rejected: cef:dialog: TypeError: x'],
     ['nobody listens', sent({ heard: false, screens: ['hud'] }), false, 'Not delivered: nothing in the page listens to cef:dialog'],

@@ -22,6 +22,7 @@ export interface SendResult {
 
 const problems = (notes: HostNote[]) => notes.filter((n) => n.kind === 'failure' || n.level === 'warn' || n.level === 'error');
 const noteText = (n: HostNote) => (n.kind === 'failure' ? `a listener threw ${n.text}` : n.text);
+const REFUSED = /\bpayload rejected\b/;
 const screenList = (screens: string[]) => screens.join(', ');
 
 export function describeSend(o: SendOutcome): SendResult {
@@ -29,7 +30,8 @@ export function describeSend(o: SendOutcome): SendResult {
   if (!o.heard && o.entry) return { ok: false, text: `Not delivered: the page has no entry function ${o.entry}` };
   if (!o.heard) return { ok: false, text: `Not delivered: nothing in the page listens to ${o.event}` };
   const bad = problems(o.notes);
-  if (o.screens.length > 0) {
+  // a screen that says it refused the payload outweighs a redraw elsewhere in the same moment
+  if (o.screens.length > 0 && !bad.some((n) => REFUSED.test(n.text))) {
     const taken = `Delivered: ${screenList(o.screens)} took ${o.event}`;
     return bad.length > 0 ? { ok: true, text: `${taken}, with warnings: ${bad.map(noteText).join('; ')}` } : { ok: true, text: taken };
   }
