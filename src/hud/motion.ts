@@ -6,19 +6,18 @@ export function animationNow(doc: Document = document): number {
   return typeof t === 'number' ? t : performance.now();
 }
 
-// a cancelled animation rejects its finished promise, which nobody waits for
-const ignore = (): void => undefined;
-
+// Nothing reads an animation's `finished` promise: left unread it is never made, so a cancelled
+// animation has nothing to reject.
 function started(animation: Animation, start: number): Animation {
   animation.startTime = start;
-  animation.finished.catch(ignore);
   return animation;
 }
 
 /**
  * Plays part motions as Web Animations of `transform`, which the compositor runs without the main
  * thread. The end value is written as the element's own style first, so the element rests there
- * when the animation is over or cannot run at all.
+ * when the animation is over or cannot run at all. A motion that takes over from one still running
+ * gets that animation's effect, restarted: cheaper than cancelling it and building another.
  */
 export class TransformPlayer {
   private readonly running = new Map<HTMLElement, Animation>();
@@ -26,28 +25,44 @@ export class TransformPlayer {
 
   play(el: HTMLElement, part: PartMotion, write: (value: number) => string, duration: number, start: number): void {
     const end = write(part.value);
+    const current = this.running.get(el);
     // a part at rest where it stays is left alone: no style to recalculate, no animation to start
-    if (!part.frames && !this.running.has(el) && this.written.get(el) === end) return;
-    this.running.get(el)?.cancel();
-    this.running.delete(el);
-    el.style.transform = end;
-    this.written.set(el, end);
-    if (!part.frames || typeof el.animate !== 'function') return;
+    if (!part.frames && !current && this.written.get(el) === end) return;
+    if (this.written.get(el) !== end) {
+      el.style.transform = end;
+      this.written.set(el, end);
+    }
+    if (!part.frames || typeof el.animate !== 'function') {
+      this.cancel(el);
+      return;
+    }
     const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
-    // started on the model's clock rather than whenever the compositor gets to it
+    const effect = current?.effect;
+    if (current && effect instanceof KeyframeEffect && effect.getTiming().duration === duration) {
+      effect.setKeyframes(keyframes);
+      // started on the model's clock rather than whenever the compositor gets to it
+      started(current, start);
+      return;
+    }
+    this.cancel(el);
     const animation = started(el.animate(keyframes, { duration }), start);
     this.running.set(el, animation);
     animation.onfinish = () => {
-      if (this.running.get(el) === animation) this.running.delete(el);
+      // a restarted animation may report the finish it had before the restart
+      if (this.running.get(el) === animation && animation.playState === 'finished') this.running.delete(el);
     };
+  }
+
+  private cancel(el: HTMLElement): void {
+    this.running.get(el)?.cancel();
+    this.running.delete(el);
   }
 
   /** Shows the element at once, or hides it once `delay` ms have passed, as a visibility transition does. */
   show(el: HTMLElement, shown: boolean, delay: number, start: number): void {
     const value = shown ? '1' : '0';
     if (el.style.opacity === value) return;
-    this.running.get(el)?.cancel();
-    this.running.delete(el);
+    this.cancel(el);
     const wasShown = el.style.opacity !== '0';
     el.style.opacity = value;
     if (shown || !wasShown || typeof el.animate !== 'function') return;
