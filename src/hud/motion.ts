@@ -6,11 +6,17 @@ export function animationNow(doc: Document = document): number {
   return typeof t === 'number' ? t : performance.now();
 }
 
-// Nothing reads an animation's `finished` promise: left unread it is never made, so a cancelled
-// animation has nothing to reject.
+// a cancelled animation rejects its finished promise, which nobody waits for
+const ignore = (): void => undefined;
+
 function started(animation: Animation, start: number): Animation {
   animation.startTime = start;
   return animation;
+}
+
+function begun(animation: Animation, start: number): Animation {
+  animation.finished.catch(ignore);
+  return started(animation, start);
 }
 
 /**
@@ -39,13 +45,16 @@ export class TransformPlayer {
     const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
     const effect = current?.effect;
     if (current && effect instanceof KeyframeEffect && effect.getTiming().duration === duration) {
+      // one that had finished but not yet said so gets a new finished promise, unread so far
+      const settled = current.playState === 'finished';
       effect.setKeyframes(keyframes);
       // started on the model's clock rather than whenever the compositor gets to it
-      started(current, start);
+      if (settled) begun(current, start);
+      else started(current, start);
       return;
     }
     this.cancel(el);
-    const animation = started(el.animate(keyframes, { duration }), start);
+    const animation = begun(el.animate(keyframes, { duration }), start);
     this.running.set(el, animation);
     animation.onfinish = () => {
       // a restarted animation may report the finish it had before the restart
@@ -66,7 +75,7 @@ export class TransformPlayer {
     const wasShown = el.style.opacity !== '0';
     el.style.opacity = value;
     if (shown || !wasShown || typeof el.animate !== 'function') return;
-    this.running.set(el, started(el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: delay, easing: 'steps(1, end)' }), start));
+    this.running.set(el, begun(el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: delay, easing: 'steps(1, end)' }), start));
   }
 
   stop(): void {
