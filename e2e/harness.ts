@@ -39,8 +39,8 @@ export function useBrowser(): () => Browser {
 
 export interface OpenOptions extends HostStubOptions {
   viewport?: { width: number; height: number };
-  /** Install Playwright's clock before the page starts. */
-  clock?: boolean;
+  /** Install Playwright's clock before the page starts, at that time when one is given. */
+  clock?: boolean | Date;
   hasTouch?: boolean;
   /** A phone: touch screen, no hover, and its pixel ratio. */
   isMobile?: boolean;
@@ -63,7 +63,7 @@ export async function openPage(browser: Browser, options: OpenOptions = {}): Pro
     isMobile: options.isMobile ?? false,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
-  if (options.clock) await context.clock.install();
+  if (options.clock) await context.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -23,8 +23,9 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 async function open(options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {}) {
-  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: true, hasTouch: options.hasTouch });
-  await handle.context.clock.setFixedTime(new Date(2026, 4, 9, 9, 5));
+  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: new Date(2026, 4, 9, 9, 4, 59), hasTouch: options.hasTouch });
+  // timers wait for the test: a fixed time alone would let the pulse end on a slow machine before it is read
+  await handle.context.clock.pauseAt(new Date(2026, 4, 9, 9, 5));
   return handle;
 }
 

@@ -37,8 +37,8 @@ async function timedMouse(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   let at = 0;
   const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number, afterMs: number) => {
-    // never before an earlier event, never before the page's own time began
-    at = Math.max(at + afterMs / 1000, Date.now() / 1000);
+    // a press starts from now (never before the page's own time began), the rest from the press
+    at = type === 'mousePressed' ? Math.max(at + afterMs / 1000, Date.now() / 1000) : at + afterMs / 1000;
     return cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: at });
   };
   return {

@@ -33,7 +33,7 @@ describe('the host kit', () => {
     for (const method of [...NATIVE_METHODS, 'pageEvent']) expect(listing).toMatch(new RegExp(`void ${method}\\(`));
     expect(listing).toContain('public abstract void phoneNotice(boolean, int, int, int, int);');
     expect(listing).toContain('public abstract void inventoryAction(java.lang.String, java.lang.String, java.lang.String, java.lang.String);');
-  });
+  }, 60_000); // two JVM starts: seconds on a busy machine
 
   it('takes the session recorded in the simulator (npm run host:check)', () => {
     const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), SESSION], { encoding: 'utf8' });
