@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { dragRows } from './interactionState';
+import { followPointer } from '../shell/followPointer';
 
 /** Page pixels a finger may wander before a press counts as a drag rather than a tap. */
 export const DRAG_SLOP = 8;
@@ -60,15 +61,7 @@ export function useDragSteps(options: DragStepsOptions): DragSteps {
     detach.current();
     mark.current = false;
     press.current = { pointerId: e.pointerId, startY: e.clientY, pitch: opts.current.pitch(), applied: 0, active: false };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-    detach.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      detach.current = () => undefined;
-    };
+    detach.current = followPointer(onMove, onUp);
   };
 
   useEffect(() => () => detach.current(), []);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { dragIntent, dragMove, dragSettles, startDrag, type DragRecord } from '../controlCentre';
+import { followPointer } from '../../shell/followPointer';
 
 export interface CcDragOptions {
   layer: RefObject<HTMLElement | null>;
@@ -93,15 +94,7 @@ export function useCcDrag(options: CcDragOptions): CcDrag {
     detach.current();
     mark.current = false;
     record.current = startDrag(e.pointerId, e.clientY, e.timeStamp, opts.current.isOpen());
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-    detach.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      detach.current = () => undefined;
-    };
+    detach.current = followPointer(onMove, onUp);
   };
 
   useEffect(
