@@ -1,5 +1,8 @@
 // The gallery page: every scene of the simulator, at both screen sizes, grouped by screen.
 import type { PresetStep } from '../../src/dev/presets';
+import { escapeHtml } from '../../src/shell/markup';
+
+export { escapeHtml };
 
 export interface GallerySize {
   key: string;
@@ -25,9 +28,6 @@ export interface GalleryShot {
 }
 
 const LONG = 1600;
-
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** One step as a person reads it: the event and its arguments, JSON texts pretty-printed, long ones cut. */
 export function stepText(step: PresetStep): string {
