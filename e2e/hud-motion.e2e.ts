@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PAGE_URL, hostEmit, shot, useBrowser } from './harness';
+import { hostEmit, openPage, shot, useBrowser } from './harness';
+import { VIEWS } from './scenes';
 
 const browser = useBrowser();
 
-const STUB = new URL('./.stub/host-stub.js', import.meta.url).pathname;
-
-const SCREENS = [
-  { name: 'wide', viewport: { width: 2400, height: 1080 }, scale: 1 },
-  { name: 'phone', viewport: { width: 915, height: 412 }, scale: 2.625 },
-];
-
-async function open(viewport: { width: number; height: number }, scale: number) {
-  const context = await browser().newContext({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript({ path: STUB });
-  await page.goto(PAGE_URL);
-  await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+async function open(viewport: { width: number; height: number }, deviceScaleFactor: number) {
+  const { context, page } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
   await page.evaluate(() => {
     document.documentElement.style.background = 'linear-gradient(180deg, #b9d3e6 0%, #e8eef0 55%, #8d9a72 56%, #5d6b47 100%)';
   });
@@ -39,8 +29,8 @@ async function holdAt(page: Page, ms: number): Promise<number> {
 }
 
 describe('HUD motion', () => {
-  it.each(SCREENS)('eases the bars, the gauges and the ring, and pulses the hunger icon ($name)', async ({ name, viewport, scale }) => {
-    const { context, page } = await open(viewport, scale);
+  it.each(VIEWS)('eases the bars, the gauges and the ring, and pulses the hunger icon ($name)', async ({ name, viewport, deviceScaleFactor }) => {
+    const { context, page } = await open(viewport, deviceScaleFactor);
     await hostEmit(page, 'cef:hud', JSON.stringify({ show: true, sp: true, satiety: 20, servername: 'alpha', servercolor: '4A90E2', vh: 820, fuel: 120, en: true, li: true }));
     await stats(page, 24, 70, 130);
     await page.waitForTimeout(600);

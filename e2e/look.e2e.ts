@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostEmit, openPage, useBrowser } from './harness';
-import { SCENES } from './scenes';
+import { SCENES, VIEWS } from './scenes';
 
 const browser = useBrowser();
 
-// the same physical screen, as a phone reports it and at ratio 1
-const VIEWS = [
-  { name: 'phone', viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625 },
-  { name: 'wide', viewport: { width: 2400, height: 1080 }, deviceScaleFactor: 1 },
-];
 const MODES = [
   ...[0, 1, 2].map((step) => ({ phoneSizePreset: 0, landscapeScalePreset: step })),
   ...[0, 1, 2].map((step) => ({ phoneSizePreset: 1, portraitScalePreset: step })),
