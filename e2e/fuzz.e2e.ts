@@ -98,8 +98,7 @@ async function deliver(page: Page, d: { name: string; path: 'emit' | 'entry'; ar
       return null;
     }
     try {
-      const fn = w[name.replace(':', '_')];
-      if (typeof fn === 'function') fn(...args);
+      w.__host.entry(name, ...args);
     } catch {
       // the entry-function path hands a subscriber's failure back to the host, as designed
     }
