@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
 import { drawnText } from '../shell/text';
 import { DialogButtons } from './DialogButtons';
-import { answersByTap, bodyMarkup, isInputType, TAP_OWNERS, isListType, isWeaponSkillsDialog, type DialogState } from './dialogState';
+import { answersByTap, bodyMarkup, isInputType, TAP_OWNERS, isListType, isUnknownType, isWeaponSkillsDialog, type DialogState } from './dialogState';
 import { ListRows } from './ListRows';
 import { ParticleField, type FieldHandle } from './ParticleField';
 import type { RowSelection } from './selection';
@@ -55,7 +55,7 @@ function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers[
 
 function StandardLayout({ state, selection, ...on }: DialogViewProps) {
   const type = state.DIALOG_TYPE;
-  if (type < 0 || type > 5) return null;
+  if (isUnknownType(type)) return null;
   return (
     <>
       <div class="dialog_header">{drawnText(stripColourCodes(state.DIALOG_HEADER))}</div>

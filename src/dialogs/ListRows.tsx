@@ -73,9 +73,13 @@ interface BlockProps {
   onPress: (index: number) => void;
 }
 
-const sameRows = (a: BlockProps, b: BlockProps): boolean =>
-  a.block === b.block && a.selection === b.selection && a.onPress === b.onPress &&
-  Array.from({ length: BLOCK_ROWS }).every((_, i) => a.rows[a.block * BLOCK_ROWS + i] === b.rows[b.block * BLOCK_ROWS + i]);
+function sameRows(a: BlockProps, b: BlockProps): boolean {
+  if (a.block !== b.block || a.selection !== b.selection || a.onPress !== b.onPress) return false;
+  // runs for every drawn block on each list render: compare in place, allocating nothing
+  const start = a.block * BLOCK_ROWS;
+  for (let i = start; i < start + BLOCK_ROWS; i += 1) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
 
 // re-renders only when its rows change: a selection move reaches the two rows through `selection`
 const RowBlock = memo(function RowBlock({ rows, block, selection, onPress }: BlockProps) {

@@ -38,6 +38,9 @@ export const isListType = (type: number): boolean => type === 2 || type === 4 ||
 export const isTableType = (type: number): boolean => type === 4 || type === 5;
 export const isInputType = (type: number): boolean => type === 1 || type === 3;
 
+/** A type outside 0..5 draws nothing: no box content, no buttons. */
+export const isUnknownType = (type: number): boolean => type < 0 || type > 5;
+
 /** Rows of a list body: the pieces between "<br>" markers, empty pieces dropped. */
 export function listRows(text: string): string[] {
   return text.split(ROW_BREAK).filter((piece) => piece !== '');
@@ -73,7 +76,7 @@ export function dialogButtons(keys: readonly string[]): Button[] {
  * no touch way out but a tap on the box, answered as Escape.
  */
 export const answersByTap = (state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_KEYS'>): boolean =>
-  state.DIALOG_TYPE < 0 || state.DIALOG_TYPE > 5 || dialogButtons(state.DIALOG_KEYS).length === 0;
+  isUnknownType(state.DIALOG_TYPE) || dialogButtons(state.DIALOG_KEYS).length === 0;
 
 /** Taps that do something of their own in a box without buttons: the input line and the rows. */
 export const TAP_OWNERS = 'input, .dialog_row:not(.dialog_row--header)';

@@ -11,7 +11,7 @@ import { pick, textOf } from './values';
 function latestRecords(e: Engine, id: string | undefined) {
   const t = e.tables;
   if (id === undefined) return {};
-  const latest = id !== undefined && t.isLatest(id);
+  const latest = t.isLatest(id);
   const read = t.get(id, 'read');
   const react = t.get(id, 'react');
   const setting = t.get(id, 'setting');

@@ -69,10 +69,10 @@ function putBefore(base: readonly ChatMessage[], page: readonly ChatMessage[]): 
 
 /** The list without the messages that carry one of the nonces; the list itself when none does. */
 export function withoutNonces(list: readonly ChatMessage[], nonces: ReadonlySet<string>): readonly ChatMessage[] {
+  if (nonces.size === 0) return list;
   const index = historyIndex(list);
-  let hit = false;
-  for (const n of nonces) if (index.nonces.has(n)) hit = true;
-  return hit ? list.filter((m) => !(m.clientNonce && nonces.has(m.clientNonce))) : list;
+  for (const n of nonces) if (index.nonces.has(n)) return list.filter((m) => !(m.clientNonce && nonces.has(m.clientNonce)));
+  return list;
 }
 
 /** Incoming messages replace base ones of the same key, and any copy with the same client nonce. */

@@ -66,12 +66,14 @@ interface Pending {
 
 /** Kinds whose newest request per subject is remembered, and the subject of each. */
 type LatestKind = 'threads' | 'messages' | 'read' | 'react' | 'setting' | 'profile';
+/** The thread list and the profile have one subject each; the other kinds one per chat, message or key. */
+const subjectKey = (kind: LatestKind, subject = ''): string => (kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
 function latestKey(r: Request): string | undefined {
   switch (r.kind) {
-    case 'threads': case 'profile': return r.kind;
-    case 'messages': case 'read': return `${r.kind}|${r.chatId}`;
-    case 'react': return `react|${r.messageId}`;
-    case 'setting': return `setting|${r.key}`;
+    case 'threads': case 'profile': return subjectKey(r.kind);
+    case 'messages': case 'read': return subjectKey(r.kind, r.chatId);
+    case 'react': return subjectKey(r.kind, r.messageId);
+    case 'setting': return subjectKey(r.kind, r.key);
     default: return undefined;
   }
 }
@@ -120,7 +122,7 @@ export class RequestTables {
 
   /** The newest request in flight about a subject ("" for the thread list and the profile). */
   latestId(kind: LatestKind, subject = ''): string | undefined {
-    return this.latest.get(kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
+    return this.latest.get(subjectKey(kind, subject));
   }
 
   /** Whether the id is the newest request in flight about its own subject. */
@@ -130,9 +132,9 @@ export class RequestTables {
     return key !== undefined && this.latest.get(key) === id;
   }
 
-  /** Stops waiting on the profile without forgetting its request. */
+  /** Stops waiting on a subject's newest request without forgetting the request. */
   dropLatest(kind: LatestKind, subject = ''): void {
-    this.latest.delete(kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
+    this.latest.delete(subjectKey(kind, subject));
   }
 
   /** Drops the id; its subject's newest pointer only where it still points to it. Gives its timer. */

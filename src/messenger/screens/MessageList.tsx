@@ -117,14 +117,16 @@ function sameMessages(a: ChatMessage[], b: ChatMessage[]): boolean {
  * A slice of rows, redrawn only when one of its messages or the picker in it changed; its own box
  * keeps the browser from laying out every row when one is added.
  */
-class MessageChunk extends Component<ChunkProps & { block?: BlockKey }> {
-  shouldComponentUpdate(next: ChunkProps & { block?: BlockKey }): boolean {
+type BlockProps = ChunkProps & { block?: BlockKey };
+
+class MessageChunk extends Component<BlockProps> {
+  shouldComponentUpdate(next: BlockProps): boolean {
     const p = this.props;
     if (next.block !== p.block || next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
     return next.pickerId !== p.pickerId && (holds(next.messages, next.pickerId) || holds(next.messages, p.pickerId));
   }
 
-  render({ messages, self, blocked, pickerId, ops, block }: ChunkProps & { block?: BlockKey }) {
+  render({ messages, self, blocked, pickerId, ops, block }: BlockProps) {
     return (
       <div class="cef-messenger-chunk" {...{ [BLOCK_ATTR]: block }}>
         {messages.map((m) => (

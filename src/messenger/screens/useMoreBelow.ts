@@ -1,11 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-
-/** Pixels of content below the visible part that still count as none (rounding of scaled boxes). */
-const SLACK = 2;
-
-export const hasMoreBelow = (scrollHeight: number, clientHeight: number, scrollTop: number): boolean =>
-  scrollHeight - clientHeight - scrollTop > SLACK;
+import { hasMoreBelow } from '../../shell/scrollEdge';
 
 /** Marks a scroll area with `data-more` while content lies below what it shows, so it can say so. */
 export function useMoreBelow(ref: RefObject<HTMLElement | null>): void {

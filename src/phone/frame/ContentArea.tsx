@@ -1,16 +1,15 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { hasMoreBelow, SCROLL_SLACK } from '../../shell/scrollEdge';
 
 /** Canvas pixels over which the content fades out towards an edge with more beyond it. */
 export const FADE = 18;
-const SLACK = 2;
 
 /** Fades the content out towards an edge that has more content beyond it. */
 export function updateScrollFade(el: HTMLElement | null): void {
   if (!el) return;
-  const below = el.scrollHeight - el.clientHeight - el.scrollTop;
-  el.style.setProperty('--fade-top', `${el.scrollTop > SLACK ? FADE : 0}px`);
-  el.style.setProperty('--fade-bottom', `${below > SLACK ? FADE : 0}px`);
+  el.style.setProperty('--fade-top', `${el.scrollTop > SCROLL_SLACK ? FADE : 0}px`);
+  el.style.setProperty('--fade-bottom', `${hasMoreBelow(el.scrollHeight, el.clientHeight, el.scrollTop) ? FADE : 0}px`);
 }
 
 interface Props {

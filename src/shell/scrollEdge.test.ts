@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasMoreBelow } from './useMoreBelow';
+import { hasMoreBelow } from './scrollEdge';
 
 describe('more below', () => {
   it.each([
