@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { arcFraction, arcGaugeGeometry, type ArcGaugeGeometry } from './arcGauge';
+import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGauge';
 import { EASE } from './easing';
 import { arcMotion, glideTo, type Glide } from './glide';
 import type { Live } from './live';
@@ -169,7 +169,7 @@ export function ArcGauge(props: ArcGaugeProps) {
   const { progress, strokeColor, strokeWidth, trackColor, trackOpacity = 1, trackWidth, trackLinecap = 'butt', rotation, easing = 0.3 } = props;
   const cap = props.strokeLinecap ?? 'butt';
   const g = arcGaugeGeometry({ ...props, progress: 0 });
-  const sweep = 360 - Math.min(360, Math.max(0, Number.isFinite(props.cut) ? props.cut : 0));
+  const sweep = arcSweep(props.cut);
   const mover = useArcMotion(progress, props.steps, sweep, easing);
   mover.overlap = overlapDegrees(g.radius);
   // the track and the pieces only change with the geometry, not with the progress

@@ -28,10 +28,12 @@ class BarMover {
     this.glide = glide;
     // the squeeze and the stretch both turn where the fill is as long as its two ends
     const knee = BAR_ENDS * 100;
+    // the middle and the right end move as one stretch
+    const stretch = partMotion(glide, knee, (f) => barShape(f).stretch);
     const parts = [
       [this.whole, partMotion(glide, knee, (f) => barShape(f).squeeze), scale],
-      [this.middle, partMotion(glide, knee, (f) => barShape(f).stretch), scale],
-      [this.end, partMotion(glide, knee, (f) => barShape(f).stretch), slide],
+      [this.middle, stretch, scale],
+      [this.end, stretch, slide],
     ] as const;
     for (const [ref, part, write] of parts) if (ref.current) this.player.play(ref.current, part, write, EASING_MS, now);
   }

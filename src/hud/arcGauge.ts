@@ -30,13 +30,17 @@ export function arcFraction(progress: number, steps: number): number {
   return total > 0 ? Math.min(1, Math.max(0, finite(progress) / total)) : 0;
 }
 
+/** Degrees the arc covers: 360 less the cut, the cut held within 0–360. */
+export function arcSweep(cut: number): number {
+  return 360 - Math.min(360, Math.max(0, finite(cut)));
+}
+
 export function arcGaugeGeometry(input: ArcGaugeInput): ArcGaugeGeometry {
   const radius = Math.max(0, finite(input.radius));
   const width = Math.max(0, finite(input.strokeWidth), finite(input.trackWidth));
   const size = 2 * (radius + width);
   const circumference = 2 * Math.PI * radius;
-  const cut = Math.min(360, Math.max(0, finite(input.cut)));
-  const arc = (circumference * (360 - cut)) / 360;
+  const arc = (circumference * arcSweep(input.cut)) / 360;
   const fraction = arcFraction(input.progress, input.steps);
   return { size, radius, centre: size / 2, circumference, arc, fraction, offset: arc * (1 - fraction) };
 }
