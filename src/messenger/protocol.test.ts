@@ -195,7 +195,7 @@ describe('the controller against a faulty server', () => {
       }),
       { numRuns: Number(process.env.PROTOCOL_RUNS ?? 150), seed: Number(process.env.PROTOCOL_SEED ?? 7) },
     );
-  });
+  }, 30_000); // 150 whole sessions: about a second alone, several on a loaded machine
 });
 
 describe('the controller against random frames', () => {
