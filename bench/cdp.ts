@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import type { TestWindow } from '../e2e/harness';
 
 /** Main-thread busy time of the page so far, in milliseconds (DevTools' TaskDuration). */
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -122,6 +123,6 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
 
 /** Request ids of the messenger actions of one name the page has sent so far. */
 export const messengerSends = (page: Page, name: string): Promise<string[]> =>
-  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
+  page.evaluate((n) => ((window as unknown as TestWindow).__host.calls as { name: string; args: string[] }[])
     .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
     .map((c) => c.args[0]!.split('|')[1]!), name);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
 import { mean, median, report, throttle } from './cdp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -30,7 +30,7 @@ function emitAndSettle(page: Page, payload: string): Promise<Timing> {
   return page.evaluate(async (text) => {
     const before = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.webp')).length;
     const t0 = performance.now();
-    (window as any).cef.emit('cef:inventory', text);
+    (window as unknown as TestWindow).cef.emit('cef:inventory', text);
     for (let i = 0; i < 1000 && !document.querySelector('.inventory-root .slot-cell'); i += 1) await Promise.resolve();
     const domMs = performance.now() - t0;
     await Promise.all([...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined)));
@@ -67,7 +67,7 @@ async function measure(rate: number) {
     const second = await emitAndSettle(page, PAYLOAD);
     const html = await page.locator('.inventory-root').evaluate((el) => el.outerHTML);
     pictures = await page.locator('.inventory-root img').count();
-    await page.evaluate((t) => (window as any).cef.emit('cef:inventory', t), CLOSED);
+    await page.evaluate((t) => (window as unknown as TestWindow).cef.emit('cef:inventory', t), CLOSED);
     warm.push((await emitAndSettle(page, NEXT_PAGE)).ms);
     dom.push(open.domMs);
     first.push(open.ms);

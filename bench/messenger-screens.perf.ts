@@ -1,8 +1,16 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
 import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
 import { median, messengerSends as sendsOf, report, throttle } from './cdp';
+
+/** What the probes below leave in the page. */
+type ProbeWindow = TestWindow<{
+  __armKey(): void;
+  __keyResult(): Promise<number>;
+  __receive(text: string): Promise<number>;
+  __below(): number;
+}>;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -17,7 +25,7 @@ afterAll(async () => {
 
 /** In the page: time from a key press, or from handing over a frame, to the DOM change it causes. */
 function installProbes(): void {
-  const w = window as any;
+  const w = window as unknown as ProbeWindow;
   let pending: Promise<number> | undefined;
   const until = (target: Element, start: () => number): Promise<number> =>
     new Promise((resolve) => {
@@ -32,7 +40,7 @@ function installProbes(): void {
     window.addEventListener('keydown', () => (t0 = performance.now()), { capture: true, once: true });
     pending = until(document.querySelector('.cef-messenger-composer')!, () => t0);
   };
-  w.__keyResult = () => pending;
+  w.__keyResult = () => pending ?? Promise.reject(new Error('no key was armed'));
   w.__receive = (text: string) => {
     let t0 = 0;
     const done = until(document.querySelector('.cef-messenger-messages')!, () => t0);
@@ -51,15 +59,15 @@ async function conversationOf(size: number) {
   const handle = await openPage(browser, { viewport: { width: 1280, height: 576 } });
   const { page } = handle;
   await page.evaluate(installProbes);
-  await page.evaluate(() => (window as any).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', enabled: true })));
+  await page.evaluate(() => (window as unknown as ProbeWindow).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', enabled: true })));
   const now = await page.evaluate(() => Date.now());
   const peer = peerJson('2001', 'Ivan_Petrov', { phone: '5551234' });
   const [readyId] = await sendsOf(page, 'ready');
-  await page.evaluate((t) => (window as any).cef.emit('cef:messenger', t), bootstrap(readyId!, [threadJson('55', peer, undefined)]));
+  await page.evaluate((t) => (window as unknown as ProbeWindow).cef.emit('cef:messenger', t), bootstrap(readyId!, [threadJson('55', peer, undefined)]));
   await page.locator('.cef-messenger-thread').click();
   const [openId] = await sendsOf(page, 'open_thread');
   const page1 = messagesPage(openId!, '55', conversation('55', '2001', size, now - 3_600_000));
-  await page.evaluate((t) => (window as any).cef.emit('cef:messenger', t), page1);
+  await page.evaluate((t) => (window as unknown as ProbeWindow).cef.emit('cef:messenger', t), page1);
   // a long conversation draws only the rows near the view: wait for the newest one
   await page.locator('.cef-messenger-body', { hasText: new RegExp(`^Сообщение номер ${size}$`) }).waitFor();
   await page.getByRole('textbox', { name: 'Текст сообщения' }).click();
@@ -71,9 +79,9 @@ async function typing(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     if (i % 40 === 0) await page.getByRole('textbox', { name: 'Текст сообщения' }).fill('');
-    await page.evaluate(() => (window as any).__armKey());
+    await page.evaluate(() => (window as unknown as ProbeWindow).__armKey());
     await page.keyboard.press('a');
-    times.push(await page.evaluate(() => (window as any).__keyResult()));
+    times.push(await page.evaluate(() => (window as unknown as ProbeWindow).__keyResult()));
   }
   return times;
 }
@@ -83,9 +91,9 @@ async function receiving(page: Page, now: number): Promise<{ times: number[]; st
   let stayed = true;
   for (let i = 0; i < RUNS; i += 1) {
     const text = frame('message_upsert', { message: messageJson(100_000 + i, '55', '2001', `Новое ${i}`, now - 1000 + i) });
-    times.push(await page.evaluate((t) => (window as any).__receive(t), text));
+    times.push(await page.evaluate((t) => (window as unknown as ProbeWindow).__receive(t), text));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    stayed &&= (await page.evaluate(() => (window as any).__below())) < 2;
+    stayed &&= (await page.evaluate(() => (window as unknown as ProbeWindow).__below())) < 2;
   }
   return { times, stayed };
 }

@@ -1,7 +1,21 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
 import { mean, median, report } from './cdp';
+
+interface Probe {
+  frame: number;
+  ccWrites: Map<number, number>;
+  mutations: number;
+}
+
+/** What the probes below leave in the page. */
+type ProbeWindow = TestWindow<{
+  __probe: Probe;
+  __watchPhone(): void;
+  __resetProbe(): void;
+  __readProbe(): { mutations: number; frames: number; writes: number; maxPerFrame: number };
+}>;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const OPEN = JSON.stringify({ show: true, tab: 'home', number: 2355373, balance: 3525, contacts: [{ name: 'Ира', number: 5551234 }] });
@@ -16,8 +30,8 @@ afterAll(async () => {
 
 /** Counts `--cc` writes per display frame and every other change inside the phone. */
 function installProbes(): void {
-  const w = window as any;
-  const probe = { frame: 0, ccWrites: new Map<number, number>(), mutations: 0 };
+  const w = window as unknown as ProbeWindow;
+  const probe: Probe = { frame: 0, ccWrites: new Map(), mutations: 0 };
   w.__probe = probe;
   const tick = () => {
     probe.frame += 1;
@@ -60,10 +74,10 @@ async function drag(page: Page): Promise<{ mutations: number; frames: number; wr
   await page.mouse.move(x, y + 12);
   // let the one render of the drag becoming active land before counting
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.evaluate(() => (window as any).__resetProbe());
+  await page.evaluate(() => (window as unknown as ProbeWindow).__resetProbe());
   for (let i = 1; i <= 60; i += 1) await page.mouse.move(x, y + 12 + i * 2);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const figures = await page.evaluate(() => (window as any).__readProbe());
+  const figures = await page.evaluate(() => (window as unknown as ProbeWindow).__readProbe());
   await page.mouse.up();
   return figures;
 }
@@ -72,9 +86,9 @@ describe('phone', () => {
   it('control centre pull-down: no phone render while the pointer moves, one --cc write a frame at most', async () => {
     const { page, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
     await page.evaluate(installProbes);
-    await page.evaluate((open) => (window as any).cef.emit('cef:phone', open), OPEN);
+    await page.evaluate((open) => (window as unknown as ProbeWindow).cef.emit('cef:phone', open), OPEN);
     await page.locator('.phone-wrap:not(.phone-hidden)').waitFor();
-    await page.evaluate(() => (window as any).__watchPhone());
+    await page.evaluate(() => (window as unknown as ProbeWindow).__watchPhone());
     const runs = [];
     for (let i = 0; i < 5; i += 1) {
       runs.push(await drag(page));
@@ -106,14 +120,14 @@ describe('phone', () => {
       );
       opened.push(
         await page.evaluate(async (open) => {
-          const w = window as any;
+          const w = window as unknown as ProbeWindow;
           w.__host.clear();
           const t0 = performance.now();
           w.cef.emit('cef:phone', open);
-          while (!w.__host.calls.some((c: any) => c.name === 'phoneShown')) {
+          while (!w.__host.calls.some((c) => c.name === 'phoneShown')) {
             await new Promise((r) => setTimeout(r, 1));
           }
-          const at = w.__host.calls.find((c: any) => c.name === 'phoneShown').at as number;
+          const at = w.__host.calls.find((c) => c.name === 'phoneShown')!.at;
           w.cef.emit('cef:phone', JSON.stringify({ show: false }));
           return at - t0;
         }, OPEN),

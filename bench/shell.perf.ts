@@ -5,8 +5,12 @@ import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
+import type * as markupModule from '../src/shell/markup';
 import { mean, median, report, taskMs, throttle } from './cdp';
+
+/** What this file puts in the page: the first frame's time and the markup module built as a script. */
+type ProbeWindow = TestWindow<{ __firstFrame?: number; markup: typeof markupModule }>;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const DIST = process.env.PAGE_DIST ?? `${root}/dist`;
@@ -41,7 +45,7 @@ function markFirstFrame(): void {
   document.addEventListener('DOMContentLoaded', () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => ((window as any).__firstFrame = performance.now());
+      channel.port1.onmessage = () => ((window as unknown as ProbeWindow).__firstFrame = performance.now());
       channel.port2.postMessage(0);
     }),
   );
@@ -60,10 +64,10 @@ async function startUp(url: string, rate: number): Promise<StartUp> {
   await page.addInitScript(markFirstFrame);
   if (rate > 1) await throttle(page, rate);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as any).__host.calls.some((c: any) => c.name === 'set_focus') && (window as any).__firstFrame);
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__host.calls.some((c) => c.name === 'set_focus') && (window as unknown as ProbeWindow).__firstFrame);
   const at = await page.evaluate(() => ({
-    focus: (window as any).__host.calls.find((c: any) => c.name === 'set_focus').at as number,
-    frame: (window as any).__firstFrame as number,
+    focus: (window as unknown as ProbeWindow).__host.calls.find((c) => c.name === 'set_focus')!.at,
+    frame: (window as unknown as ProbeWindow).__firstFrame!,
   }));
   await context.close();
   return at;
@@ -129,7 +133,7 @@ describe('page', () => {
     const { page, context } = await openPage(browser);
     await markupLib(page);
     const result = await page.evaluate(() => {
-      const m = (window as any).markup;
+      const m = (window as unknown as ProbeWindow).markup;
       const texts = [
         '{FFFFFF}Добро пожаловать на сервер!<br>{AFAFAF}Ваш уровень: {33AA33}12',
         '{FFF0FF}Транспорт компании<tbl>{AAAAAA}1 500 ${FFFFFF}<tbl>{33CC33}Доступен',
@@ -138,7 +142,7 @@ describe('page', () => {
         'Простой текст без кодов, но достаточно длинный, чтобы было что копировать дальше по строке',
         '{AA3333}1.{FFFFFF} Пункт<br>{AA3333}2.{FFFFFF} Пункт<br>{AA3333}3.{FFFFFF} Пункт',
       ];
-      const escapeOnly = m.escapeHtml as (t: string) => string;
+      const escapeOnly = m.escapeHtml;
       const time = (fn: (t: string) => unknown) => {
         const rounds = 50000;
         let sink = 0;

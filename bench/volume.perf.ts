@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
 import { bootstrap, frame, messageJson, messagesPage, peerJson, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
 import { busyDuring, median, messengerSends as sendsOf, report, type Figure } from './cdp';
+
+/** What `installTimer` leaves in the page. */
+type TimedWindow = TestWindow<{
+  __timed(act: () => void): Promise<number>;
+  __emit(name: string, text: string): Promise<number>;
+  __key(key: string, keyCode: number): Promise<number>;
+  __type(selector: string, value: string): Promise<number>;
+  __settle(): Promise<unknown>;
+}>;
 
 // Long lists and long texts against short ones, measured in the same run at 1x CPU: each figure is
 // the main thread's busy time from handing the page an event to the end of the frame that shows
@@ -21,7 +30,7 @@ afterAll(async () => {
 
 /** In the page: runs `act` and resolves once the frame after it has been drawn. */
 function installTimer(): void {
-  const w = window as any;
+  const w = window as unknown as TimedWindow;
   w.__timed = (act: () => void): Promise<number> =>
     new Promise((resolve) => {
       const t0 = performance.now();
@@ -49,8 +58,8 @@ async function fresh(): Promise<{ page: Page; close: () => Promise<void> }> {
 const busy = (page: Page, work: () => Promise<unknown>): Promise<number> => busyDuring(page, async () => void (await work()));
 
 const emit = (page: Page, name: string, text: string): Promise<number> =>
-  busy(page, () => page.evaluate(([n, t]) => (window as any).__emit(n, t), [name, text] as const));
-const settle = (page: Page) => page.evaluate(() => (window as any).__settle());
+  busy(page, () => page.evaluate(([n, t]) => (window as unknown as TimedWindow).__emit(n, t), [name, text] as const));
+const settle = (page: Page) => page.evaluate(() => (window as unknown as TimedWindow).__settle());
 
 /** Both figures of a pair and the large one over the small one, with its budget. */
 const versus = (what: string, [smallLabel, small]: [string, number], [largeLabel, large]: [string, number], budget: number): Figure[] => [
@@ -79,7 +88,7 @@ async function dialogFigures(rows: number): Promise<{ open: number; move: number
     for (let k = 0; k < 6; k += 1) {
       const down = k % 2 === 0;
       const key = down ? (['ArrowDown', 40] as const) : (['ArrowUp', 38] as const);
-      moves.push(await busy(page, () => page.evaluate(([k, code]) => (window as any).__key(k, code), key)));
+      moves.push(await busy(page, () => page.evaluate(([k, code]) => (window as unknown as TimedWindow).__key(k, code), key)));
       await settle(page);
     }
     await emit(page, 'cef:dialog', dialog(0, false));
@@ -98,7 +107,7 @@ async function piecesFigure(): Promise<number> {
   const pieces = Array.from({ length: 99 }, (_, i) => text.slice((i + 1) * size, (i + 2) * size));
   const ms = await busy(page, () =>
     page.evaluate(async ([head, rest]) => {
-      const w = window as any;
+      const w = window as unknown as TimedWindow;
       await w.__emit('cef:dialog', head);
       for (const piece of rest) await w.__emit('cef:dialogtext', piece);
     }, [first, pieces] as const),
@@ -120,11 +129,11 @@ async function contactFigures(count: number): Promise<{ open: number; key: numbe
   await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', number: 2355373, balance: 10, enabled: true, contacts }));
   await settle(page);
   for (let i = 0; i < RUNS; i += 1) {
-    opens.push(await busy(page, () => page.evaluate(() => (window as any).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-app')].find((b) => b.textContent?.includes('Контакты'))!.click()))));
+    opens.push(await busy(page, () => page.evaluate(() => (window as unknown as TimedWindow).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-app')].find((b) => b.textContent?.includes('Контакты'))!.click()))));
     await settle(page);
-    keys.push(await busy(page, () => page.evaluate(([v]) => (window as any).__type('.phone-search', v), [i % 2 ? 'контакт 1' : 'контакт'] as const)));
+    keys.push(await busy(page, () => page.evaluate(([v]) => (window as unknown as TimedWindow).__type('.phone-search', v), [i % 2 ? 'контакт 1' : 'контакт'] as const)));
     await settle(page);
-    await page.evaluate(() => (window as any).__type('.phone-search', ''));
+    await page.evaluate(() => (window as unknown as TimedWindow).__type('.phone-search', ''));
     await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click());
     await settle(page);
   }
@@ -254,14 +263,14 @@ async function messengerNameFigures(name: string, body = 'Привет'): Promis
   const lists: number[] = [];
   const notices: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    lists.push(await busy(page, () => page.evaluate(() => (window as any).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Чаты'))!.click()))));
+    lists.push(await busy(page, () => page.evaluate(() => (window as unknown as TimedWindow).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Чаты'))!.click()))));
     await settle(page);
     await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click());
     await settle(page);
     await emit(page, 'cef:phone', JSON.stringify({ show: false }));
     notices.push(await emit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(10 + i, '55', '2001', body, now + i), peer })));
     await settle(page);
-    await page.evaluate(() => (document.querySelector('.phone-push-close') as HTMLElement | null)?.click());
+    await page.evaluate(() => document.querySelector<HTMLElement>('.phone-push-close')?.click());
     await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home' }));
     await settle(page);
   }

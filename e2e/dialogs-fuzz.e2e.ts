@@ -24,9 +24,9 @@ const dialogPayload = fc.record(
 );
 
 const step = fc.oneof(
-  dialogPayload.map((p) => ({ event: 'cef:dialog', arg: JSON.stringify(p) as unknown })),
-  fc.oneof(markupText, oddValue).map((t) => ({ event: 'cef:dialogtext', arg: t as unknown })),
-  fc.constantFrom('Enter', 'Escape', 'ArrowDown', 'ArrowUp', 'a').map((key) => ({ event: 'key', arg: key as unknown })),
+  dialogPayload.map((p) => ({ event: 'cef:dialog', arg: JSON.stringify(p) })),
+  fc.oneof(markupText, oddValue).map((t) => ({ event: 'cef:dialogtext', arg: t })),
+  fc.constantFrom('Enter', 'Escape', 'ArrowDown', 'ArrowUp', 'a').map((key) => ({ event: 'key', arg: key })),
 );
 
 const browser = useBrowser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callsNamed, hostEmit, hostEntry, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
+import { callsNamed, hostEmit, hostEntry, onPage, type openPage, shot, type PageHandle, useBrowser } from './harness';
 
 const VIEWPORT = { width: 1280, height: 576 };
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { INCOMING_EVENTS } from '../src/bridge/contract';
 import { PRESET_GROUPS } from '../src/dev/presets';
 import { PHONE_TABS } from '../src/phone/phoneState';
-import { openPage, useBrowser } from './harness';
+import { openPage, type TestWindow, useBrowser } from './harness';
 
 const NAMES = [...INCOMING_EVENTS, 'hud'];
 
@@ -88,7 +88,7 @@ const delivery = fc.record({
 
 async function deliver(page: Page, d: { name: string; path: 'emit' | 'entry'; args: unknown[] }): Promise<string | null> {
   return page.evaluate(({ name, path, args }) => {
-    const w = window as any;
+    const w = window as unknown as TestWindow;
     if (path === 'emit') {
       try {
         w.cef.emit(name, ...args);
@@ -113,7 +113,7 @@ describe('random host input', () => {
     const { page, errors, context } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await page.evaluate(() => {
       window.alert = () => {
-        (window as any).__alerted = true;
+        (window as unknown as TestWindow<{ __alerted?: boolean }>).__alerted = true;
       };
     });
     await fc.assert(
@@ -134,7 +134,7 @@ describe('random host input', () => {
     // nothing a host text says may become markup, a script or a class of the page
     expect(await page.evaluate(() => ({
       injected: document.querySelectorAll('img[src="x"], [onerror], script:not([src]):not([type])').length,
-      alerted: (window as any).__alerted ?? false,
+      alerted: (window as unknown as TestWindow<{ __alerted?: boolean }>).__alerted ?? false,
     }))).toEqual({ injected: 0, alerted: false });
     for (const cls of await page.evaluate(() => [...document.querySelectorAll('.phone-push')].map((el) => el.className))) {
       expect(cls).toMatch(/^phone-push phone-push--[a-z][a-z0-9_-]*$/i);

@@ -3,7 +3,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mkdirSync } from 'node:fs';
 import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChromium.mjs';
-import type { HostCall, HostStubOptions } from '../src/dev/hostStub';
+import type { HostBridge } from '../src/bridge/contract';
+import type { HostCall, HostStub, HostStubOptions } from '../src/dev/hostStub';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // PAGE_DIST lets a run test a build of its own, away from a shared dist/
@@ -12,6 +13,9 @@ const STUB_PATH = `${root}/e2e/.stub/host-stub.js`;
 const SHOTS = `${root}/e2e/screenshots`;
 
 export type { HostCall };
+
+/** The page's globals as the tests reach them: the host stub, the page's `cef` and what a test sets up itself. */
+export type TestWindow<Probes = unknown> = Window & { __host: HostStub; cef: HostBridge } & Probes;
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -70,8 +74,13 @@ export async function openPage(browser: Browser, options: OpenOptions = {}): Pro
   await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD', faulty: options.faulty ?? false })};`);
   await page.addInitScript({ path: STUB_PATH });
   await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
-  await page.waitForFunction(() => typeof (window as unknown as { cef?: { on?: unknown } }).cef?.on === 'function');
+  await pageReady(page);
   return { context, page, errors };
+}
+
+/** Waits until the page has published its `cef`, after a load or a reload. */
+export async function pageReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
 }
 
 /**
@@ -91,19 +100,19 @@ export async function onPage(browser: Browser, options: OpenOptions, run: (h: Pa
 
 /** Sends an incoming event the way the host does, by `cef.emit` or by the entry function. */
 export async function hostEmit(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(([n, a]) => (window as any).__host.emit(n, ...(a as unknown[])), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as unknown as TestWindow).__host.emit(n, ...a), [name, args] as const);
 }
 
 export async function hostEntry(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(([n, a]) => (window as any).__host.entry(n, ...(a as unknown[])), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as unknown as TestWindow).__host.entry(n, ...a), [name, args] as const);
 }
 
 export async function hostCalls(page: Page): Promise<HostCall[]> {
-  return page.evaluate(() => (window as any).__host.calls as HostCall[]);
+  return page.evaluate(() => (window as unknown as TestWindow).__host.calls);
 }
 
 export async function clearCalls(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__host.clear());
+  await page.evaluate(() => (window as unknown as TestWindow).__host.clear());
 }
 
 /** Outgoing events heard by the host's listeners, native calls and focus calls, by name. */

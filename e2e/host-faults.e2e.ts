@@ -7,13 +7,16 @@ import { presets as stats } from '../src/dev/presets/stats';
 import { presets as interaction } from '../src/dev/presets/interaction';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
 import { bootstrap, frame, messageJson, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, useBrowser } from './harness';
+import { callsNamed, clearCalls, hostEmit, openPage, shot, type TestWindow, useBrowser } from './harness';
+
+/** The page with its native bridge object, and a place to keep it while it is gone. */
+type NativeWindow = TestWindow<{ AndroidHUD?: unknown; __kept?: unknown }>;
 
 const browser = useBrowser();
 const VIEWPORT = { width: 1280, height: 576 };
 
 const first = (list: { steps: { args: unknown[] }[] }[], i = 0) => list[i]!.steps[0]!.args[0] as string;
-const setFaulty = (page: Page, on: boolean) => page.evaluate((f) => (window as any).__host.setFaulty(f), on);
+const setFaulty = (page: Page, on: boolean) => page.evaluate((f) => (window as unknown as NativeWindow).__host.setFaulty(f), on);
 
 /** Every screen in turn, driven as the player would, with the host's answers checked. */
 async function everyScreenWorks(page: Page): Promise<void> {
@@ -100,7 +103,7 @@ describe('a host that throws', () => {
   it('goes on without a native object, and uses it again once it is back', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: VIEWPORT });
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as NativeWindow;
       w.__kept = w.AndroidHUD;
       delete w.AndroidHUD;
     });
@@ -109,7 +112,7 @@ describe('a host that throws', () => {
     await page.locator('.phone-exit').click();
     expect(await callsNamed(page, 'phoneAction')).toEqual([]);
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as NativeWindow;
       w.AndroidHUD = w.__kept;
     });
     await everyScreenWorks(page);

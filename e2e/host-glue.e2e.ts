@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { presets as stats } from '../src/dev/presets/stats';
-import { callsNamed, hostEmit, openPage, useBrowser } from './harness';
+import { callsNamed, hostEmit, openPage, type TestWindow, useBrowser } from './harness';
+
+/** The page with native objects by any name, the glue's settings and what the recording method kept. */
+type GlueWindow = TestWindow<{ __glued: [string, string][]; hostGlueConfig?: { object: string; method: string } } & Record<string, unknown> & { AndroidHUD: Record<string, unknown>; GameBridge?: Record<string, unknown> }>;
 
 const browser = useBrowser();
 const GLUE = fileURLToPath(new URL('../host-kit/glue.js', import.meta.url));
@@ -21,14 +24,14 @@ function injectedKeys(): string[] {
 /** Gives the native object a forwarding method that records what the glue hands it. */
 async function withNativeMethod(page: Page, object: string, method: string): Promise<void> {
   await page.evaluate(([o, m]) => {
-    const w = window as any;
+    const w = window as unknown as GlueWindow;
     w.__glued = [];
-    w[o] = w[o] ?? {};
-    w[o][m] = (name: string, json: string) => w.__glued.push([name, json]);
+    const target = (w[o] ??= {}) as Record<string, unknown>;
+    target[m] = (name: string, json: string) => w.__glued.push([name, json]);
   }, [object, method] as const);
 }
 
-const glued = (page: Page) => page.evaluate(() => (window as any).__glued as [string, string][]);
+const glued = (page: Page) => page.evaluate(() => (window as unknown as GlueWindow).__glued);
 
 describe('host glue', () => {
   it('forwards each answer with its arguments as JSON, once however often it is injected', async () => {
@@ -40,7 +43,7 @@ describe('host glue', () => {
     await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_TEXT: 'Грузовик<br>Фургон', DIALOG_KEYS: ['Отмена', 'Выбрать'] }));
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0]);
     await page.keyboard.press('Escape');
     await hostEmit(page, 'cef:inter', JSON.stringify({ show: true, info: false, name: 'Иван', items: [1, 2, 7], selectItem: 0 }));
     await page.keyboard.press('Escape');
@@ -67,23 +70,23 @@ describe('host glue', () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     await withNativeMethod(page, 'GameBridge', 'onPageEvent');
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as GlueWindow;
       w.hostGlueConfig = { object: 'GameBridge', method: 'onPageEvent' };
       w.AndroidHUD.pageEvent = () => {
         throw new Error('not this one');
       };
     });
     await page.addScriptTag({ path: GLUE });
-    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0]);
     await page.keyboard.press('Escape');
     expect(await glued(page)).toEqual([['cef:statsResponse', '[0]']]);
 
     await page.evaluate(() => {
-      (window as any).GameBridge.onPageEvent = () => {
+      (window as unknown as GlueWindow).GameBridge!.onPageEvent = () => {
         throw new Error('host failure');
       };
     });
-    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0]);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-screen="stats"] .stats_root').count()).toBe(0);
     expect(await callsNamed(page, 'cef:statsResponse')).toEqual([[0], [0]]);
@@ -95,7 +98,7 @@ describe('host glue', () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 } });
     const [escape, f7] = injectedKeys();
     expect(escape).toContain("'Escape'");
-    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0]);
     await hostEmit(page, 'cef:hud', JSON.stringify({ show: true }));
     await page.evaluate(escape!);
     expect(await callsNamed(page, 'cef:statsResponse')).toEqual([[0]]);

@@ -2,14 +2,14 @@
 // a desktop client may, gets the same chats as one that answers later.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBrowser } from './harness';
+import { openPage, type TestWindow, useBrowser } from './harness';
 
 const browser = useBrowser();
 
 /** Makes the host stub answer each messenger action at once, from inside the native call. */
 async function answerAtOnce(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window as unknown as TestWindow;
     const ivan = { accountId: '2001', nickname: 'Ivan_Petrov', phone: '5551234' };
     const at = Math.floor(Date.now() / 1000);
     const first = { id: '1004', chatId: '51', senderAccountId: '2001', bodyBase64: btoa('Hi'), createdAt: at - 60 };
@@ -40,8 +40,8 @@ describe('a host that answers inside the native call', () => {
   it('shows the chats, opens one and stores a sent message, with nothing asked twice', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 }, clock: true });
     await answerAtOnce(page);
-    await page.evaluate(() => (window as any).__host.clear());
-    await page.evaluate(() => (window as any).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true })));
+    await page.evaluate(() => (window as unknown as TestWindow).__host.clear());
+    await page.evaluate(() => (window as unknown as TestWindow).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true })));
     await context.clock.runFor(2200);
     await page.locator('.cef-messenger-thread').click();
     await page.getByRole('textbox', { name: 'Текст сообщения' }).click();
@@ -52,7 +52,7 @@ describe('a host that answers inside the native call', () => {
     await context.clock.runFor(31_000);
     expect(await mine.innerText()).toContain('Уже еду');
     expect(await mine.innerText()).not.toContain('Не отправлено');
-    const actions = (await page.evaluate(() => (window as any).__host.calls as { name: string; args: unknown[] }[]))
+    const actions = (await page.evaluate(() => (window as unknown as TestWindow).__host.calls as { name: string; args: unknown[] }[]))
       .filter((c) => c.name === 'messengerAction')
       .map((c) => String(c.args[0]).split('|')[0]);
     // the start-up ready was answered at once, so no retry followed

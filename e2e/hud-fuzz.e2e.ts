@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 
-import { openPage, useBrowser } from './harness';
+import { openPage, type TestWindow, useBrowser } from './harness';
 
 const HUD_KEYS = [
   'show', 'hp', 'max_hp', 'arm', 'breath', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed', 'servername',
@@ -19,10 +19,15 @@ const value = fc.oneof(
 
 const config = fc.dictionary(fc.constantFrom(...HUD_KEYS), value, { maxKeys: 8 }).map((o) => ({ show: true, sp: true, ...o }));
 
-const event = fc.oneof(
-  config.map((o) => ({ name: 'cef:hud', args: [JSON.stringify(o)] as unknown[] })),
-  fc.array(value, { maxLength: 12 }).map((args) => ({ name: 'game:data:playerStats', args: args as unknown[] })),
-  fc.constantFrom(
+interface HostEvent {
+  name: string;
+  args: unknown[];
+}
+
+const event = fc.oneof<fc.Arbitrary<HostEvent>[]>(
+  config.map((o) => ({ name: 'cef:hud', args: [JSON.stringify(o)] })),
+  fc.array(value, { maxLength: 12 }).map((args) => ({ name: 'game:data:playerStats', args })),
+  fc.constantFrom<HostEvent>(
     { name: 'cef:hud', args: ['not json'] },
     { name: 'cef:hud', args: ['[1,2]'] },
     { name: 'hud', args: [JSON.stringify({ show: true, servername: { a: 1 } })] },
@@ -41,13 +46,13 @@ describe('HUD under random host input', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(event, { minLength: 1, maxLength: 5 }), async (events) => {
         await page.evaluate((list) => {
-          for (const e of list) (window as any).cef.emit(e.name, ...e.args);
+          for (const e of list) (window as unknown as TestWindow).cef.emit(e.name, ...e.args);
         }, events);
       }),
       { numRuns: Number(process.env.FUZZ_RUNS ?? 300), seed: Number(process.env.FUZZ_SEED ?? 4242) },
     );
     await page.evaluate(() => {
-      const cef = (window as any).cef;
+      const cef = (window as unknown as TestWindow).cef;
       cef.emit('cef:hud', JSON.stringify({ show: true, sp: true, servername: 'red', servercolor: 'E85A70', online: 5, f7: 0 }));
       cef.emit('game:data:playerStats', 50, 100, 0, 0, 1, 24, 7, 50, 2500, 37.2);
     });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { presets } from '../src/dev/presets/interaction';
-import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, useBrowser } from './harness';
+import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type TestWindow, useBrowser } from './harness';
+
+type WheelWindow = TestWindow<{ __wheels?: number }>;
 
 const ROOT = '[data-screen="interaction"]';
 const payloadOf = (i: number): string => presets[i]!.steps[0]!.args[0] as string;
@@ -118,11 +120,11 @@ describe('interaction menu', () => {
     await shot(page, 'interaction-menu-10');
 
     await hostEmit(page, 'cef:inter', '{"show":false,"info":false}');
-    await page.evaluate(() => window.addEventListener('wheel', () => ((window as any).__wheels = ((window as any).__wheels ?? 0) + 1)));
+    await page.evaluate(() => window.addEventListener('wheel', () => ((window as unknown as WheelWindow).__wheels = ((window as unknown as WheelWindow).__wheels ?? 0) + 1)));
     await page.mouse.move(1200, 540);
     for (const [dy, n] of [[100, 1], [100, 2], [-100, 3]] as const) {
       await page.mouse.wheel(0, dy);
-      await expect.poll(() => page.evaluate(() => (window as any).__wheels)).toBe(n);
+      await expect.poll(() => page.evaluate(() => (window as unknown as WheelWindow).__wheels)).toBe(n);
     }
     await clearCalls(page);
     await hostEmit(page, 'cef:inter', '{"show":true,"info":false}');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { answerInventoryAction, fullInventoryPage, presets } from '../src/dev/presets/inventory';
-import { callsNamed, clearCalls, hostCalls, hostEmit, openPage, shot, useBrowser } from './harness';
+import { callsNamed, clearCalls, hostCalls, hostEmit, openPage, shot, type TestWindow, useBrowser } from './harness';
 
 const LANDSCAPE = { width: 1280, height: 576 };
 const HOST_DELAY_MS = 80;
@@ -13,7 +13,7 @@ async function servePages(page: Page): Promise<void> {
   const answers = [0, 1, 2].map((i) => answerInventoryAction(['page', String(i), '0', '0'])!.args[0]);
   await page.evaluate(
     ([pages, delay]) => {
-      const host = (window as any).__host;
+      const host = (window as unknown as TestWindow).__host;
       host.watch((call: { name: string; args: unknown[] }) => {
         if (call.name !== 'inventoryAction' || call.args[0] !== 'page') return;
         const payload = (pages as string[])[Number(call.args[1])];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostEmit, openPage, useBrowser } from './harness';
+import { hostEmit, openPage, pageReady, useBrowser } from './harness';
 import { SCENES, VIEWS } from './scenes';
 
 const browser = useBrowser();
@@ -14,14 +14,14 @@ const MODES = [
 async function withSettings(page: Page, settings: unknown): Promise<void> {
   await page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify(s)), settings);
   await page.reload();
-  await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+  await pageReady(page);
 }
 
 const PHONE = { show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true };
 
 describe('the phone as a player sees it', () => {
   it('blurs the scene behind the shade, the dock and the summary cards', async () => {
-    const { page, context } = await openPage(browser(), { viewport: VIEWS[0]!.viewport });
+    const { page, context } = await openPage(browser(), { viewport: VIEWS[0].viewport });
     await hostEmit(page, 'cef:phone', JSON.stringify(PHONE));
     const filters = await page.evaluate(() =>
       ['.cc-backdrop', '.phone-dock', '.phone-summary > *'].map((s) => getComputedStyle(document.querySelector(s)!).backdropFilter),
@@ -66,7 +66,7 @@ describe('the phone as a player sees it', () => {
     for (const size of [0, 1, 2]) {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
-      await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+      await pageReady(page);
       // the list with 153 unread, then back to the home tab where the dock shows
       await SCENES.find((s) => s.name === 'mini-home')!.open(page);
       await withSettings(page, { phoneSizePreset: size });

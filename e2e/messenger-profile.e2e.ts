@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { frame, messageJson, messagesPage, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, shot, useBrowser } from './harness';
+import { callsNamed, shot, type TestWindow, useBrowser } from './harness';
 import { deliver, dmitry, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
+
+type KeyWindow = TestWindow<{ __keys?: string[] }>;
 
 const browser = useBrowser();
 
@@ -59,10 +61,10 @@ describe('profile sheet', () => {
     await sheet.getByRole('button', { name: 'Отмена' }).click();
     expect(await focusedText(page)).toBe('Удалить переписку');
 
-    await page.evaluate(() => window.addEventListener('keydown', (e) => ((window as any).__keys ??= []).push(e.key)));
+    await page.evaluate(() => window.addEventListener('keydown', (e) => ((window as unknown as KeyWindow).__keys ??= []).push(e.key)));
     await page.keyboard.press('Escape');
     await expect.poll(() => sheet.count()).toBe(0);
-    expect(await page.evaluate(() => (window as any).__keys ?? [])).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as KeyWindow).__keys ?? [])).toEqual([]);
     expect(await page.locator('.cef-messenger-peer-name').innerText()).toBe('Ivan_Petrov');
     expect(await page.evaluate(() => document.activeElement?.className)).toBe('cef-messenger-peer');
 

@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bootstrap, peerJson, type Json } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, hostEmit, openPage, type OpenOptions } from './harness';
+import { callsNamed, hostEmit, type OpenOptions, openPage, pageReady } from './harness';
 
 export const LANDSCAPE = { width: 1280, height: 576 };
 
@@ -15,7 +15,7 @@ export function messengerOpener(browser: () => Browser) {
   if (options.phoneSize !== undefined) {
     await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
     await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+    await pageReady(handle.page);
   }
   await handle.context.clock.pauseAt(Date.now() + 60_000);
   await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { presets } from '../src/dev/presets/phone';
-import { callsNamed, clearCalls, hostEmit, openPage, shot, useBrowser } from './harness';
+import { callsNamed, clearCalls, hostEmit, openPage, pageReady, shot, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -20,7 +20,7 @@ async function open(settings?: unknown, viewport = LANDSCAPE) {
   if (settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify(s)), settings);
     await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+    await pageReady(handle.page);
   }
   await handle.context.clock.pauseAt(Date.now() + 60_000);
   return handle;

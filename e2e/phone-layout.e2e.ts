@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostEmit, openPage, shot, useBrowser } from './harness';
+import { hostEmit, openPage, pageReady, shot, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -11,7 +11,7 @@ async function openWith(viewport: { width: number; height: number }, settings?: 
   if (settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', typeof s === 'string' ? s : JSON.stringify(s)), settings);
     await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+    await pageReady(handle.page);
   }
   await hostEmit(handle.page, 'cef:phone', OPEN);
   await handle.page.locator('.phone-wrap:not(.phone-hidden)').waitFor();

@@ -25,7 +25,7 @@ const incoming = (body: string) =>
   });
 
 /** The card's final place: 12 px from the top and right edges, 300 px wide, scaled about its top right. */
-function restingRect(height: number) {
+function restingRect(height: number): [number, number, number, number] {
   const right = VIEWPORT.width - 12;
   return [Math.round(right - 300 * SCALE), 12, right, Math.round(12 + height * SCALE)];
 }

@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { launchBrowser, openPage, shot } from './harness';
+import { launchBrowser, openPage, pageReady, shot } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let browser: Browser;
@@ -34,7 +34,7 @@ async function openDev(query: string, clock = false) {
   await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = { native: 'AndroidHUD' };`);
   await page.addInitScript({ path: join(root, 'e2e/.stub/host-stub.js') });
   await page.goto(`${pathToFileURL(join(devDist, 'index.html')).href}?${query}`);
-  await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+  await pageReady(page);
   return { context, page, errors };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, type OpenOptions, useBrowser } from './harness';
+import { callsNamed, clearCalls, hostEmit, hostEntry, type OpenOptions, openPage, pageReady, shot, type TestWindow, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -24,7 +24,7 @@ async function open(options: OpenOptions & { settings?: unknown } = {}) {
   if (options.settings !== undefined) {
     await handle.page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify(s)), options.settings);
     await handle.page.reload();
-    await handle.page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+    await pageReady(handle.page);
   }
   // time moves only when a test says so
   if (options.clock !== false) await handle.context.clock.pauseAt(Date.now() + 60_000);
@@ -167,7 +167,7 @@ describe('phone', () => {
   it('reports painting only when the phone stays open for two frames', async () => {
     const { page, context } = await open();
     await page.evaluate((msg) => {
-      const cef = (window as any).cef;
+      const cef = (window as unknown as TestWindow).cef;
       cef.emit('cef:phone', JSON.stringify({ ...msg, show: true }));
       cef.emit('cef:phone', JSON.stringify({ show: false }));
     }, OPEN);

@@ -9,7 +9,7 @@ import { presets as inventory } from '../src/dev/presets/inventory';
 import { presets as stats } from '../src/dev/presets/stats';
 import type { Preset } from '../src/dev/presets/types';
 import { frame, messageJson, messagesPage, SELF_ID, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { hostEmit } from './harness';
+import { hostEmit, pageReady } from './harness';
 import { deliver, dmitry, idOf, ivan, maria, ready } from './messengerHarness';
 
 /** The same physical screen, as a phone reports it and at ratio 1. */
@@ -93,7 +93,7 @@ async function profile(page: Page, size?: number): Promise<void> {
 export async function setPhoneSize(page: Page, phoneSizePreset: number): Promise<void> {
   await page.evaluate((s) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: s })), phoneSizePreset);
   await page.reload();
-  await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+  await pageReady(page);
 }
 
 export interface Scene {

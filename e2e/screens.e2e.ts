@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPage, shot, useBrowser } from './harness';
+import { openPage, pageReady, shot, useBrowser } from './harness';
 import { paintScene, SCENES, settle, VIEWS } from './scenes';
 import { smallTouchAreas } from './touchAreas';
 
@@ -14,7 +14,7 @@ describe.each(VIEWS)('every screen on the $name view', ({ name: view, viewport, 
     for (const scene of SCENES) {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
-      await page.waitForFunction(() => typeof (window as any).cef?.on === 'function');
+      await pageReady(page);
       await scene.open(page);
       await page.waitForTimeout(50);
       await settle(page);

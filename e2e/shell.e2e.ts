@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PRESET_GROUPS } from '../src/dev/presets';
-import { callsNamed, hostCalls, hostEmit, openPage, shot, useBrowser } from './harness';
+import { callsNamed, hostCalls, hostEmit, openPage, shot, type TestWindow, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -54,13 +54,13 @@ describe('page-wide rules', () => {
       const b = document.createElement('button');
       b.textContent = 'x';
       b.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:200px;pointer-events:auto';
-      b.addEventListener('click', () => ((window as any).__pressed = true));
+      b.addEventListener('click', () => ((window as unknown as TestWindow<{ __pressed?: boolean }>).__pressed = true));
       document.querySelector('.App')!.appendChild(b);
     });
     await page.touchscreen.tap(100, 100);
     const hit = await page.evaluate(() => {
       const el = document.elementFromPoint(100, 100);
-      return { inRoot: !!el && document.getElementById('root')!.contains(el), pressed: (window as any).__pressed === true };
+      return { inRoot: !!el && document.getElementById('root')!.contains(el), pressed: (window as unknown as TestWindow<{ __pressed?: boolean }>).__pressed === true };
     });
     expect(hit).toEqual({ inRoot: false, pressed: false });
     await context.close();
@@ -69,7 +69,7 @@ describe('page-wide rules', () => {
   it('works without any native bridge object', async () => {
     const { page, errors, context } = await openPage(browser(), { native: 'none' });
     await page.evaluate(() => {
-      const cef = (window as any).cef;
+      const cef = (window as unknown as TestWindow).cef;
       cef.emit('cef:inventoryAction', 'sell', 5);
       cef.emit('cef:phoneAction', 'home');
       cef.emit('cef:phoneNotice', true);

@@ -77,7 +77,7 @@ describe('touch ways out', () => {
 
   it('closes the statistics panel with a tap beside its parts, answering as Escape', async () => {
     const { page, context } = await openPage(browser(), PHONE);
-    await hostEmit(page, 'cef:stats', statsPresets[0]!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:stats', statsPresets[0]!.steps[0]!.args[0]);
     await clearCalls(page);
     // a tap on the panel's own text does nothing
     const name = await centre(page, '.stats_name');
@@ -114,7 +114,7 @@ describe('touch ways out', () => {
 
   it('answers a dialog with buttons only through them', async () => {
     const { page, context } = await openPage(browser(), PHONE);
-    await hostEmit(page, 'cef:dialog', dialogPresets.find((p) => p.label.startsWith('Сообщение'))!.steps[0]!.args[0] as string);
+    await hostEmit(page, 'cef:dialog', dialogPresets.find((p) => p.label.startsWith('Сообщение'))!.steps[0]!.args[0]);
     await clearCalls(page);
     const box = (await page.locator('.dialog_box').boundingBox())!;
     await page.touchscreen.tap(box.x + 6, box.y + 6);

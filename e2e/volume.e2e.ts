@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
-import { callsNamed, hostEmit, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
+import { callsNamed, hostEmit, onPage, type openPage, shot, type PageHandle, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 
 // Long lists draw only what is near the view, yet select, move, centre and answer as short ones do.

@@ -26,7 +26,7 @@ try {
   const sim = page.frameLocator('iframe.sim-page');
   const frame = () => page.frames().find((f) => f.url().includes('/index.html'));
   await page.waitForTimeout(1500);
-  const emit = (name, ...args) => frame().evaluate(([n, a]) => window.__host.emit(n, ...a), [name, args]);
+  const emit = (name, ...args) => frame().evaluate(([n, a]) => globalThis.__host.emit(n, ...a), [name, args]);
   const wait = (ms) => page.waitForTimeout(ms);
   const json = (v) => JSON.stringify(v);
   const phone = (extra = {}) => emit('cef:phone', json({ show: true, tab: 'home', number: 5550100, balance: 1500, enabled: true, ...extra }));
@@ -54,7 +54,7 @@ try {
   await emit('cef:dialog', json({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: '{FFF0FF}Транспорт компании', DIALOG_TEXT: '{FFFFFF}Грузовик<br>Фургон<br>Автобус', DIALOG_KEYS: ['Отмена', 'Выбрать'] }));
   await wait(300);
   // the other way in: the entry function the page publishes for a name it listens to
-  await frame().evaluate(() => window.__host.entry('cef:dialogtext', '<br>{9ACD32}Такси'));
+  await frame().evaluate(() => globalThis.__host.entry('cef:dialogtext', '<br>{9ACD32}Такси'));
   await wait(100);
   await page.locator('iframe.sim-page').focus();
   await page.keyboard.press('ArrowDown');

@@ -275,7 +275,7 @@ export const MESSENGER_FRAMES = {
 } as const satisfies Record<string, readonly string[]>;
 export type MessengerFrameType = keyof typeof MESSENGER_FRAMES;
 
-export type Listener = (...args: any[]) => void;
+export type Listener = (...args: unknown[]) => void;
 
 /** The `cef` object the page publishes. */
 export interface HostBridge {

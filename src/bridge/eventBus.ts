@@ -9,7 +9,7 @@ export class EventBus {
 
   constructor(
     private readonly bridge: HostBridge,
-    private readonly scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+    private readonly scope: Record<string, unknown> = globalThis,
   ) {}
 
   subscribe(name: string, callback: Subscriber): () => void {

@@ -5,8 +5,11 @@ import { callNative } from './native';
 import { connectBridge, hostEmit, setFocus } from './index';
 import { EventBus } from './eventBus';
 import { payloadText } from './convert';
+import type { HostBridge } from './contract';
 
-type Scope = Record<string, any>;
+type Scope = Record<string, unknown>;
+const cefOf = (scope: Scope) => scope.cef as HostBridge;
+const entryOf = (scope: Scope, name: string) => scope[name] as (...args: unknown[]) => void;
 
 function setUp(scope: Scope = {}) {
   const bridge = installHostBridge(scope);
@@ -30,10 +33,10 @@ describe('installation', () => {
     const hide = vi.fn();
     const hostEmit = vi.fn();
     const { scope } = setUp({ cef: { set_focus: setFocus, hide, emit: hostEmit, version: 3 } });
-    expect(scope.cef.version).toBe(3);
-    scope.cef.set_focus(true);
-    scope.cef.hide();
-    scope.cef.emit('x');
+    expect(cefOf(scope).version).toBe(3);
+    cefOf(scope).set_focus(true);
+    cefOf(scope).hide();
+    cefOf(scope).emit('x');
     expect(setFocus).toHaveBeenCalledWith(true);
     expect(hide).toHaveBeenCalledOnce();
     expect(hostEmit).not.toHaveBeenCalled();
@@ -41,8 +44,8 @@ describe('installation', () => {
 
   it('gives set_focus and hide that do nothing when the host had none', () => {
     const { scope } = setUp({ cef: { set_focus: 'no' } });
-    expect(() => scope.cef.set_focus(true)).not.toThrow();
-    expect(() => scope.cef.hide()).not.toThrow();
+    expect(() => cefOf(scope).set_focus(true)).not.toThrow();
+    expect(() => cefOf(scope).hide()).not.toThrow();
   });
 
   it('installs the default cef_hud only when none is there', () => {
@@ -55,8 +58,8 @@ describe('installation', () => {
 describe('listener registry', () => {
   it('calls a listener once however often it was added, and keeps going after one throws', () => {
     const { bridge } = setUp();
-    const seen: string[] = [];
-    const good = (a: string) => seen.push(a);
+    const seen: unknown[] = [];
+    const good = (a: unknown) => seen.push(a);
     bridge.on('x:y', () => {
       throw new Error('bad');
     });
@@ -144,7 +147,7 @@ describe('event bus', () => {
     const got: unknown[] = [];
     bus.subscribe('cef:dialog', (p) => got.push(p));
     bridge.emit('cef:dialog', '{"a":1}');
-    scope.cef_dialog('{"a":1}');
+    entryOf(scope, 'cef_dialog')('{"a":1}');
     expect(got).toEqual([['{"a":1}'], [['{"a":1}']]]);
     expect(got.map(payloadText)).toEqual(['{"a":1}', '{"a":1}']);
   });
@@ -200,7 +203,7 @@ describe('event bus', () => {
     });
     bus.subscribe('cef:login', after);
     expect(() => bridge.emit('cef:login', 'x')).not.toThrow();
-    expect(() => scope.cef_login('x')).toThrow('bad json');
+    expect(() => entryOf(scope, 'cef_login')('x')).toThrow('bad json');
     expect(after).not.toHaveBeenCalled();
   });
 
@@ -310,7 +313,7 @@ describe('a host that throws', () => {
       expect(() => hostEmit('cef:phoneAction', 'x')).not.toThrow();
       expect(() => hostEmit('cef:phoneNotice', false)).not.toThrow();
     }
-    expect((scope.cef.set_focus as ReturnType<typeof vi.fn>).mock.calls).toEqual([[true], [false], [true]]);
+    expect((cefOf(scope).set_focus as ReturnType<typeof vi.fn>).mock.calls).toEqual([[true], [false], [true]]);
     expect(reportedHostFaults()).toEqual(['set_focus', 'phoneAction', 'phoneNotice']);
     expect(warn).toHaveBeenCalledTimes(3);
   });

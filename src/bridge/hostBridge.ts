@@ -24,7 +24,7 @@ function rectSide(rect: unknown, side: 'left' | 'top' | 'right' | 'bottom'): num
  * Publishes the page's `cef` object in `scope`, keeping every member the host put there before,
  * and installs the default `cef_hud`. Returns the published bridge.
  */
-export function installHostBridge(scope: Scope = globalThis as unknown as Scope): HostBridge {
+export function installHostBridge(scope: Scope = globalThis): HostBridge {
   const previous = scope.cef && typeof scope.cef === 'object' ? (scope.cef as Record<string, unknown>) : {};
   const registry = new Map<string, Set<Listener>>();
 
@@ -126,7 +126,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
       registry.get(name)?.delete(listener);
     },
     set_focus: (hostSetFocus as HostBridge['set_focus'] | undefined) ?? (() => {}),
-    hide: (hostHide as HostBridge['hide'] | undefined) ?? (() => {}),
+    hide: hostHide ?? (() => {}),
     emit,
   };
   scope.cef = bridge;

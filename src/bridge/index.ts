@@ -1,5 +1,5 @@
-import type { HostBridge, OutgoingEvent, OutgoingEvents } from './contract';
-import { EventBus, type Subscriber } from './eventBus';
+import type { HostBridge, Listener, OutgoingEvent, OutgoingEvents } from './contract';
+import type { EventBus, Subscriber } from './eventBus';
 import { payloadText } from './convert';
 import { callHost } from './guard';
 
@@ -33,7 +33,7 @@ export function setFocus(focus: boolean): void {
 }
 
 /** Registers a listener directly with the bridge (the HUD's stats stream). */
-export function hostOn(name: string, listener: (...args: any[]) => void): () => void {
+export function hostOn(name: string, listener: Listener): () => void {
   bridge().on(name, listener);
   return () => bridge().off(name, listener);
 }

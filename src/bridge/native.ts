@@ -4,11 +4,11 @@ import { callHost } from './guard';
 type Scope = Record<string, unknown>;
 
 /** `AndroidHUD` if the page has one, otherwise `AndroidCEF`; looked up at every call. */
-export function nativeObject(scope: Scope = globalThis as unknown as Scope): Partial<NativeBridge> | undefined {
+export function nativeObject(scope: Scope = globalThis): Partial<NativeBridge> | undefined {
   const hud = scope.AndroidHUD;
-  if (hud && (typeof hud === 'object' || typeof hud === 'function')) return hud as Partial<NativeBridge>;
+  if (hud && (typeof hud === 'object' || typeof hud === 'function')) return hud;
   const cef = scope.AndroidCEF;
-  if (cef && (typeof cef === 'object' || typeof cef === 'function')) return cef as Partial<NativeBridge>;
+  if (cef && (typeof cef === 'object' || typeof cef === 'function')) return cef;
   return undefined;
 }
 
@@ -19,7 +19,7 @@ export function nativeObject(scope: Scope = globalThis as unknown as Scope): Par
 export function callNative<M extends NativeMethod>(
   method: M,
   args: Parameters<NativeBridge[M]>,
-  scope: Scope = globalThis as unknown as Scope,
+  scope: Scope = globalThis,
 ): void {
   callHost(method, () => {
     const target = nativeObject(scope) as Record<string, unknown> | undefined;

@@ -35,7 +35,7 @@ function table(text: string): string[][] {
   const rows = text.split('\n').filter((l) => l.startsWith('|'));
   return rows
     .slice(2)
-    .map((l) => l.slice(1, -1).replace(/\\\|/g, '\u0000').split('|').map((c) => c.trim().replace(/\u0000/g, '|')));
+    .map((l) => l.slice(1, -1).split(/(?<!\\)\|/).map((c) => c.trim().replace(/\\\|/g, '|')));
 }
 
 const unquote = (cell: string) => cell.replace(/^`|`$/g, '');
@@ -154,7 +154,7 @@ describe('the host protocol document', () => {
   });
 
   it('lists the inventory buttons each kind of item gets', () => {
-    const item = (fields: Partial<InventoryItem>): InventoryItem => ({ name: 'x', ...fields }) as InventoryItem;
+    const item = (fields: Partial<InventoryItem>): InventoryItem => ({ name: 'x', ...fields });
     const kinds: Record<string, InventoryItem> = {
       'ordinary item (`id` below 1000) in the backpack': item({ id: 100, icon: 'medkit' }),
       'resource (below 2000, `icon` `drugs`, `ammo` or `metal`) in the backpack': item({ id: 101, icon: 'drugs' }),

@@ -26,7 +26,7 @@ function shownScreens(doc: Document): Set<string> {
 
 export function watchScreens(doc: Document | undefined): ScreenWatch {
   const seen = new Set<string>();
-  const View = doc?.defaultView as (Window & typeof globalThis) | null | undefined;
+  const View = doc?.defaultView;
   if (!doc?.body || !View) return { stop: () => [] };
   const take = (records: MutationRecord[]) => {
     for (const r of records) {

@@ -170,7 +170,7 @@ const showValue = (v: unknown): string => {
  * listened names with their listeners.
  */
 function watchConsoleAndListeners(scope: Scope, note: (n: Omit<HostNote, 'at'>) => void): Map<string, Set<unknown>> {
-  const cons = scope.console as unknown as Record<string, (...a: unknown[]) => void>;
+  const cons = scope.console as Record<string, (...a: unknown[]) => void>;
   for (const level of LEVELS) {
     const original = cons[level]!.bind(cons);
     cons[level] = (...args: unknown[]) => {

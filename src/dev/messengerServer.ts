@@ -162,7 +162,8 @@ export class MessengerServer {
 export function connectMessengerServer(stub: HostStub, knobs: Partial<ServerKnobs> = {}): MessengerServer {
   const server = new MessengerServer({ deliver: (frame) => stub.emit('cef:messenger', frame), knobs });
   stub.watch((call) => {
-    if (call.kind === 'native' && call.name === 'messengerAction') server.receive(String(call.args[0] ?? ''));
+    const [text] = call.args;
+    if (call.kind === 'native' && call.name === 'messengerAction' && typeof text === 'string') server.receive(text);
   });
   return server;
 }

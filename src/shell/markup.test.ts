@@ -32,7 +32,7 @@ describe('markupToHtml', () => {
   });
 
   it('gives cells that are each well-formed and begin in the colour in force', () => {
-    const html = markupToHtml('{AA0000}a<tbl>b{00BB00}c<tbl>d') as string;
+    const html = markupToHtml('{AA0000}a<tbl>b{00BB00}c<tbl>d');
     const cells = html.split('<tbl>');
     expect(cells[1]).toBe('<span style="color:#AA0000">b</span><span style="color:#00BB00">c</span>');
     expect(cells[2]).toBe('<span style="color:#00BB00">d</span>');
@@ -41,7 +41,7 @@ describe('markupToHtml', () => {
 
   it('never produces markup beyond runs, breaks, em spaces and cell markers', () => {
     const nasty = '<script>x</script>{FF0000}<tbl><br>&emsp;<img onerror="y">{ABCDEF12}<a href=javascript:1>';
-    const html = markupToHtml(nasty) as string;
+    const html = markupToHtml(nasty);
     const tags = html.match(/<[^>]*>/g) ?? [];
     for (const t of tags) expect(t).toMatch(/^(<span>|<span style="color:#[0-9A-Fa-f]{6,8}">|<\/span>|<br>|<tbl>)$/);
   });

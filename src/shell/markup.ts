@@ -71,7 +71,7 @@ const cache = new Map<string, string>();
 export function markupToHtmlCached(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
-  const html = markupToHtml(text) as string;
+  const html = markupToHtml(text);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(text, html);
   return html;

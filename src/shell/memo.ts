@@ -16,7 +16,7 @@ export function memo<P extends object>(
 ): FunctionComponent<P> {
   class Memo extends Component<P> {
     shouldComponentUpdate(next: P): boolean {
-      return !equal(this.props as P, next);
+      return !equal(this.props, next);
     }
 
     render() {

@@ -22,8 +22,8 @@ export function drawnText(text: string, cap: number = TEXT_CAP): string {
 /** Longest run drawn without a break opportunity. */
 export const RUN_CAP = 32;
 const SPACE = /\s/;
-// a mark, a joiner or a variation selector belongs to the character before it
-const CLINGS = /[\p{M}\u200c\u200d\ufe00-\ufe0f]/u;
+// a mark (variation selectors are marks too) or a joiner belongs to the character before it
+const CLINGS = /\p{M}|\u200c|\u200d/u;
 
 /**
  * Where a text's runs of more than `RUN_CAP` characters without a space may be broken for drawing.

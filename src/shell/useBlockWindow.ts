@@ -99,7 +99,7 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
   useLayoutEffect(() => {
     const a = anchor.current;
     anchor.current = undefined;
-    const list = o.list.current;
+    const list = opts.current.list.current;
     const sc = list && scrollerOf(list);
     if (!a || !list || !sc) return;
     const el = blockElements(list).find((e) => e.getAttribute(BLOCK_ATTR) === a.key);
@@ -109,7 +109,7 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
   }, [drawn]);
 
   useLayoutEffect(() => {
-    const list = o.list.current;
+    const list = opts.current.list.current;
     const sc = list && scrollerOf(list);
     if (!o.enabled || !sc) return undefined;
     // scroll events and resize observations come once per frame already
@@ -128,6 +128,9 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
     const all = new Set(drawn);
     for (const k of o.pinned ?? []) all.add(k);
     return windowItems(layoutOf(o, heights, estimates), all);
+    // the pinned keys count by their content (pinnedKey), not by the array's identity; the height
+    // tables are this hook's own, filled in place
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [o.blocks, o.enabled, drawn, pinnedKey]);
 }
 
