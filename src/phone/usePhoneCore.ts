@@ -1,5 +1,6 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals';
+import { computed, type ReadonlySignal } from '@preact/signals';
 import { useState } from 'preact/hooks';
+import { createStore } from '../shell/store';
 import { applyPhoneMessage, initialPhoneState, parsePhoneMessage, keyboardHeight, type PhoneNotice, type PhoneState, type PhoneTab } from './phoneState';
 import { applyExit, closeCc, exitStep, initialView, navigate, openCc, openRequest, toggleSettings, type NavEffects, type PhoneView } from './navigation';
 import { readPhoneSettings, writePhoneSettings, type PhoneSettings, type SettingsStorage } from './settings';
@@ -74,20 +75,19 @@ function initialModel(storage: SettingsStorage | undefined): PhoneModel {
 
 /** The phone's records in one signal and every operation on them; effects leave through `edges`. */
 export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): PhoneCore {
-  const model = signal(initialModel(edges.storage()));
+  const store = createStore(initialModel(edges.storage()));
+  const model = store.state;
   let seq = 0;
-  const commit = (next: PhoneModel): void => {
-    model.value = next;
-  };
-  const patch = (over: Partial<PhoneModel>): void => commit({ ...model.peek(), ...over });
-  const view = (): PhoneView => model.peek().view;
+  const commit = store.set;
+  const patch = (over: Partial<PhoneModel>): void => commit({ ...store.get(), ...over });
+  const view = (): PhoneView => store.get().view;
   const setView = (next: PhoneView): void => patch({ view: next });
   const run = (effects: NavEffects): void => {
     if (effects.openList) messenger.openList();
     if (effects.command) edges.send(effects.command);
   };
   const close = (): void => {
-    const m = model.peek();
+    const m = store.get();
     commit({ ...m, view: closeCc(m.view), state: { ...m.state, show: false } });
     edges.focus(false);
     edges.send(CLOSE);
@@ -100,7 +100,7 @@ export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): Ph
     notice: computed(() => model.value.notice),
     toggleWaiting: computed(() => model.value.toggleWaiting),
     keyboard: computed(() => model.value.keyboard),
-    get: () => model.peek(),
+    get: () => store.get(),
     onMessage(text) {
       let msg;
       try {
@@ -113,7 +113,7 @@ export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): Ph
         edges.log('Phone message is not an object', text.slice(0, 80));
         return;
       }
-      const m = model.peek();
+      const m = store.get();
       const r = applyPhoneMessage({ state: m.state, tab: m.view.tab, callActive: m.view.callActive }, msg);
       const next: PhoneModel = { ...m, state: r.state, view: { ...m.view, tab: r.tab, callActive: r.callActive } };
       if (r.endToggleWait) next.toggleWaiting = false;
@@ -137,7 +137,7 @@ export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): Ph
       else setView(r.view);
     },
     pressToggle() {
-      if (model.peek().toggleWaiting) return;
+      if (store.get().toggleWaiting) return;
       patch({ toggleWaiting: true });
       edges.send(TOGGLE);
     },
@@ -152,7 +152,7 @@ export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): Ph
       setView({ ...r.view, wallpaperPicker: true });
     },
     setSettings(settings) {
-      const state = { ...model.peek().state, ...settings };
+      const state = { ...store.get().state, ...settings };
       patch({ state });
       writePhoneSettings(edges.storage(), state);
     },

@@ -1,5 +1,5 @@
-import { signal } from '@preact/signals';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { createStore } from '../../shell/store';
 import type { PhoneCore } from '../usePhoneCore';
 import { initialAppsView, type AppStep, type AppsView } from './appsView';
 import { dialStep } from './dialer/dialerState';
@@ -33,17 +33,14 @@ function useCallSeconds(inCall: boolean): number {
 
 /** The apps' texts in one signal, and the operations on them. */
 function createApps(core: PhoneCore) {
-  const view = signal(initialAppsView);
-  const set = (change: Change): void => {
-    const now = view.peek();
-    view.value = { ...now, ...(typeof change === 'function' ? change(now) : change) };
-  };
+  const store = createStore(initialAppsView);
+  const set = (change: Change): void => store.update((now) => ({ ...now, ...(typeof change === 'function' ? change(now) : change) }));
   const run = (step: AppStep): void => {
     if (step.apps) set(step.apps);
     if (step.command) core.send(step.command);
   };
-  const dial = (number?: string): void => run(dialStep(number ?? view.peek().dialled, core.get().state.enabled));
-  return { view, set, run, dial };
+  const dial = (number?: string): void => run(dialStep(number ?? store.get().dialled, core.get().state.enabled));
+  return { view: store.state, set, run, dial };
 }
 
 export function usePhoneApps(core: PhoneCore): PhoneApps {
