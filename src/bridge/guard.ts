@@ -13,12 +13,3 @@ export function callHost(name: string, call: () => unknown): void {
     console.warn(`Host: ${name} failed; the page goes on as if it had succeeded`, error);
   }
 }
-
-/** Names whose failure has been logged (for tests). */
-export function reportedHostFaults(): string[] {
-  return [...reported];
-}
-
-export function clearHostFaults(): void {
-  reported.clear();
-}

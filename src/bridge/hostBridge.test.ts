@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHostBridge } from './hostBridge';
-import { clearHostFaults, reportedHostFaults } from './guard';
-import { callNative } from './native';
-import { connectBridge, hostEmit, setFocus } from './index';
 import { EventBus } from './eventBus';
 import { payloadText } from './convert';
 import type { HostBridge } from './contract';
@@ -255,7 +252,6 @@ describe('payloadText', () => {
 
 describe('a host that throws', () => {
   afterEach(() => {
-    clearHostFaults();
     vi.restoreAllMocks();
   });
 
@@ -263,7 +259,15 @@ describe('a host that throws', () => {
     throw new Error('host failure');
   };
 
-  function faultyHost() {
+  /** A page started afresh (each failing method is logged once per page) over a host whose every function throws. */
+  async function faultyHost() {
+    vi.resetModules();
+    const [{ installHostBridge }, { connectBridge, hostEmit, setFocus }, { EventBus }, { callNative }] = await Promise.all([
+      import('./hostBridge'),
+      import('./index'),
+      import('./eventBus'),
+      import('./native'),
+    ]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const scope: Scope = { cef: { set_focus: vi.fn(throwing), hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
     const calls: string[] = [];
@@ -277,7 +281,7 @@ describe('a host that throws', () => {
     scope.AndroidHUD = native;
     const bridge = installHostBridge(scope);
     connectBridge(bridge, new EventBus(bridge, scope));
-    return { scope, bridge, calls, warn };
+    return { scope, bridge, calls, warn, hostEmit, setFocus, callNative };
   }
 
   it.each<[string, unknown[], string[]]>([
@@ -290,14 +294,14 @@ describe('a host that throws', () => {
     ['cef:phoneShown', [], ['phoneShown']],
     ['cef:hud', ['{}'], []],
     ['game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []],
-  ])('%s: every call is still made, nothing reaches the caller', (name, args, expected) => {
-    const { bridge, calls } = faultyHost();
+  ])('%s: every call is still made, nothing reaches the caller', async (name, args, expected) => {
+    const { bridge, calls } = await faultyHost();
     expect(() => bridge.emit(name, ...args)).not.toThrow();
     expect(calls).toEqual(expected);
   });
 
-  it('still notifies the listeners after a failing cef_hud or game_data_playerStats', () => {
-    const { bridge } = faultyHost();
+  it('still notifies the listeners after a failing cef_hud or game_data_playerStats', async () => {
+    const { bridge } = await faultyHost();
     const heard = vi.fn();
     bridge.on('cef:hud', heard);
     bridge.on('game:data:playerStats', heard);
@@ -306,20 +310,21 @@ describe('a host that throws', () => {
     expect(heard.mock.calls).toEqual([['t'], [1]]);
   });
 
-  it('keeps set_focus and the outgoing events going, and logs each failing method once', () => {
-    const { scope, warn } = faultyHost();
+  it('keeps set_focus and the outgoing events going, and logs each failing method once', async () => {
+    const { scope, warn, setFocus, hostEmit } = await faultyHost();
     for (let i = 0; i < 3; i += 1) {
       expect(() => setFocus(i % 2 === 0)).not.toThrow();
       expect(() => hostEmit('cef:phoneAction', 'x')).not.toThrow();
       expect(() => hostEmit('cef:phoneNotice', false)).not.toThrow();
     }
     expect((cefOf(scope).set_focus as ReturnType<typeof vi.fn>).mock.calls).toEqual([[true], [false], [true]]);
-    expect(reportedHostFaults()).toEqual(['set_focus', 'phoneAction', 'phoneNotice']);
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(
+      ['set_focus', 'phoneAction', 'phoneNotice'].map((name) => `Host: ${name} failed; the page goes on as if it had succeeded`),
+    );
   });
 
-  it('survives a native object that vanishes, throws on being read, and comes back', () => {
-    const { scope, calls } = faultyHost();
+  it('survives a native object that vanishes, throws on being read, and comes back', async () => {
+    const { scope, calls, callNative } = await faultyHost();
     const kept = scope.AndroidHUD;
     delete scope.AndroidHUD;
     expect(() => callNative('phoneAction', ['a'], scope)).not.toThrow();
