@@ -18,6 +18,9 @@ export const INCOMING_EVENTS = [
 ] as const;
 export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
 
+/** The global function the page publishes for a subscribed name: its first colon turned into "_" (`cef_dialog`). */
+export const entryName = (event: string): string => event.replace(':', '_');
+
 /**
  * One typical delivery of each incoming event, as the host sends it (the argument list; an object
  * stands for its JSON text): the host simulator fills its payload box from here. Plain literals

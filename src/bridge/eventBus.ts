@@ -1,4 +1,4 @@
-import type { HostBridge } from './contract';
+import { entryName, type HostBridge } from './contract';
 
 export type Subscriber = (payload: unknown) => void;
 
@@ -35,6 +35,6 @@ export class EventBus {
     const forwarder = (...args: unknown[]): void => this.emit(name, args);
     this.bridge.on(name, forwarder);
     // the entry-function path wraps the arguments once more
-    this.scope[name.replace(':', '_')] = (...args: unknown[]) => forwarder(args);
+    this.scope[entryName(name)] = (...args: unknown[]) => forwarder(args);
   }
 }

@@ -1,4 +1,4 @@
-import { LISTENER_EVENTS, NATIVE_METHODS } from '../bridge/contract';
+import { entryName, LISTENER_EVENTS, NATIVE_METHODS } from '../bridge/contract';
 
 export type HostCallKind = 'native' | 'event' | 'focus' | 'hide';
 
@@ -55,9 +55,6 @@ export interface HostStubOptions {
 }
 
 type Scope = Window & Record<string, unknown>;
-
-/** The global function the page publishes for a subscribed name: its first colon turned into "_". */
-export const entryName = (event: string): string => event.replace(':', '_');
 
 /**
  * Plays the native client: publishes `cef` with `set_focus`/`hide` and the native bridge object

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { INCOMING_EVENTS, INCOMING_EXAMPLES, type IncomingEvent } from '../bridge/contract';
-import { entryName, type HostCall, type HostStub } from './hostStub';
+import { INCOMING_EVENTS, INCOMING_EXAMPLES, entryName, type IncomingEvent } from '../bridge/contract';
+import type { HostCall, HostStub } from './hostStub';
 import { PRESET_GROUPS, START_SCENE, type Preset, type PresetStep } from './presets';
 import { answerInventoryAction } from './presets/inventory';
 import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
