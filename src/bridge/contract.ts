@@ -21,6 +21,9 @@ export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
 /** The global function the page publishes for a subscribed name: its first colon turned into "_" (`cef_dialog`). */
 export const entryName = (event: string): string => event.replace(':', '_');
 
+/** An incoming event's name with the HUD's old name, "hud", read as `cef:hud`, as the bridge takes it. */
+export const incomingName = (name: string): string => (name === 'hud' ? 'cef:hud' : name);
+
 /**
  * One typical delivery of each incoming event, as the host sends it (the argument list; an object
  * stands for its JSON text): the host simulator fills its payload box from here. Plain literals

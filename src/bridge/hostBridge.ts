@@ -1,4 +1,4 @@
-import type { HostBridge, Listener } from './contract';
+import { incomingName, type HostBridge, type Listener } from './contract';
 import { integerText, roundHalfUp, stringOf } from './convert';
 import { callHost } from './guard';
 import { callNative } from './native';
@@ -44,8 +44,7 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
     callNative(method, args as never, scope);
 
   const emit = (name: string, ...args: unknown[]): void => {
-    switch (name) {
-      case 'hud':
+    switch (incomingName(name)) {
       case 'cef:hud': {
         const p = stringOf(args[0]);
         if (typeof scope.cef_hud === 'function') callHost('cef_hud', () => (scope.cef_hud as (p: string) => void)(p));

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { INCOMING_EVENTS, INCOMING_EXAMPLES, entryName, type IncomingEvent } from '../bridge/contract';
+import { INCOMING_EVENTS, INCOMING_EXAMPLES, entryName, incomingName, type IncomingEvent } from '../bridge/contract';
 import type { HostCall, HostStub } from './hostStub';
 import { PRESET_GROUPS, START_SCENE, type Preset, type PresetStep } from './presets';
 import { answerInventoryAction } from './presets/inventory';
@@ -66,8 +66,7 @@ const isIncoming = (name: string): name is IncomingEvent => (INCOMING_EVENTS as 
 
 /** Whether anything in the page hears `name` on the `cef.emit` path. */
 function listensTo(stub: HostStub, name: string): boolean {
-  const names = stub.listened();
-  return name === 'hud' || name === 'cef:hud' ? names.includes('hud') || names.includes('cef:hud') : names.includes(name);
+  return stub.listened().some((n) => incomingName(n) === incomingName(name));
 }
 
 /** What a scene sends, for its button's tooltip. */
@@ -124,8 +123,6 @@ function Simulator() {
   });
   const [recording, setRecording] = useState(false);
   const recorder = useRef(new TranscriptRecorder());
-  const live = useRef({ serverOn, knobs, recording });
-  live.current = { serverOn, knobs, recording };
 
   useEffect(() => {
     if (server.current) Object.assign(server.current.knobs, knobs);
@@ -157,15 +154,16 @@ function Simulator() {
     return () => ro.disconnect();
   }, []);
 
-  // the page's first messenger `ready` must find the server already listening
+  // the page's first messenger `ready` must find the server already listening; set at every render,
+  // so a reload the render asked for attaches with that render's settings
   onAttach = (stub) => {
     stubRef.current = stub;
-    if (live.current.recording) recorder.current.attach(stub);
+    if (recording) recorder.current.attach(stub);
     const add = (call: HostCall) =>
       setLog((rows) => [...rows.slice(-499), { id: nextId.current++, time: stamp(), call }]);
     stub.calls.forEach(add);
     stub.watch(add);
-    server.current = live.current.serverOn ? connectMessengerServer(stub, live.current.knobs) : null;
+    server.current = serverOn ? connectMessengerServer(stub, knobs) : null;
     // the game answers a page request with the next page of the backpack
     stub.watch((call) => {
       if (call.kind !== 'native' || call.name !== 'inventoryAction') return;
@@ -237,8 +235,7 @@ function Simulator() {
   const pickEvent = (name: string) => {
     setEvent(name);
     // an example replaces only an empty box or another example, never typed text
-    // the bridge takes the HUD's old name as cef:hud
-    const known = name === 'hud' ? 'cef:hud' : name;
+    const known = incomingName(name);
     if (!isIncoming(known) || (payload.trim() !== '' && payload !== example.current)) return;
     const next = boxFrom(exampleArgs(known));
     example.current = next.payload;
@@ -389,7 +386,6 @@ function Simulator() {
               onClick={() => {
                 if (recording) recorder.current.stop();
                 setRecording(!recording);
-                live.current.recording = !recording;
                 if (!recording) restart();
               }}
             >
