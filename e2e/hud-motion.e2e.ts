@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostEmit, openPage, shot, useBrowser } from './harness';
-import { VIEWS } from './scenes';
+import { VIEWS } from './views';
 
 const browser = useBrowser();
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { openPage, useBrowser } from './harness';
 import { SCENES, settle } from './scenes';
+import { PHONE_VIEW } from './views';
 
 const browser = useBrowser();
 
@@ -33,7 +34,7 @@ const TEXTS: Record<string, string[]> = {
 
 describe('white text over a bright scene', () => {
   it.each(Object.entries(TEXTS))('keeps an edge on %s, with a shadow that stays soft', async (scene, selectors) => {
-    const { page, context } = await openPage(browser(), { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625 });
+    const { page, context } = await openPage(browser(), { viewport: PHONE_VIEW.viewport, deviceScaleFactor: PHONE_VIEW.deviceScaleFactor });
     await page.addStyleTag({ content: 'html { background: #fff !important; }' });
     await SCENES.find((s) => s.name === scene)!.open(page);
     await page.waitForTimeout(400);

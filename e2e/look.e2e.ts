@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostEmit, openPage, pageReady, useBrowser } from './harness';
-import { SCENES, VIEWS } from './scenes';
+import { SCENES } from './scenes';
+import { VIEWS } from './views';
 
 const browser = useBrowser();
 

@@ -12,12 +12,6 @@ import { frame, messageJson, messagesPage, SELF_ID, threadJson } from '../src/me
 import { hostEmit, pageReady } from './harness';
 import { deliver, dmitry, idOf, ivan, maria, ready } from './messengerHarness';
 
-/** The same physical screen, as a phone reports it and at ratio 1. */
-export const VIEWS = [
-  { name: 'phone', viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625 },
-  { name: 'wide', viewport: { width: 2400, height: 1080 }, deviceScaleFactor: 1 },
-] as const;
-
 /** Game scenes behind the transparent page: daylight sky over snow, and night. */
 export const BACKDROPS = {
   bright: 'linear-gradient(180deg, #cfe6ff 0%, #f4f9ff 45%, #ffffff 62%, #e9eef2 100%)',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, pageReady, shot, useBrowser } from './harness';
-import { paintScene, SCENES, settle, VIEWS } from './scenes';
+import { paintScene, SCENES, settle } from './scenes';
+import { VIEWS } from './views';
 import { smallTouchAreas } from './touchAreas';
 
 const browser = useBrowser();

@@ -5,9 +5,10 @@ import { presets as statsPresets } from '../src/dev/presets/stats';
 import { messageJson, messagesPage, SELF_ID, threadJson } from '../src/messenger/screens/scriptedFrames';
 import { callsNamed, clearCalls, fingerDrag, hostEmit, openPage, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready } from './messengerHarness';
+import { PHONE_VIEW } from './views';
 
 // the player's phone: fingers only, no keyboard and no hover
-const PHONE = { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true };
+const PHONE = { viewport: PHONE_VIEW.viewport, deviceScaleFactor: PHONE_VIEW.deviceScaleFactor, isMobile: true };
 
 const browser = useBrowser();
 

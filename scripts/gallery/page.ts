@@ -1,6 +1,7 @@
 // The gallery page: every scene of the simulator, at both screen sizes, grouped by screen.
 import type { PresetStep } from '../../src/dev/presets';
 import { escapeHtml } from '../../src/shell/markup';
+import { PHONE_VIEW, WIDE_VIEW } from '../../e2e/views';
 
 export { escapeHtml };
 
@@ -12,10 +13,13 @@ export interface GallerySize {
   ratio: number;
 }
 
-export const GALLERY_SIZES: readonly GallerySize[] = [
-  { key: 'wide', label: '2400×1080', width: 2400, height: 1080, ratio: 1 },
-  { key: 'phone', label: '915×412 at 2.625', width: 915, height: 412, ratio: 2.625 },
-];
+export const GALLERY_SIZES: readonly GallerySize[] = [WIDE_VIEW, PHONE_VIEW].map(({ name, viewport: { width, height }, deviceScaleFactor: ratio }) => ({
+  key: name,
+  label: ratio === 1 ? `${width}×${height}` : `${width}×${height} at ${ratio}`,
+  width,
+  height,
+  ratio,
+}));
 
 export interface GalleryShot {
   group: string;
