@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildSprite } from './iconSprite.ts';
+import { buildSprite, type Sprite } from './iconSprite.ts';
 
 const MODULE_ID = 'virtual:image-tables';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -49,6 +49,23 @@ function listPictures(dir: string): string[] {
  */
 export function imageTables(root: string): Plugin {
   let build = false;
+  const assets = join(root, 'src/assets');
+  // built once per folder, and again only after one of its pictures changed
+  const built = new Map<string, Sprite>();
+  const spriteFor = (folder: string): Sprite => {
+    let sprite = built.get(folder);
+    if (!sprite) built.set(folder, (sprite = spriteOf(root, folder)));
+    return sprite;
+  };
+  /** The sprite folder a changed file lies in, if any. */
+  const spriteFolderOf = (file: string): string | undefined => {
+    const folder = relative(assets, file).split(sep).slice(0, -1).join('/');
+    return (SPRITE_FOLDERS as readonly string[]).includes(folder) ? folder : undefined;
+  };
+  const forget = (file: string) => {
+    const folder = spriteFolderOf(file);
+    if (folder) built.delete(folder);
+  };
   return {
     name: 'image-tables',
     configResolved(config) {
@@ -57,18 +74,20 @@ export function imageTables(root: string): Plugin {
     configureServer(server) {
       // a picture added or removed in development rebuilds the tables
       const refresh = (file: string) => {
-        if (!file.includes(`${join(root, 'src/assets')}`)) return;
+        if (!file.includes(assets)) return;
+        forget(file);
         const mod = server.moduleGraph.getModuleById(RESOLVED_ID);
         if (mod) server.moduleGraph.invalidateModule(mod);
         server.ws.send({ type: 'full-reload' });
       };
       server.watcher.on('add', refresh);
       server.watcher.on('unlink', refresh);
+      server.watcher.on('change', forget);
       server.middlewares.use((req, res, next) => {
         const folder = req.url?.startsWith(SPRITE_ROUTE) ? req.url.slice(SPRITE_ROUTE.length).replace(/\.svg$/, '') : undefined;
         if (!folder || !(SPRITE_FOLDERS as readonly string[]).includes(folder)) return next();
         res.setHeader('Content-Type', 'image/svg+xml');
-        res.end(spriteOf(root, folder).svg);
+        res.end(spriteFor(folder).svg);
       });
     },
     resolveId(id) {
@@ -89,7 +108,7 @@ export function imageTables(root: string): Plugin {
       }
       const sprites: Record<string, { url: string; columns: number; rows: number; cells: Record<string, number> }> = {};
       for (const folder of SPRITE_FOLDERS) {
-        const sprite = spriteOf(root, folder);
+        const sprite = spriteFor(folder);
         if (Object.keys(sprite.cells).length === 0) continue;
         if (build) this.emitFile({ type: 'asset', fileName: `assets/${folder}.sprite.svg`, source: sprite.svg });
         sprites[folder] = { url: build ? `./assets/${folder}.sprite.svg` : `${SPRITE_ROUTE}${folder}.svg`, columns: sprite.columns, rows: sprite.rows, cells: sprite.cells };
