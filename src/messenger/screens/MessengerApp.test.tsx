@@ -2,7 +2,7 @@
 import { options } from 'preact';
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rawMessage, rawThread, readyHarness, type Harness } from '../testHarness';
+import { rawMessage, rawThread, readyHarness, type Harness } from '../../testing/messenger/testHarness';
 import { MessengerApp } from './MessengerApp';
 import { ThreadListScreen } from './ThreadListScreen';
 import { ThreadScreen } from './ThreadScreen';

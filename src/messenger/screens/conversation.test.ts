@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reaction } from '../records';
-import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../testData';
+import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../../testing/messenger/testData';
 import {
   canReact, chunkAround, conversationOf, isBlocked, messageView, pickerStartIndex, reactionChips, reactionChoice, threadSubtitle,
   threadTitle,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msg, peer, thread, T0 } from '../testData';
+import { msg, peer, thread, T0 } from '../../testing/messenger/testData';
 import { directoryContent, listContent, personRow, threadRow, unreadBadge } from './listView';
 
 const base = { threads: [], threadsLoading: false, directoryResults: [], directoryLoading: false };

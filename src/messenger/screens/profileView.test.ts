@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { peer } from '../testData';
+import { peer } from '../../testing/messenger/testData';
 import { profileView, tabTarget } from './profileView';
 
 describe('profileView', () => {
