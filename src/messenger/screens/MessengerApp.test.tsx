@@ -34,26 +34,26 @@ function shown(h: Harness) {
 const frame = (h: Harness, type: string, data: Record<string, unknown>) => act(() => h.frame(type, data));
 
 describe('what the messenger redraws', () => {
-  it('leaves the chat list alone for a frame that changes nothing it shows', () => {
+  it('leaves the chat list alone for a frame that changes nothing it shows', async () => {
     const h = readyHarness([rawThread('5', '7'), rawThread('6', '8')]);
     const view = shown(h);
-    frame(h, 'peer_updated', { peer: { accountId: '99', nickname: 'Nobody' } });
-    frame(h, 'weather', {});
+    await frame(h, 'peer_updated', { peer: { accountId: '99', nickname: 'Nobody' } });
+    await frame(h, 'weather', {});
     expect(renders()).toEqual([0, 0, 0]);
-    frame(h, 'peer_updated', { peer: { accountId: '7', nickname: 'Renamed', phone: '5551234' } });
+    await frame(h, 'peer_updated', { peer: { accountId: '7', nickname: 'Renamed', phone: '5551234' } });
     expect(renders()).toEqual([0, 1, 0]);
     expect(view.container.textContent).toContain('Renamed');
   });
 
-  it('leaves an open conversation alone for a frame that changes nothing it shows', () => {
+  it('leaves an open conversation alone for a frame that changes nothing it shows', async () => {
     const h = readyHarness([rawThread('5', '7'), rawThread('6', '8')]);
     h.c.openThread(h.c.state.value.threads[0]!.peer, '5');
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('1', '5', '7')], hasMore: false }, h.idOf('open_thread'));
     const view = shown(h);
-    frame(h, 'peer_updated', { peer: { accountId: '8', nickname: 'Elsewhere', phone: '5551234' } });
-    frame(h, 'read_changed', { chatId: '6', unreadCount: 2 });
+    await frame(h, 'peer_updated', { peer: { accountId: '8', nickname: 'Elsewhere', phone: '5551234' } });
+    await frame(h, 'read_changed', { chatId: '6', unreadCount: 2 });
     expect(renders()).toEqual([0, 0, 0]);
-    frame(h, 'message_upsert', { message: rawMessage('2', '5', '7', { bodyBase64: 'ZGVm' }), peer: { accountId: '7' } });
+    await frame(h, 'message_upsert', { message: rawMessage('2', '5', '7', { bodyBase64: 'ZGVm' }), peer: { accountId: '7' } });
     expect(renders()).toEqual([0, 0, 1]);
     expect(view.container.textContent).toContain('def');
   });

@@ -26,7 +26,7 @@ function useSheetFocus(close: { current: HTMLButtonElement | null }): void {
     return () => {
       if (before && before.isConnected) focusQuietly(before);
     };
-  }, []);
+  }, [close]);
 }
 
 /** Keeps Escape to the sheet and Tab among its enabled buttons. */
