@@ -45,6 +45,13 @@ describe('what the messenger redraws', () => {
     expect(view.container.textContent).toContain('Renamed');
   });
 
+  it('leaves the open screen alone when the phone redraws around it', () => {
+    const h = readyHarness([rawThread('5', '7')]);
+    const view = shown(h);
+    view.rerender(<MessengerApp controller={h.c} dial={() => undefined} />);
+    expect(renders()).toEqual([1, 0, 0]);
+  });
+
   it('leaves an open conversation alone for a frame that changes nothing it shows', async () => {
     const h = readyHarness([rawThread('5', '7'), rawThread('6', '8')]);
     h.c.openThread(h.c.state.value.threads[0]!.peer, '5');

@@ -1,4 +1,5 @@
 import { Breakable } from '../../shell/Breakable';
+import { memo } from '../../shell/memo';
 import { drawnText } from '../../shell/text';
 import './messenger.css';
 import type { MessengerController } from '../controller';
@@ -27,7 +28,8 @@ function Settings({ controller }: { controller: MessengerController }) {
   return <SettingsScreen settings={settings} onBack={() => controller.openList()} onChange={(k, v) => controller.setSetting(k, v)} />;
 }
 
-function Screen({ screen, controller }: { screen: MessengerState['screen']; controller: MessengerController }) {
+/** The open screen; it reads what it shows itself, so the phone's own redraws pass it by. */
+const Screen = memo(function Screen({ screen, controller }: { screen: MessengerState['screen']; controller: MessengerController }) {
   switch (screen) {
     case 'thread':
       return <ThreadScreen key="thread" controller={controller} />;
@@ -38,7 +40,7 @@ function Screen({ screen, controller }: { screen: MessengerState['screen']; cont
     default:
       return <ThreadListScreen key="list" controller={controller} />;
   }
-}
+});
 
 /** The phone's chats tab: the messenger's screens, its error banner and the profile sheet. */
 export function MessengerApp({ controller, dial }: Props) {
