@@ -4,7 +4,8 @@ import { INCOMING_EVENTS, INCOMING_EXAMPLES, entryName, incomingName, type Incom
 import type { HostCall, HostStub } from './hostStub';
 import { PRESET_GROUPS, START_SCENE, type Preset, type PresetStep } from './presets';
 import { answerInventoryAction } from './presets/inventory';
-import { connectMessengerServer, type MessengerServer, type ServerKnobs } from './messengerServer';
+import type { MessengerServer, ServerKnobs } from '../testing/messenger/messengerServer';
+import { connectMessengerServer } from './serverLink';
 import { describeScene, describeSend, type SendOutcome, type SendResult } from './sendResult';
 import { watchScreens } from './frameWatch';
 import {

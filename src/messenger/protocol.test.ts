@@ -2,8 +2,8 @@
 // and random player operations, on fake time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { MessengerServer } from '../dev/messengerServer';
-import { CHARACTERS } from '../dev/messengerWorld';
+import { MessengerServer } from '../testing/messenger/messengerServer';
+import { CHARACTERS } from '../testing/messenger/messengerWorld';
 import { MessengerController } from './controller';
 import type { MessengerTimers } from './engine';
 import { barePeer } from './records';

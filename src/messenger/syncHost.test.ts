@@ -1,8 +1,8 @@
 // A host that answers inside the `messengerAction` call must see the same page as one that answers
 // a moment later.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessengerServer } from '../dev/messengerServer';
-import { CHARACTERS } from '../dev/messengerWorld';
+import { MessengerServer } from '../testing/messenger/messengerServer';
+import { CHARACTERS } from '../testing/messenger/messengerWorld';
 import { MessengerController } from './controller';
 import { barePeer } from './records';
 

@@ -1,5 +1,5 @@
 import { encodeUtf8Base64 } from '../../messenger/codec';
-import { World } from '../messengerWorld';
+import { World } from '../../testing/messenger/messengerWorld';
 import { jsonPreset, type Preset } from './types';
 
 // Frames the simulated server would send. A message page answers one of the page's own

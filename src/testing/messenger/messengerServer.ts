@@ -1,7 +1,6 @@
 // A simulated game server for the messenger: answers the wire protocol with latency, loss,
 // duplicates and refusals as a real one might. Development and tests only.
-import { codePointLength, decodeBase64Utf8 } from '../messenger/codec';
-import type { HostStub } from './hostStub';
+import { codePointLength, decodeBase64Utf8 } from '../../messenger/codec';
 import { CHARACTERS, SELF, World, line, type Chat } from './messengerWorld';
 
 export interface ServerKnobs {
@@ -156,14 +155,4 @@ export class MessengerServer {
     const stored = chat.messages.find((m) => nonce !== '' && m.clientNonce === nonce) ?? w.store(chat, SELF.accountId, body, undefined, nonce);
     return { type: 'message_ack', data: { client_nonce: nonce, message: w.messageJson(stored), peer: w.peerJson(peer) } };
   }
-}
-
-/** Lets the simulator's host stub answer the page's messenger actions with this server. */
-export function connectMessengerServer(stub: HostStub, knobs: Partial<ServerKnobs> = {}): MessengerServer {
-  const server = new MessengerServer({ deliver: (frame) => stub.emit('cef:messenger', frame), knobs });
-  stub.watch((call) => {
-    const [text] = call.args;
-    if (call.kind === 'native' && call.name === 'messengerAction' && typeof text === 'string') server.receive(text);
-  });
-  return server;
 }
