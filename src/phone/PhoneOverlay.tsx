@@ -81,7 +81,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const built = useBodyBuilt(state.show);
   return (
     <>
-      {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
+      {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" data-pointer onPointerDown={core.close} />}
       <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} built={built} />
       <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={viewport} />
       {import.meta.env.DEV && <PhonePreview core={core} />}

@@ -1,6 +1,5 @@
 import { Breakable } from '../../shell/Breakable';
 import { drawnText } from '../../shell/text';
-import './messenger.css';
 import type { MessengerController } from '../controller';
 import type { MessengerState } from '../state';
 import { useMessenger } from '../useMessenger';

@@ -49,6 +49,7 @@ export function PhoneNotices({ core, messenger, mview, viewport, report = hostRe
     <aside
       ref={ref}
       class={`phone-push ${card.kind}`}
+      data-pointer
       style={{ '--push-scale': String(noticeScale(viewport.height)) }}
       onAnimationEnd={(e) => e.target === e.currentTarget && send()}
     >
