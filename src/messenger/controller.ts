@@ -1,5 +1,7 @@
+import { computed, type ReadonlySignal } from '@preact/signals';
 import { hostEmit, subscribeText } from '../bridge';
 import type { MessengerFrameType } from '../bridge/contract';
+import { createStore, type Store } from '../shell/store';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
 import { onActionError } from './errorFrame';
 import { parseFrame, type MessengerFrame } from './frames';
@@ -71,12 +73,16 @@ const FRAMES: Record<MessengerFrameType, FrameHandler> = {
 
 /**
  * The messenger's engine: owns the state, talks the wire protocol, times requests out. The phone
- * creates one for the page's life; screens read `getSnapshot()` and call the operations.
+ * creates one for the page's life; screens read `snapshot` or `state` and call the operations.
  */
 export class MessengerController {
   private readonly e: Engine;
   private readonly listeners = new Set<() => void>();
-  private snapshot: MessengerSnapshot;
+  private readonly current: Store<MessengerSnapshot>;
+  /** The published snapshot: set once per settled frame, operation or timer that changed it. */
+  readonly snapshot: ReadonlySignal<MessengerSnapshot>;
+  /** The state as of the last settled frame, operation or timer. */
+  readonly state: ReadonlySignal<MessengerState>;
   private unsubscribe: (() => void) | undefined;
   private startupTimer: unknown;
   private startupRetries = 0;
@@ -94,16 +100,14 @@ export class MessengerController {
     this.e.onRequestTimeout = (id) => onRequestTimeout(this.e, id);
     this.e.onSettled(() => this.publish());
     if (options.onOpenRequested) this.e.onOpenRequested = options.onOpenRequested;
-    this.snapshot = this.makeSnapshot();
+    this.current = createStore(this.makeSnapshot());
+    this.snapshot = this.current.state;
+    this.state = computed(() => this.snapshot.value.state);
     const subscribe = options.subscribe ?? ((fn) => subscribeText('cef:messenger', fn));
     this.unsubscribe = subscribe((payload) => this.receive(payload));
     this.e.run(() => this.e.ensureReady());
     this.armStartupRetry();
     if (options.phoneVisible) this.phoneVisible = true;
-  }
-
-  get state(): MessengerState {
-    return this.e.state;
   }
 
   get unreadTotal(): number {
@@ -143,7 +147,7 @@ export class MessengerController {
   }
 
   getSnapshot(): MessengerSnapshot {
-    return this.snapshot;
+    return this.current.get();
   }
 
   /** Takes one `cef:messenger` payload (a frame as JSON text or as an object). */
@@ -224,9 +228,9 @@ export class MessengerController {
 
   private publish(): void {
     const next = this.makeSnapshot();
-    const prev = this.snapshot;
+    const prev = this.current.get();
     if (next.state === prev.state && next.notice === prev.notice && next.canMarkAllRead === prev.canMarkAllRead) return;
-    this.snapshot = next;
+    this.current.set(next);
     for (const listener of [...this.listeners]) {
       try {
         listener();

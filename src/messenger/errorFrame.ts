@@ -6,7 +6,8 @@ import { refreshReactions, resyncThread } from './loading';
 import { sendSearch } from './operations';
 import { SEARCH_THROTTLE_MS } from './engine';
 import { bare } from './requests';
-import { pick, textOf } from './values';
+import { textOf } from '../bridge';
+import { pick } from './values';
 
 function latestRecords(e: Engine, id: string | undefined) {
   const t = e.tables;
@@ -38,9 +39,7 @@ export function onActionError(e: Engine, f: MessengerFrame): void {
   const quiet = code === 'rate_limit' && (!!r.ready || limitedSearch);
   const wasLatestSearch = id !== undefined && e.latestSearchId === id;
   if (id !== undefined) {
-    t.expiredDeletes.delete(id);
-    t.expiredReads.delete(id);
-    t.expiredReacts.delete(id);
+    t.forgetExpired(id);
     e.forget(id);
   }
   if (nonce) e.dispatch({ type: 'MESSAGE_FAILED', clientNonce: nonce });
