@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { images } from '../shell/images';
+import { useStore } from '../shell/store';
 import { mergeAuth, parseLoginError, showLogin } from './authPayload';
 import { authPictures } from './authPictures';
 import {
@@ -39,21 +40,9 @@ function emitCommand(command: AuthCommand): void {
   else hostEmit(command.event, ...command.args);
 }
 
-/** State kept in a ref as well, so handlers in one task see each other's changes at once. */
-function useAuthStore() {
-  const ref = useRef<AuthState>(initialAuthState);
-  const [state, setState] = useState<AuthState>(initialAuthState);
-  const update = useCallback((fn: (s: AuthState) => AuthState) => {
-    const next = fn(ref.current);
-    if (next === ref.current) return;
-    ref.current = next;
-    setState(next);
-  }, []);
-  return { state, ref, update };
-}
-
 export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, focus = setFocus }: AuthScreenProps) {
-  const { state, ref, update } = useAuthStore();
+  const store = useStore<AuthState>(initialAuthState);
+  const { get, update } = store;
   const pictures = useMemo(() => authPictures(images().auth), []);
 
   const actions = useMemo<AuthActions>(() => {
@@ -65,14 +54,14 @@ export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, foc
       }
     };
     const send = (page: AuthPage) => {
-      const result = sendData(ref.current, page);
+      const result = sendData(get(), page);
       for (const error of result.errors) run(getError(error.code, error.message));
       if (result.command) emit(result.command);
     };
     return {
       change(code: FieldCode, value: string) {
         update((s) => changeField(s, code, value));
-        return fieldText(ref.current, code);
+        return fieldText(get(), code);
       },
       press: (code) => run(clickInputBox(code)),
       eye: () => run(openPass()),
@@ -80,7 +69,7 @@ export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, foc
       send,
       error: (code, message) => run(getError(code, message)),
     };
-  }, [schedule, emit, update, ref]);
+  }, [schedule, emit, get, update]);
 
   useHostEvent('cef:login', (text) => {
     const result = showLogin(text);
@@ -101,15 +90,16 @@ export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, foc
 
   useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const page = handleKeyDown(ref.current, event);
+      const page = handleKeyDown(get(), event);
       // Enter never activates a focused tab or button of this screen
-      if (ref.current.AUTH_SHOW && (event.key === 'Enter' || event.keyCode === 13)) event.preventDefault();
+      if (get().AUTH_SHOW && (event.key === 'Enter' || event.keyCode === 13)) event.preventDefault();
       if (page !== null) actions.send(page);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [actions, ref]);
+  }, [actions, get]);
 
+  const state = store.state.value;
   if (!state.AUTH_SHOW) return null;
   return <AuthView state={state} actions={actions} pictures={pictures} />;
 }

@@ -1,10 +1,10 @@
+import { pictureFile, pictureMatching, type PictureTable } from '../shell/pictures';
+
 export interface AuthPictures {
   background?: string;
   eyeOpen?: string;
   eyeClosed?: string;
 }
-
-type Table = Readonly<Record<string, string>>;
 
 const NAMES: Record<keyof AuthPictures, [exact: string, fallback: RegExp]> = {
   background: ['background.webp', /^(bg|back|background|login)[_.-]/i],
@@ -12,13 +12,10 @@ const NAMES: Record<keyof AuthPictures, [exact: string, fallback: RegExp]> = {
   eyeClosed: ['eye-closed.svg', /eye.*clos|clos.*eye/i],
 };
 
-function pick(table: Table, [exact, fallback]: [string, RegExp]): string | undefined {
-  if (Object.hasOwn(table, exact)) return table[exact];
-  const name = Object.keys(table).sort().find((n) => fallback.test(n));
-  return name === undefined ? undefined : table[name];
-}
+const pick = (table: PictureTable, [exact, fallback]: [string, RegExp]): string | undefined =>
+  pictureFile(table, exact) ?? pictureMatching(table, fallback);
 
 /** The login pictures by name, with a looser match for replaced art; any of them may be missing. */
-export function authPictures(table: Table): AuthPictures {
+export function authPictures(table: PictureTable): AuthPictures {
   return { background: pick(table, NAMES.background), eyeOpen: pick(table, NAMES.eyeOpen), eyeClosed: pick(table, NAMES.eyeClosed) };
 }

@@ -1,5 +1,20 @@
-/** Text of a value: missing gives "", numbers their shortest decimal text, flags "true"/"false". */
+/** A JSON object: neither null nor a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field read as text: missing gives ""; texts stay; numbers and flags in plain text form; structures give "". */
 export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/**
+ * A host argument as the host's own string conversion gives it: missing gives "", anything else
+ * its `String` form (a structure reads "[object Object]", as it would on the native side).
+ */
+export function stringOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
 }
@@ -34,5 +49,5 @@ export function payloadText(value: unknown): string {
     depth += 1;
   }
   if (Array.isArray(v)) return '';
-  return textOf(v);
+  return stringOf(v);
 }

@@ -1,5 +1,5 @@
 import type { HostBridge, Listener } from './contract';
-import { integerText, roundHalfUp, textOf } from './convert';
+import { integerText, roundHalfUp, stringOf } from './convert';
 import { callHost } from './guard';
 import { callNative } from './native';
 
@@ -47,7 +47,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
     switch (name) {
       case 'hud':
       case 'cef:hud': {
-        const p = textOf(args[0]);
+        const p = stringOf(args[0]);
         if (typeof scope.cef_hud === 'function') callHost('cef_hud', () => (scope.cef_hud as (p: string) => void)(p));
         broadcast(scope, 'cef:hud', p);
         notify('hud', [p]);
@@ -63,7 +63,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
         return;
       case 'cef:inventory': {
         try {
-          const parsed = JSON.parse(args.length > 0 ? textOf(args[0]) : '{}') as unknown;
+          const parsed = JSON.parse(args.length > 0 ? stringOf(args[0]) : '{}') as unknown;
           // "null" has no show member: the screen rejects it, so the host hears of no change
           if (parsed !== null) native('setInventoryVisible', [Boolean((parsed as { show?: unknown }).show)]);
         } catch {
@@ -73,7 +73,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
         return;
       }
       case 'cef:inventoryAction': {
-        const action = textOf(args[0]);
+        const action = stringOf(args[0]);
         if (action === 'close' || action === 'sell') native('setInventoryVisible', [false]);
         native('inventoryAction', [action, integerText(args[1]), integerText(args[2]), integerText(args[3])]);
         return;
@@ -83,10 +83,10 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
         native('inventoryAction', ['close', '0', '0', '0']);
         return;
       case 'cef:phoneAction':
-        native('phoneAction', [textOf(args[0])]);
+        native('phoneAction', [stringOf(args[0])]);
         return;
       case 'cef:messengerAction':
-        native('messengerAction', [textOf(args[0])]);
+        native('messengerAction', [stringOf(args[0])]);
         return;
       case 'cef:phoneNotice': {
         const rect = args[1];
@@ -132,7 +132,7 @@ export function installHostBridge(scope: Scope = globalThis as unknown as Scope)
   scope.cef = bridge;
 
   if (typeof scope.cef_hud !== 'function') {
-    scope.cef_hud = (value: unknown) => broadcast(scope, 'cef:hud', textOf(value));
+    scope.cef_hud = (value: unknown) => broadcast(scope, 'cef:hud', stringOf(value));
   }
   return bridge;
 }

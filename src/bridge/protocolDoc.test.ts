@@ -114,15 +114,15 @@ describe('the host protocol document', () => {
       deliver(frames[0]!.replace('"r1a"', `"${ready}"`));
       for (const f of frames.slice(1)) deliver(f);
       expect(logs).toEqual([]);
-      expect(c.state.ready).toBe(true);
-      expect(c.state.threads.length).toBeGreaterThan(0);
-      for (const t of c.state.threads) {
+      expect(c.state.value.ready).toBe(true);
+      expect(c.state.value.threads.length).toBeGreaterThan(0);
+      for (const t of c.state.value.threads) {
         expect(t.peer.nickname, t.chatId).not.toBe(UNKNOWN_NICKNAME);
         expect(t.peer.phone, t.chatId).not.toBe('');
         expect(t.updatedAt, t.chatId).toBeGreaterThan(0);
         expect(t.lastMessage?.id, t.chatId).toMatch(/^\d+$/);
       }
-      expect(c.state.threads.find((t) => t.chatId === '51')).toMatchObject({ lastMessage: { id: '1006' }, peer: { contactName: 'Ваня' } });
+      expect(c.state.value.threads.find((t) => t.chatId === '51')).toMatchObject({ lastMessage: { id: '1006' }, peer: { contactName: 'Ваня' } });
       expect(sent.every((s) => !s.split('|').slice(2).includes(''))).toBe(true);
     });
   });

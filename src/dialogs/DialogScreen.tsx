@@ -1,7 +1,9 @@
 import { drawnText, TEXT_CAP } from '../shell/text';
-import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { computed, type ReadonlySignal } from '@preact/signals';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
+import { useStore } from '../shell/store';
 import {
   addText,
   handleKeyDown,
@@ -9,11 +11,11 @@ import {
   initialDialogState,
   inputText,
   responseDialog,
+  sameApartFromItem,
   showDialog,
   type DialogState,
 } from './dialogState';
 import { DialogView } from './DialogView';
-import { RowSelection } from './selection';
 
 export interface DialogScreenProps {
   emit?: typeof hostEmit;
@@ -23,21 +25,17 @@ export interface DialogScreenProps {
 
 /** Server dialogs: keeps DialogState, answers the host, listens to the keyboard. */
 export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console }: DialogScreenProps) {
-  const [state, setState] = useState(initialDialogState);
+  const store = useStore(initialDialogState);
+  const { get, set: commit } = store;
   const [opened, setOpened] = useState(0);
-  const selection = useRef(new RowSelection());
-  // handlers read the latest state, also between a change and its render
-  const current = useRef(state);
-  const commit = useCallback((next: DialogState) => {
-    current.current = next;
-    setState(next);
-  }, []);
+  // a move of the selection reaches the rows through `item` alone: it writes two rows' attributes
+  const { box, item } = useMemo(() => ({ box: boxState(store.state), item: computed(() => store.state.value.DIALOG_ITEM) }), [store]);
 
-  useHostEvent('cef:dialogtext', (text) => commit(addText(current.current, text)));
+  useHostEvent('cef:dialogtext', (text) => commit(addText(get(), text)));
   useHostEvent('cef:dialog', (text) => {
     // the console copies every text it is given: a huge payload is logged by its start and size
     log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
-    const result = showDialog(current.current, text);
+    const result = showDialog(get(), text);
     if (!result.accepted) {
       log.warn('[dialog] payload rejected:', result.reason);
       return;
@@ -45,41 +43,49 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
     for (const warning of result.warnings) log.warn('[dialog]', warning);
     commit(result.state);
     setOpened((n) => n + 1);
-    selection.current = new RowSelection(result.state.DIALOG_ITEM);
     focus(true);
   });
 
   const respond = useCallback((button: number, row?: number) => {
-    if (!current.current.DIALOG_SHOW) return;
-    const result = responseDialog(current.current, button, row);
+    if (!get().DIALOG_SHOW) return;
+    const result = responseDialog(get(), button, row);
     focus(false);
     commit(result.state);
     if (result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
     emit('cef:dialogResponse', ...result.args);
-  }, [emit, focus, log, commit]);
+  }, [emit, focus, log, get, commit]);
 
   useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent): void => {
-      const action = handleKeyDown(current.current, e.key, e.keyCode);
+      const action = handleKeyDown(get(), e.key, e.keyCode);
       if (!action) return;
       if (action.kind === 'respond') return respond(action.button);
-      // the view takes DIALOG_ITEM from the selection alone: a move renders only its two rows
-      current.current = action.state;
-      selection.current.select(action.state.DIALOG_ITEM);
+      commit(action.state);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [respond, commit]);
+  }, [respond, get, commit]);
 
-  const onHover = useCallback((code: number) => commit(hoverKey(current.current, code)), [commit]);
+  const onHover = useCallback((code: number) => commit(hoverKey(get(), code)), [get, commit]);
   const onRowPress = useCallback((index: number) => respond(1, index), [respond]);
   const onInput = useCallback((text: string) => {
-    commit(inputText(current.current, text));
-    return current.current.DIALOG_INPUT;
-  }, [commit]);
+    commit(inputText(get(), text));
+    return get().DIALOG_INPUT;
+  }, [get, commit]);
 
+  const state = box.value;
   if (!state.DIALOG_SHOW) return null;
   return (
-    <DialogView state={state} opened={opened} selection={selection.current} onHover={onHover} onPress={respond} onRowPress={onRowPress} onInput={onInput} />
+    <DialogView state={state} opened={opened} item={item} onHover={onHover} onPress={respond} onRowPress={onRowPress} onInput={onInput} />
   );
+}
+
+/** The state as the box draws it: a change of `DIALOG_ITEM` alone keeps the previous value. */
+function boxState(state: ReadonlySignal<DialogState>): ReadonlySignal<DialogState> {
+  let last: DialogState | undefined;
+  return computed(() => {
+    const next = state.value;
+    if (last === undefined || !sameApartFromItem(last, next)) last = next;
+    return last;
+  });
 }

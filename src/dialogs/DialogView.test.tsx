@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/preact';
+import { signal, type Signal } from '@preact/signals';
 import { DialogView, type DialogViewProps } from './DialogView';
 import { ParticleField, type FieldHandle } from './ParticleField';
 import { FIELD } from './particles';
-import { RowSelection } from './selection';
 import { countLists, initialDialogState, type DialogState } from './dialogState';
 
 // a stand-in for the compositor's animations
@@ -22,10 +22,10 @@ afterEach(() => {
 
 const noop = () => undefined;
 
-function props(patch: Partial<DialogState>): DialogViewProps {
+function props(patch: Partial<DialogState>): DialogViewProps & { item: Signal<number> } {
   const base = { ...initialDialogState(), DIALOG_SHOW: true, ...patch };
   const state = { ...base, DIALOG_LISTS: countLists(base.DIALOG_TYPE, base.DIALOG_TEXT) };
-  return { state, opened: 1, selection: new RowSelection(state.DIALOG_ITEM), onHover: noop, onPress: noop, onRowPress: noop, onInput: (t) => t };
+  return { state, opened: 1, item: signal(state.DIALOG_ITEM), onHover: noop, onPress: noop, onRowPress: noop, onInput: (t) => t };
 }
 
 const rows300 = Array.from({ length: 300 }, (_, i) => `{FFFFFF}Дом ${i}<tbl>$${i}`).join('<br>');
@@ -33,7 +33,7 @@ const rows300 = Array.from({ length: 300 }, (_, i) => `{FFFFFF}Дом ${i}<tbl>$
 describe('DialogView', () => {
   it('touches only the two rows concerned when the selection moves', async () => {
     const first = props({ DIALOG_TYPE: 4, DIALOG_TEXT: rows300, DIALOG_ITEM: 10 });
-    expect(first.selection.item).toBe(10);
+    expect(first.item.value).toBe(10);
     const view = render(<DialogView {...first} />);
     // a long list settles which rows it draws once it has been laid out
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,7 +43,7 @@ describe('DialogView', () => {
       for (const r of records) touched.add((r.target instanceof Element ? r.target : r.target.parentElement!).closest('.dialog_row')!);
     });
     observer.observe(view.container, { subtree: true, attributes: true, childList: true, characterData: true });
-    first.selection.select(11);
+    first.item.value = 11;
     view.rerender(<DialogView {...first} state={{ ...first.state, DIALOG_ITEM: 11 }} />);
     await new Promise((resolve) => setTimeout(resolve, 0));
     observer.disconnect();

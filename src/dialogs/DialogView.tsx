@@ -1,12 +1,22 @@
+import type { ReadonlySignal } from '@preact/signals';
 import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
 import { drawnText } from '../shell/text';
 import { DialogButtons } from './DialogButtons';
-import { answersByTap, bodyMarkup, isInputType, TAP_OWNERS, isListType, isUnknownType, isWeaponSkillsDialog, type DialogState } from './dialogState';
+import {
+  answersByTap,
+  bodyMarkup,
+  isInputType,
+  isListType,
+  isUnknownType,
+  isWeaponSkillsDialog,
+  sameApartFromItem,
+  TAP_OWNERS,
+  type DialogState,
+} from './dialogState';
 import { ListRows } from './ListRows';
 import { ParticleField, type FieldHandle } from './ParticleField';
-import type { RowSelection } from './selection';
 import { WeaponSkillsLayout } from './WeaponSkillsLayout';
 
 export interface DialogHandlers {
@@ -22,7 +32,7 @@ export interface DialogViewProps extends DialogHandlers {
   /** Changes with every dialog the host opens, so each one is laid out afresh. */
   opened: number;
   /** Carries `DIALOG_ITEM` to the rows; the view ignores that key of `state`. */
-  selection: RowSelection;
+  item: ReadonlySignal<number>;
 }
 
 function Body({ text }: { text: string }) {
@@ -53,14 +63,14 @@ function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers[
   );
 }
 
-function StandardLayout({ state, selection, ...on }: DialogViewProps) {
+function StandardLayout({ state, item, ...on }: DialogViewProps) {
   const type = state.DIALOG_TYPE;
   if (isUnknownType(type)) return null;
   return (
     <>
       <div class="dialog_header">{drawnText(stripColourCodes(state.DIALOG_HEADER))}</div>
       {isListType(type) ? (
-        <ListRows type={type} text={state.DIALOG_TEXT} selection={selection} onPress={on.onRowPress} />
+        <ListRows type={type} text={state.DIALOG_TEXT} item={item} onPress={on.onRowPress} />
       ) : (
         <Body text={state.DIALOG_TEXT} />
       )}
@@ -72,7 +82,7 @@ function StandardLayout({ state, selection, ...on }: DialogViewProps) {
 
 const sameView = (a: DialogViewProps, b: DialogViewProps): boolean =>
   (Object.keys(a) as (keyof DialogViewProps)[]).every((key) => key === 'state' || a[key] === b[key]) &&
-  (Object.keys(a.state) as (keyof DialogState)[]).every((key) => key === 'DIALOG_ITEM' || a.state[key] === b.state[key]);
+  sameApartFromItem(a.state, b.state);
 
 /** The full-screen dialog layer: particles behind a standard dialog box, or the weapon-skills box. */
 export const DialogView = memo(function DialogView(props: DialogViewProps) {

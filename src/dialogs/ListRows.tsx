@@ -1,14 +1,15 @@
+import { effect, useComputed, type ReadonlySignal } from '@preact/signals';
 import { memo } from '../shell/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
 import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
 import { listSource, rowCells } from './dialogState';
-import { RowSelection } from './selection';
 
 export interface ListRowsProps {
   type: number;
   text: string;
-  selection: RowSelection;
+  /** The selected row's index. */
+  item: ReadonlySignal<number>;
   onPress: (index: number) => void;
 }
 
@@ -27,27 +28,20 @@ function Cells({ cells }: { cells: string[] }) {
 interface RowProps {
   row: string;
   index: number;
-  selection: RowSelection;
+  item: ReadonlySignal<number>;
   onPress: (index: number) => void;
-}
-
-function useSelected(selection: RowSelection, index: number): boolean {
-  const [selected, setSelected] = useState(selection.item === index);
-  useLayoutEffect(() => {
-    setSelected(selection.item === index);
-    return selection.watchRow(index, setSelected);
-  }, [selection, index]);
-  return selected;
 }
 
 const keepFocus = (e: MouseEvent): void => e.preventDefault();
 
-const Row = memo(function Row({ row, index, selection, onPress }: RowProps) {
-  const selected = useSelected(selection, index);
+// the two attributes are bound to the selection: a move writes them without rendering the row
+const Row = memo(function Row({ row, index, item, onPress }: RowProps) {
+  const selected = useComputed(() => item.value === index);
+  const className = useComputed(() => (selected.value ? 'dialog_row dialog_row--selected' : 'dialog_row'));
   const cells = useMemo(() => rowCells(row), [row]);
   return (
     <div
-      class={selected ? 'dialog_row dialog_row--selected' : 'dialog_row'}
+      class={className}
       role="option"
       aria-selected={selected}
       data-row={index}
@@ -69,26 +63,26 @@ function centre(list: HTMLElement, row: Element | null | undefined): void {
 interface BlockProps {
   rows: readonly string[];
   block: number;
-  selection: RowSelection;
+  item: ReadonlySignal<number>;
   onPress: (index: number) => void;
 }
 
 function sameRows(a: BlockProps, b: BlockProps): boolean {
-  if (a.block !== b.block || a.selection !== b.selection || a.onPress !== b.onPress) return false;
+  if (a.block !== b.block || a.item !== b.item || a.onPress !== b.onPress) return false;
   // runs for every drawn block on each list render: compare in place, allocating nothing
   const start = a.block * BLOCK_ROWS;
   for (let i = start; i < start + BLOCK_ROWS; i += 1) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
 
-// re-renders only when its rows change: a selection move reaches the two rows through `selection`
-const RowBlock = memo(function RowBlock({ rows, block, selection, onPress }: BlockProps) {
+// re-renders only when its rows change: a selection move reaches the two rows through `item`
+const RowBlock = memo(function RowBlock({ rows, block, item, onPress }: BlockProps) {
   const start = block * BLOCK_ROWS;
   const own = rows.slice(start, start + BLOCK_ROWS);
   return (
     <div class="dialog_block" {...{ [BLOCK_ATTR]: block }}>
       {own.map((row, i) => (
-        <Row key={start + i} row={row} index={start + i} selection={selection} onPress={onPress} />
+        <Row key={start + i} row={row} index={start + i} item={item} onPress={onPress} />
       ))}
     </div>
   );
@@ -97,14 +91,14 @@ const RowBlock = memo(function RowBlock({ rows, block, selection, onPress }: Blo
 /** Height of a row before one is measured: 3vw and its 0.4vw margin. */
 const rowEstimate = (): number => (typeof window === 'undefined' ? 40 : window.innerWidth * 0.034);
 
-export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
+export function ListRows({ type, text, item, onPress }: ListRowsProps) {
   const source = useMemo(() => listSource(type, text), [type, text]);
   const count = source.rows.length;
   const blocks = useMemo(() => blocksOf(count), [count]);
   const header = useMemo(() => (source.header === undefined ? undefined : rowCells(source.header)), [source.header]);
   const listRef = useRef<HTMLDivElement>(null);
   const blocksRef = useRef<HTMLDivElement>(null);
-  const [selectedBlock, setSelectedBlock] = useState(() => blockOfRow(selection.item));
+  const [selectedBlock, setSelectedBlock] = useState(() => blockOfRow(item.peek()));
   const windowed = count > WINDOW_FROM_ROWS;
   const items = useBlockWindow({
     list: blocksRef,
@@ -117,13 +111,19 @@ export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return undefined;
-    const follow = () => centre(list, list.querySelector(`[data-row="${selection.item}"]`));
+    const follow = () => centre(list, list.querySelector(`[data-row="${item.peek()}"]`));
     follow();
     // moves scroll once per frame, before it is drawn, so a key press forces no layout; a move
     // into a block not drawn draws it first
     let pending = 0;
-    const stop = selection.watchMoves((item) => {
-      setSelectedBlock(blockOfRow(item));
+    let first = true;
+    const stop = effect(() => {
+      const at = item.value;
+      if (first) {
+        first = false;
+        return;
+      }
+      setSelectedBlock(blockOfRow(at));
       pending ||= requestAnimationFrame(() => {
         pending = 0;
         follow();
@@ -133,7 +133,7 @@ export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
       stop();
       cancelAnimationFrame(pending);
     };
-  }, [selection]);
+  }, [item]);
   return (
     <div class={windowed ? 'dialog_rows dialog_rows--windowed' : 'dialog_rows'} role="listbox" ref={listRef}>
       {header && (
@@ -142,11 +142,11 @@ export function ListRows({ type, text, selection, onPress }: ListRowsProps) {
         </div>
       )}
       <div class="dialog_blocks" ref={blocksRef}>
-        {items.map((item) =>
-          item.kind === 'gap' ? (
-            <div key={item.key} class="dialog_gap" style={{ height: `${item.height}px` }} aria-hidden="true" />
+        {items.map((entry) =>
+          entry.kind === 'gap' ? (
+            <div key={entry.key} class="dialog_gap" style={{ height: `${entry.height}px` }} aria-hidden="true" />
           ) : (
-            <RowBlock key={item.key} rows={source.rows} block={item.index} selection={selection} onPress={onPress} />
+            <RowBlock key={entry.key} rows={source.rows} block={entry.index} item={item} onPress={onPress} />
           ),
         )}
       </div>

@@ -9,8 +9,9 @@ import {
   initialDialogState,
   inputText,
   isWeaponSkillsDialog,
-  listLayout,
+  listSource,
   responseDialog,
+  rowCells,
   showDialog,
   type DialogState,
 } from './dialogState';
@@ -168,9 +169,9 @@ describe('derived values', () => {
   });
 
   it('splits table rows into cells that each start in the colour in force', () => {
-    const layout = listLayout(5, 'A<tbl>B<br><br>{FF0000}x<tbl>y<tbl>z');
-    expect(layout.header).toEqual(['<span>A</span>', '<span>B</span>']);
-    expect(layout.rows).toEqual([['<span></span><span style="color:#FF0000">x</span>', '<span style="color:#FF0000">y</span>', '<span style="color:#FF0000">z</span>']]);
+    const source = listSource(5, 'A<tbl>B<br><br>{FF0000}x<tbl>y<tbl>z');
+    expect(rowCells(source.header!)).toEqual(['<span>A</span>', '<span>B</span>']);
+    expect(source.rows.map(rowCells)).toEqual([['<span></span><span style="color:#FF0000">x</span>', '<span style="color:#FF0000">y</span>', '<span style="color:#FF0000">z</span>']]);
   });
 
   it('shows no gap for a cell marker in a message body', () => {

@@ -145,6 +145,10 @@ export function showDialog(state: DialogState, text: string): ShowResult {
   return { accepted: true, state: next, warnings };
 }
 
+/** Equal but for the selected row: the rows follow `DIALOG_ITEM` on their own, the rest of the box need not. */
+export const sameApartFromItem = (a: DialogState, b: DialogState): boolean =>
+  (Object.keys(a) as (keyof DialogState)[]).every((key) => key === 'DIALOG_ITEM' || a[key] === b[key]);
+
 export function addText(state: DialogState, text: string): DialogState {
   const DIALOG_TEXT = state.DIALOG_TEXT + text;
   return { ...state, DIALOG_TEXT, DIALOG_LISTS: countLists(state.DIALOG_TYPE, DIALOG_TEXT) };
@@ -206,13 +210,6 @@ export function handleKeyDown(state: DialogState, key: string, keyCode = 0): Key
   return undefined;
 }
 
-export interface ListLayout {
-  /** Cells of the type 5 header row, as markup. */
-  header?: string[];
-  /** Cells of every selectable row, as markup. */
-  rows: string[][];
-}
-
 /** The rows of a list dialog as sent: the type 5 header apart from the selectable rows. */
 export interface ListSource {
   header?: string;
@@ -227,13 +224,6 @@ export function listSource(type: number, text: string): ListSource {
 
 /** A row's cells as markup, from the converter's cache; a row past the drawn-text cap is cut. */
 export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER).map(breakMarkup);
-
-/** The rows of a list dialog as markup cells. */
-export function listLayout(type: number, text: string): ListLayout {
-  const source = listSource(type, text);
-  const rows = source.rows.map(rowCells);
-  return source.header === undefined ? { rows } : { header: rowCells(source.header), rows };
-}
 
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {

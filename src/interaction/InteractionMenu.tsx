@@ -1,8 +1,9 @@
 import { Breakable } from '../shell/Breakable';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { images } from '../shell/images';
+import { useStore } from '../shell/store';
 import type { AnimationDocument } from './lottie';
 import { playAnimation } from './lottiePlayer';
 import promptAnimation from './promptAnimation.json';
@@ -36,12 +37,8 @@ const hostEffects: InteractionEffects = {
 const PROMPT_SEGMENT: [number, number] = [60, 120];
 
 export function InteractionMenu({ effects = hostEffects }: { effects?: InteractionEffects }) {
-  const [state, setState] = useState<InteractionState>(initialInteractionState);
-  const current = useRef(state);
-  const commit = (next: InteractionState) => {
-    current.current = next;
-    setState(next);
-  };
+  const store = useStore<InteractionState>(initialInteractionState);
+  const { get, set: commit } = store;
   const run = (outcome: Outcome | null) => {
     if (!outcome) return;
     if (outcome.focus !== undefined) effects.focus(outcome.focus);
@@ -53,7 +50,7 @@ export function InteractionMenu({ effects = hostEffects }: { effects?: Interacti
 
   // JSON.parse throws on a malformed text: the payload is rejected with nothing changed
   useHostEvent('cef:inter', (text) => {
-    const result = showInter(current.current, text);
+    const result = showInter(get(), text);
     if (!result.accepted) {
       console.warn('cef:inter dropped:', result.reason);
       return;
@@ -64,10 +61,10 @@ export function InteractionMenu({ effects = hostEffects }: { effects?: Interacti
   });
 
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => runRef.current(keyDown(current.current, e.keyCode));
+    const onKey = (e: KeyboardEvent) => runRef.current(keyDown(get(), e.keyCode));
     const onWheel = (e: WheelEvent) => {
-      const next = wheel(current.current, e.deltaY);
-      if (next !== current.current) runRef.current({ state: next });
+      const next = wheel(get(), e.deltaY);
+      if (next !== get()) runRef.current({ state: next });
     };
     window.addEventListener('keydown', onKey);
     window.addEventListener('wheel', onWheel, { passive: true });
@@ -75,22 +72,23 @@ export function InteractionMenu({ effects = hostEffects }: { effects?: Interacti
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('wheel', onWheel);
     };
-  }, []);
+  }, [get]);
 
+  const state = store.state.value;
   const phase = phaseOf(state);
   if (phase === 'menu') {
     return (
       <Menu
         state={state}
-        onChoose={(index) => run(selectItemClick(current.current, index))}
+        onChoose={(index) => run(selectItemClick(get(), index))}
         onStep={(steps) => {
-          const next = stepBy(current.current, steps);
-          if (next !== current.current) commit(next);
+          const next = stepBy(get(), steps);
+          if (next !== get()) commit(next);
         }}
       />
     );
   }
-  if (phase === 'prompt') return <Prompt onTap={() => run(showInterSend(current.current))} />;
+  if (phase === 'prompt') return <Prompt onTap={() => run(showInterSend(get()))} />;
   return null;
 }
 

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { images } from '../shell/images';
+import { useStore } from '../shell/store';
 import { inventoryCommand, type PanelButtonKind } from './inventoryCommands';
 import { inventoryLists, pageRequest } from './inventoryDerived';
 import {
@@ -23,16 +23,12 @@ export interface InventoryScreenProps {
 }
 
 function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProps) {
-  const [view, setView] = useState<ViewState>(initialInventoryView);
   // payloads and taps can follow each other before a redraw: always work on the latest view
-  const current = useRef(view);
-  const update = (next: ViewState) => {
-    current.current = next;
-    setView(next);
-  };
+  const store = useStore<ViewState>(initialInventoryView);
+  const { get, set: update } = store;
 
   useHostEvent('cef:inventory', (text) => {
-    const result = applyInventoryPayload(current.current, text);
+    const result = applyInventoryPayload(get(), text);
     if (!result.ok) {
       console.error('Inventory JSON Error', result.error);
       return;
@@ -42,21 +38,21 @@ function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProp
   });
 
   const close = () => {
-    if (!current.current.open) return;
-    update(closeInventory(current.current));
+    if (!get().open) return;
+    update(closeInventory(get()));
     focus(false);
     emit('cef:inventoryClose');
   };
 
-  const select = (item: InventoryItem | undefined) => update(selectItem(current.current, item));
+  const select = (item: InventoryItem | undefined) => update(selectItem(get(), item));
 
   const page = (index: number) => {
-    const target = pageRequest(current.current.record, index);
+    const target = pageRequest(get().record, index);
     if (target !== undefined) emit('cef:inventoryAction', 'page', target, 0);
   };
 
   const press = (kind: PanelButtonKind) => {
-    const now = current.current;
+    const now = get();
     if (kind === 'back') {
       select(inventoryLists(now.record.items).wornSkin);
       return;
@@ -65,12 +61,12 @@ function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProp
     if (!command) return;
     emit('cef:inventoryAction', command.action, command.id, 0);
     if (command.action === 'sell') {
-      update(closeInventory(current.current));
+      update(closeInventory(get()));
       focus(false);
     }
   };
 
-  return { view, close, select, page, press };
+  return { view: store.state.value, close, select, page, press };
 }
 
 export function InventoryScreen(props: InventoryScreenProps = {}) {

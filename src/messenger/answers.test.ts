@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 function inChat(h: Harness): void {
-  h.c.openThread(h.c.state.threads[0]!.peer, '5');
+  h.c.openThread(h.c.state.value.threads[0]!.peer, '5');
   h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7')] }, h.idOf('open_thread'));
   h.clear();
 }
@@ -20,9 +20,9 @@ const readyCount = (h: Harness) => h.sentNamed('ready').length;
 
 describe('time-outs undo what they changed', () => {
   it.each([
-    ['a thread list', (h: Harness) => h.c.listThreads(), (h: Harness) => h.c.state.threadsLoading],
-    ['a message page', (h: Harness) => h.c.openThread(h.c.state.threads[0]!.peer), (h: Harness) => h.c.state.messagesByChat.get('5')!.loading],
-    ['a search', (h: Harness) => h.c.searchPeople('iv'), (h: Harness) => h.c.state.directoryLoading],
+    ['a thread list', (h: Harness) => h.c.listThreads(), (h: Harness) => h.c.state.value.threadsLoading],
+    ['a message page', (h: Harness) => h.c.openThread(h.c.state.value.threads[0]!.peer), (h: Harness) => h.c.state.value.messagesByChat.get('5')!.loading],
+    ['a search', (h: Harness) => h.c.searchPeople('iv'), (h: Harness) => h.c.state.value.directoryLoading],
   ])('%s stops loading', (_, start, loading) => {
     const h = readyHarness(threads());
     start(h);
@@ -36,7 +36,7 @@ describe('time-outs undo what they changed', () => {
     advance(3000);
     h.c.setSetting('notificationMode', 1);
     advance(30_001);
-    expect(h.c.state.settings.notificationMode).toBe(2);
+    expect(h.c.state.value.settings.notificationMode).toBe(2);
     expect(readyCount(h)).toBe(1);
   });
 
@@ -59,7 +59,7 @@ describe('time-outs undo what they changed', () => {
     advance(0);
     expect(h.sentNamed('open_thread')).toHaveLength(1);
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7', { reactionCounts: [1] })] }, h.idOf('open_thread'));
-    expect(h.c.state.messagesByChat.get('5')!.messages[0]!.reactions).toEqual([{ code: 1, count: 1, mine: false }]);
+    expect(h.c.state.value.messagesByChat.get('5')!.messages[0]!.reactions).toEqual([{ code: 1, count: 1, mine: false }]);
     expect(h.sentNamed('mark_read')).toEqual([]);
   });
 });
@@ -72,7 +72,7 @@ describe('late and orphan answers', () => {
     const [id, , nonce] = h.sentNamed('send')[0]!;
     advance(30_000);
     h.frame('message_ack', { message: rawMessage('11', '5', '1', { clientNonce: nonce }) }, id);
-    expect(h.c.state.messagesByChat.get('5')!.messages.map((m) => [m.id, m.failed])).toEqual([['10', false], ['11', false]]);
+    expect(h.c.state.value.messagesByChat.get('5')!.messages.map((m) => [m.id, m.failed])).toEqual([['10', false], ['11', false]]);
   });
 
   it('applies a reaction answered after its time-out', () => {
@@ -82,7 +82,7 @@ describe('late and orphan answers', () => {
     const id = h.idOf('react');
     advance(30_000);
     h.frame('reaction_changed', { reactions: [{ code: 3, count: 1, mine: true }] }, id);
-    expect(h.c.state.messagesByChat.get('5')!.messages[0]!.reactions).toEqual([{ code: 3, count: 1, mine: true }]);
+    expect(h.c.state.value.messagesByChat.get('5')!.messages[0]!.reactions).toEqual([{ code: 3, count: 1, mine: true }]);
   });
 
   it('fetches a message again for a reaction answer nobody awaits', () => {
@@ -94,9 +94,9 @@ describe('late and orphan answers', () => {
   });
 
   it.each([
-    ['a setting answer', 'settings_changed', { key: 'sound', value: 0 }, (h: Harness) => h.c.state.settings.sound, true],
-    ['a thread page', 'threads_page', { threads: [rawThread('9', '8')] }, (h: Harness) => h.c.state.threads.length, 1],
-    ['a message page', 'messages_page', { chatId: '5', messages: [rawMessage('12', '5', '7')] }, (h: Harness) => h.c.state.messagesByChat.size, 0],
+    ['a setting answer', 'settings_changed', { key: 'sound', value: 0 }, (h: Harness) => h.c.state.value.settings.sound, true],
+    ['a thread page', 'threads_page', { threads: [rawThread('9', '8')] }, (h: Harness) => h.c.state.value.threads.length, 1],
+    ['a message page', 'messages_page', { chatId: '5', messages: [rawMessage('12', '5', '7')] }, (h: Harness) => h.c.state.value.messagesByChat.size, 0],
   ])('drops %s for a request of ours it no longer has, and asks for a picture', (_, type, data, read, unchanged) => {
     const h = readyHarness(threads());
     advance(3000);
@@ -111,11 +111,11 @@ describe('late and orphan answers', () => {
     inChat(h);
     h.c.requestProfile('7');
     h.frame('profile', { profile: { accountId: '7' } }, 'r-other');
-    expect(h.c.state.profile).toBeUndefined();
+    expect(h.c.state.value.profile).toBeUndefined();
     const id = h.idOf('profile');
     h.c.openList();
     h.frame('profile', { profile: { accountId: '7' } }, id);
-    expect(h.c.state.profile).toBeUndefined();
+    expect(h.c.state.value.profile).toBeUndefined();
   });
 
   it('shows the profile the player asked for', () => {
@@ -123,8 +123,8 @@ describe('late and orphan answers', () => {
     inChat(h);
     h.c.requestProfile('7');
     h.frame('profile', { peer: { accountId: '7', nickname: 'Ivan', is_friend: 1 } }, h.idOf('profile'));
-    expect(h.c.state.profile).toMatchObject({ accountId: '7', isFriend: true });
-    expect(h.c.state.threads[0]!.peer.isFriend).toBe(true);
+    expect(h.c.state.value.profile).toMatchObject({ accountId: '7', isFriend: true });
+    expect(h.c.state.value.threads[0]!.peer.isFriend).toBe(true);
   });
 
   it('counts a duplicated acknowledgement once', () => {
@@ -135,7 +135,7 @@ describe('late and orphan answers', () => {
     const ack = { clientNonce: nonce, message: rawMessage('11', '5', '1') };
     h.frame('message_ack', ack, id);
     h.frame('message_ack', ack, id);
-    expect(h.c.state.messagesByChat.get('5')!.messages.map((m) => m.id)).toEqual(['10', '11']);
+    expect(h.c.state.value.messagesByChat.get('5')!.messages.map((m) => m.id)).toEqual(['10', '11']);
     expect(h.c.unreadTotal).toBe(2);
   });
 
@@ -147,9 +147,9 @@ describe('late and orphan answers', () => {
     advance(3000);
     h.frame('read_changed', { chatId: '5', unreadCount: 1 }, first);
     advance(0);
-    expect(h.c.state.threads[0]!.unreadCount).toBe(0);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(0);
     expect(readyCount(h)).toBe(0);
     h.frame('read_changed', { chatId: '5', unreadCount: 0 }, h.idOf('mark_read'));
-    expect(h.c.state.threads[0]!.unreadCount).toBe(0);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(0);
   });
 });

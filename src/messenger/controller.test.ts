@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, harness, rawMessage, rawThread, readyHarness } from './testHarness';
 
@@ -24,7 +25,7 @@ describe('start-up', () => {
     h.frame('bootstrap', { selfAccountId: '1', threads: [] }, h.idOf('ready'));
     advance(2100 * 5);
     expect(h.sentNamed('ready')).toHaveLength(2);
-    expect(h.c.state.ready).toBe(true);
+    expect(h.c.state.value.ready).toBe(true);
   });
 
   it('asks for a picture when the phone shows the messenger', () => {
@@ -69,34 +70,34 @@ describe('bootstrap', () => {
     advance(30_000);
     h.clear();
     h.frame('bootstrap', { selfAccountId: '1', threads: [rawThread('5', '7')] }, id);
-    expect(h.c.state.threads).toEqual([]);
+    expect(h.c.state.value.threads).toEqual([]);
     advance(0);
     expect(h.sentNamed('ready')).toHaveLength(1);
   });
 
   it('for another account clears every chat, request and timer first', () => {
     const h = readyHarness([rawThread('5', '7', { unreadCount: 2 })], { unreadCount: 2 });
-    h.c.openThread({ ...h.c.state.threads[0]!.peer }, '5');
+    h.c.openThread({ ...h.c.state.value.threads[0]!.peer }, '5');
     h.c.sendMessage('hi');
     h.c.ensureReady(true);
     h.frame('bootstrap', { selfAccountId: '2', threads: [rawThread('9', '8')] }, h.idOf('ready'));
-    expect(h.c.state).toMatchObject({ selfAccountId: '2', unreadTotal: 0, screen: 'list', activeChatId: '' });
-    expect(h.c.state.threads.map((t) => t.chatId)).toEqual(['9']);
-    expect(h.c.state.messagesByChat.size).toBe(0);
+    expect(h.c.state.value).toMatchObject({ selfAccountId: '2', unreadTotal: 0, screen: 'list', activeChatId: '' });
+    expect(h.c.state.value.threads.map((t) => t.chatId)).toEqual(['9']);
+    expect(h.c.state.value.messagesByChat.size).toBe(0);
     advance(30_000);
     expect(h.sentNamed('send')).toHaveLength(1);
-    expect(h.c.state.messagesByChat.size).toBe(0);
+    expect(h.c.state.value.messagesByChat.size).toBe(0);
   });
 
   it('without threads keeps the list and waits for the page of the same request', () => {
     const h = harness();
     const id = h.idOf('ready');
     h.frame('bootstrap', { selfAccountId: '1', unreadCount: 3 }, id);
-    expect(h.c.state.ready).toBe(true);
+    expect(h.c.state.value.ready).toBe(true);
     h.frame('threads_page', { threads: [rawThread('5', '7', { unreadCount: 3, lastMessage: rawMessage('10', '5', '7') })] }, 'other');
     expect(h.c.canMarkAllRead()).toBe(false);
     h.frame('threads_page', { threads: [rawThread('5', '7', { unreadCount: 3, lastMessage: rawMessage('10', '5', '7') })] }, id);
-    expect(h.c.state.unreadTotal).toBe(3);
+    expect(h.c.state.value.unreadTotal).toBe(3);
     expect(h.c.canMarkAllRead()).toBe(true);
   });
 
@@ -106,8 +107,8 @@ describe('bootstrap', () => {
     const id = h.idOf('ready');
     h.c.markRead('5', '10');
     h.frame('bootstrap', { selfAccountId: '1', unreadCount: 2, threads: [rawThread('5', '7', { unreadCount: 2, lastMessage: rawMessage('10', '5', '7') })] }, id);
-    expect(h.c.state.threads[0]!.unreadCount).toBe(0);
-    expect(h.c.state.unreadTotal).toBe(0);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(0);
+    expect(h.c.state.value.unreadTotal).toBe(0);
   });
 
   it('drops a picture requested before a deletion and asks again', () => {
@@ -117,7 +118,7 @@ describe('bootstrap', () => {
     h.c.deleteThread('5');
     h.frame('thread_deleted', { chatId: '5' }, h.idOf('delete_thread'));
     h.frame('bootstrap', { selfAccountId: '1', threads: [rawThread('5', '7'), rawThread('6', '8')] }, id);
-    expect(h.c.state.threads.map((t) => t.chatId)).toEqual(['6']);
+    expect(h.c.state.value.threads.map((t) => t.chatId)).toEqual(['6']);
     advance(2050);
     expect(h.sentNamed('ready')).toHaveLength(2);
   });
@@ -131,21 +132,21 @@ describe('thread pages', () => {
     h.c.listThreads(false);
     expect(h.sentNamed('list_threads').map((a) => a[1])).toEqual(['c1', 'c1']);
     h.frame('threads_page', { threads: [rawThread('6', '8')] }, older);
-    expect(h.c.state.threads).toHaveLength(1);
-    expect(h.c.state.threadsLoading).toBe(true);
+    expect(h.c.state.value.threads).toHaveLength(1);
+    expect(h.c.state.value.threadsLoading).toBe(true);
     h.frame('threads_page', { threads: [rawThread('6', '8')], hasMore: false }, h.idOf('list_threads'));
-    expect(h.c.state.threads).toHaveLength(2);
-    expect(h.c.state.threadsLoading).toBe(false);
+    expect(h.c.state.value.threads).toHaveLength(2);
+    expect(h.c.state.value.threadsLoading).toBe(false);
   });
 });
 
 describe('message pages', () => {
   it('drops a page that arrives after the player went back to the list', () => {
     const h = readyHarness([rawThread('5', '7')]);
-    h.c.openThread(h.c.state.threads[0]!.peer);
+    h.c.openThread(h.c.state.value.threads[0]!.peer);
     h.c.openList();
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7')] }, h.idOf('open_thread'));
-    expect(h.c.state.messagesByChat.get('5')?.messages ?? []).toHaveLength(0);
+    expect(h.c.state.value.messagesByChat.get('5')?.messages ?? []).toHaveLength(0);
   });
 
   it('keeps the placeholder for a new conversation until the server names a chat', () => {
@@ -153,21 +154,21 @@ describe('message pages', () => {
     h.c.openThread({ accountId: '7', nickname: 'Ivan', phone: '', isContact: false, isFriend: false, blocked: false, blockedByMe: false, blockedByPeer: false, alsoKnownAs: [] });
     expect(h.sentNamed('open_thread')[0]).toEqual([h.idOf('open_thread'), '7']);
     h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
-    expect(h.c.state.activeChatId).toBe('peer:7');
+    expect(h.c.state.value.activeChatId).toBe('peer:7');
     expect(h.c.sendMessage('  привет  ')).toBe(true);
     const [id, peer, nonce, body] = h.sentNamed('send')[0]!;
     expect([peer, body]).toEqual(['7', '0L/RgNC40LLQtdGC']);
-    expect(h.c.state.messagesByChat.get('peer:7')!.messages[0]).toMatchObject({ id: `pending:${nonce}`, body: 'привет', pending: true });
+    expect(h.c.state.value.messagesByChat.get('peer:7')!.messages[0]).toMatchObject({ id: `pending:${nonce}`, body: 'привет', pending: true });
     h.frame('message_ack', { clientNonce: nonce, message: rawMessage('70', '55', '1'), peer: { accountId: '7', nickname: 'Ivan' } }, id);
-    expect(h.c.state.activeChatId).toBe('55');
-    expect(h.c.state.messagesByChat.get('55')!.messages.map((m) => m.id)).toEqual(['70']);
-    expect(h.c.state.threads.map((t) => t.chatId)).toEqual(['55']);
+    expect(h.c.state.value.activeChatId).toBe('55');
+    expect(h.c.state.value.messagesByChat.get('55')!.messages.map((m) => m.id)).toEqual(['70']);
+    expect(h.c.state.value.threads.map((t) => t.chatId)).toEqual(['55']);
   });
 
   it('marks the chat read up to the newest message when it is on screen', () => {
     const h = readyHarness([rawThread('5', '7', { unreadCount: 2, lastMessage: rawMessage('11', '5', '7') })], { unreadCount: 2 });
     h.c.phoneVisible = true;
-    h.c.openThread(h.c.state.threads[0]!.peer);
+    h.c.openThread(h.c.state.value.threads[0]!.peer);
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7'), rawMessage('11', '5', '7')] }, h.idOf('open_thread'));
     expect(h.sentNamed('mark_read').map((a) => a.slice(1))).toEqual([['5', '11']]);
     expect(h.c.unreadTotal).toBe(0);
@@ -183,9 +184,9 @@ describe('frames that change nothing', () => {
     ['a number', 42],
   ])('%s', (_, payload) => {
     const h = readyHarness([rawThread('5', '7')]);
-    const before = h.c.state;
+    const before = h.c.state.value;
     (h.c as unknown as { receive(p: unknown): void }).receive(payload);
-    expect(h.c.state).toBe(before);
+    expect(h.c.state.value).toBe(before);
   });
 
   it('logs broken JSON with its tag', () => {
@@ -198,6 +199,23 @@ describe('frames that change nothing', () => {
     const h = readyHarness();
     h.c.receive([[{ type: 'peer_updated', data: { peer: { accountId: '7', nickname: 'X' } } }]]);
     expect(h.logs).toEqual([]);
+  });
+});
+
+describe('the state signal', () => {
+  it('takes each settled state once, after the frame or operation that made it', () => {
+    const h = readyHarness([rawThread('5', '7')]);
+    const seen: string[] = [];
+    const stop = effect(() => {
+      seen.push(`${h.c.state.value.screen} ${h.c.state.value.threads.length}`);
+    });
+    h.c.openSettings();
+    h.frame('weather');
+    h.c.loadOlder();
+    h.frame('thread_deleted', { chatId: '5' });
+    stop();
+    expect(seen).toEqual(['list 1', 'settings 1', 'settings 0']);
+    expect(h.c.getSnapshot().state).toBe(h.c.state.value);
   });
 });
 
@@ -219,10 +237,10 @@ describe('actions on the wire', () => {
 describe('escape', () => {
   it('closes the picker, then the thread, then gives false', () => {
     const h = readyHarness([rawThread('5', '7')]);
-    h.c.openThread(h.c.state.threads[0]!.peer);
+    h.c.openThread(h.c.state.value.threads[0]!.peer);
     h.c.setReactionPicker('10');
-    expect([h.c.escape(), h.c.state.screen, h.c.state.reactionPickerMessageId]).toEqual([true, 'thread', '']);
-    expect([h.c.escape(), h.c.state.screen]).toEqual([true, 'list']);
+    expect([h.c.escape(), h.c.state.value.screen, h.c.state.value.reactionPickerMessageId]).toEqual([true, 'thread', '']);
+    expect([h.c.escape(), h.c.state.value.screen]).toEqual([true, 'list']);
     expect(h.c.escape()).toBe(false);
   });
 });
@@ -237,20 +255,20 @@ describe('the server asks to open', () => {
     h.c.openSettings();
     h.frame('open');
     expect(onOpenRequested).toHaveBeenCalledWith('server');
-    expect(h.c.state.screen).toBe(screen);
+    expect(h.c.state.value.screen).toBe(screen);
   });
 });
 
 describe('dispose', () => {
   it('leaves no timer behind and answers nothing', () => {
     const h = readyHarness([rawThread('5', '7')]);
-    h.c.openThread(h.c.state.threads[0]!.peer);
+    h.c.openThread(h.c.state.value.threads[0]!.peer);
     h.c.sendMessage('x');
     h.c.searchPeople('a');
     h.c.searchPeople('ab');
     h.c.dispose();
     expect(vi.getTimerCount()).toBe(0);
     h.frame('bootstrap', { selfAccountId: '1', threads: [] }, 'open');
-    expect(h.c.state.threads).toHaveLength(1);
+    expect(h.c.state.value.threads).toHaveLength(1);
   });
 });

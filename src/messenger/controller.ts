@@ -1,3 +1,4 @@
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { hostEmit, subscribeText } from '../bridge';
 import type { MessengerFrameType } from '../bridge/contract';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
@@ -71,12 +72,16 @@ const FRAMES: Record<MessengerFrameType, FrameHandler> = {
 
 /**
  * The messenger's engine: owns the state, talks the wire protocol, times requests out. The phone
- * creates one for the page's life; screens read `getSnapshot()` and call the operations.
+ * creates one for the page's life; screens read `snapshot` or `state` and call the operations.
  */
 export class MessengerController {
   private readonly e: Engine;
   private readonly listeners = new Set<() => void>();
-  private snapshot: MessengerSnapshot;
+  private readonly current: Signal<MessengerSnapshot>;
+  /** The published snapshot: set once per settled frame, operation or timer that changed it. */
+  readonly snapshot: ReadonlySignal<MessengerSnapshot>;
+  /** The state as of the last settled frame, operation or timer. */
+  readonly state: ReadonlySignal<MessengerState>;
   private unsubscribe: (() => void) | undefined;
   private startupTimer: unknown;
   private startupRetries = 0;
@@ -94,16 +99,14 @@ export class MessengerController {
     this.e.onRequestTimeout = (id) => onRequestTimeout(this.e, id);
     this.e.onSettled(() => this.publish());
     if (options.onOpenRequested) this.e.onOpenRequested = options.onOpenRequested;
-    this.snapshot = this.makeSnapshot();
+    this.current = signal(this.makeSnapshot());
+    this.snapshot = this.current;
+    this.state = computed(() => this.current.value.state);
     const subscribe = options.subscribe ?? ((fn) => subscribeText('cef:messenger', fn));
     this.unsubscribe = subscribe((payload) => this.receive(payload));
     this.e.run(() => this.e.ensureReady());
     this.armStartupRetry();
     if (options.phoneVisible) this.phoneVisible = true;
-  }
-
-  get state(): MessengerState {
-    return this.e.state;
   }
 
   get unreadTotal(): number {
@@ -143,7 +146,7 @@ export class MessengerController {
   }
 
   getSnapshot(): MessengerSnapshot {
-    return this.snapshot;
+    return this.current.peek();
   }
 
   /** Takes one `cef:messenger` payload (a frame as JSON text or as an object). */
@@ -224,9 +227,9 @@ export class MessengerController {
 
   private publish(): void {
     const next = this.makeSnapshot();
-    const prev = this.snapshot;
+    const prev = this.current.peek();
     if (next.state === prev.state && next.notice === prev.notice && next.canMarkAllRead === prev.canMarkAllRead) return;
-    this.snapshot = next;
+    this.current.value = next;
     for (const listener of [...this.listeners]) {
       try {
         listener();

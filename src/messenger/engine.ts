@@ -1,7 +1,7 @@
 // The controller's moving parts: state, bookkeeping, timers and the wire. Only this layer and
 // the modules that take an Engine have side effects.
 import type { MessengerActionName } from '../bridge/contract';
-import { textOf } from './values';
+import { textOf } from '../bridge';
 import type { Peer } from './records';
 import { messengerReducer } from './reducer';
 import { RequestTables, settingsVersion, snapshotThreads, type Request } from './requests';

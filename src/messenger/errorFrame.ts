@@ -6,7 +6,8 @@ import { refreshReactions, resyncThread } from './loading';
 import { sendSearch } from './operations';
 import { SEARCH_THROTTLE_MS } from './engine';
 import { bare } from './requests';
-import { pick, textOf } from './values';
+import { textOf } from '../bridge';
+import { pick } from './values';
 
 function latestRecords(e: Engine, id: string | undefined) {
   const t = e.tables;

@@ -1,4 +1,5 @@
-import { isObject, textOf, type JsonObject } from './values';
+import { isObject, textOf } from '../bridge';
+import type { JsonObject } from './values';
 
 /** One server frame as the controller reads it. */
 export interface MessengerFrame {

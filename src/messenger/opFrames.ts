@@ -9,7 +9,8 @@ import {
   normaliseMessage, normalisePeer, normaliseReactionList, normaliseSettings, normaliseThread, readReactions, type ChatMessage, type ChatThread, type Peer,
 } from './records';
 import { threadOfChat } from './state';
-import { countOf, isObject, pick, textOf, truth } from './values';
+import { isObject, textOf } from '../bridge';
+import { countOf, pick, truth } from './values';
 
 export function onMessageAck(e: Engine, f: MessengerFrame): void {
   const d = f.data;

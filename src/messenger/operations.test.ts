@@ -12,12 +12,12 @@ afterEach(() => {
 const unread = (n: number, lastId = '10') => rawThread('5', '7', { unreadCount: n, lastMessage: rawMessage(lastId, '5', '7') });
 
 function inChat(h: Harness, messages = [rawMessage('10', '5', '7')]): void {
-  h.c.openThread(h.c.state.threads[0]!.peer, '5');
+  h.c.openThread(h.c.state.value.threads[0]!.peer, '5');
   h.frame('messages_page', { chatId: '5', messages }, h.idOf('open_thread'));
   h.clear();
 }
 
-const messagesOf = (h: Harness, chat = '5') => h.c.state.messagesByChat.get(chat)?.messages ?? [];
+const messagesOf = (h: Harness, chat = '5') => h.c.state.value.messagesByChat.get(chat)?.messages ?? [];
 
 describe('sending', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('refusals', () => {
     inChat(h);
     h.c.sendMessage('hi');
     h.frame('action_error', data, h.idOf('send'));
-    expect(h.c.state.error).toBe(text);
+    expect(h.c.state.value.error).toBe(text);
     expect(messagesOf(h).find((m) => m.body === 'hi')).toMatchObject({ failed: true, pending: false });
     expect(h.sentNamed('open_thread')).toHaveLength(1);
   });
@@ -88,7 +88,7 @@ describe('refusals', () => {
     settle(h);
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7')] }, h.idOf('open_thread'));
     expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([['abc', false], ['hi', true]]);
-    expect(h.c.state.threads[0]!.lastMessage?.id).toBe('10');
+    expect(h.c.state.value.threads[0]!.lastMessage?.id).toBe('10');
   });
 
   it('a message refused in a new conversation leaves no chat in the list', () => {
@@ -98,7 +98,7 @@ describe('refusals', () => {
     h.c.sendMessage('hi');
     h.frame('action_error', { code: 'blocked_by_peer' }, h.idOf('send'));
     h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
-    expect(h.c.state.threads).toEqual([]);
+    expect(h.c.state.value.threads).toEqual([]);
   });
 
   it('restores the unread count of a refused read and asks for a picture at once', () => {
@@ -109,7 +109,7 @@ describe('refusals', () => {
     expect(h.c.unreadTotal).toBe(0);
     h.frame('action_error', { code: 'invalid_chat' }, h.idOf('mark_read'));
     expect(h.c.unreadTotal).toBe(3);
-    expect(h.c.state.threads[0]!.unreadCount).toBe(3);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(3);
     expect(h.sentNamed('ready')).toHaveLength(1);
   });
 
@@ -118,14 +118,14 @@ describe('refusals', () => {
     h.c.markRead('5', '11');
     h.c.markRead('5', '12');
     advance(30_000);
-    expect(h.c.state.threads[0]!.unreadCount).toBe(3);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(3);
   });
 
   it('retries a rate-limited search quietly after 550 ms', () => {
     const h = readyHarness();
     h.c.openDirectory('iv');
     h.frame('action_error', { code: 'rate_limit' }, h.idOf('search_people'));
-    expect(h.c.state.error).toBe('');
+    expect(h.c.state.value.error).toBe('');
     advance(549);
     expect(h.sentNamed('search_people')).toHaveLength(1);
     advance(1);
@@ -187,7 +187,7 @@ describe('incoming messages', () => {
     expect(h.c.notice).toBeDefined();
     agree = true;
     h.c.openNotice();
-    expect([h.c.notice, h.c.state.screen, h.c.state.activeChatId]).toEqual([undefined, 'thread', '5']);
+    expect([h.c.notice, h.c.state.value.screen, h.c.state.value.activeChatId]).toEqual([undefined, 'thread', '5']);
   });
 
   it('asks for a new picture when the thread is unknown', () => {
@@ -196,7 +196,7 @@ describe('incoming messages', () => {
     push(h, '11');
     advance(0);
     expect(h.sentNamed('ready')).toHaveLength(1);
-    expect(h.c.state.threads[0]).toMatchObject({ chatId: '5', unreadCount: 1, unreadEstimated: true });
+    expect(h.c.state.value.threads[0]).toMatchObject({ chatId: '5', unreadCount: 1, unreadEstimated: true });
   });
 });
 
@@ -217,9 +217,9 @@ describe('one change at a time', () => {
     h.c.setSetting('sound', false);
     h.c.setSetting('sound', true);
     expect(h.sentNamed('set_setting').map((a) => a.slice(1))).toEqual([['sound', '0']]);
-    expect(h.c.state.settings.sound).toBe(false);
+    expect(h.c.state.value.settings.sound).toBe(false);
     h.frame('action_error', { code: 'database_error' }, h.idOf('set_setting'));
-    expect(h.c.state.settings.sound).toBe(true);
+    expect(h.c.state.value.settings.sound).toBe(true);
   });
 
   it.each([
@@ -244,7 +244,7 @@ describe('settings answers', () => {
     const h = readyHarness();
     h.c.setSetting('notificationMode', 0);
     h.frame('settings_changed', data, id === 'own' ? h.idOf('set_setting') : undefined);
-    expect(h.c.state.settings).toMatchObject(expected);
+    expect(h.c.state.value.settings).toMatchObject(expected);
   });
 });
 
@@ -258,9 +258,9 @@ describe('deleting and blocking', () => {
   it('changes nothing before the server confirms a block', () => {
     const h = readyHarness([unread(0)]);
     h.c.setBlocked('7', true);
-    expect(h.c.state.threads[0]!.peer.blocked).toBe(false);
+    expect(h.c.state.value.threads[0]!.peer.blocked).toBe(false);
     h.frame('block_changed', {}, h.idOf('set_block'));
-    expect(h.c.state.threads[0]!.peer).toMatchObject({ blocked: true, blockedByMe: true });
+    expect(h.c.state.value.threads[0]!.peer).toMatchObject({ blocked: true, blockedByMe: true });
   });
 
   it('applies a deletion answered after its time-out', () => {
@@ -269,7 +269,7 @@ describe('deleting and blocking', () => {
     const id = h.idOf('delete_thread');
     advance(30_000);
     h.frame('thread_deleted', {}, id);
-    expect(h.c.state.threads).toEqual([]);
+    expect(h.c.state.value.threads).toEqual([]);
   });
 });
 
@@ -293,10 +293,10 @@ describe('search', () => {
     advance(600);
     h.c.searchPeople('iv');
     h.frame('directory_results', { people: [{ accountId: '1' }] }, first);
-    expect(h.c.state.directoryResults).toEqual([]);
+    expect(h.c.state.value.directoryResults).toEqual([]);
     h.frame('directory_results', { results: [{ accountId: '2', nickname: 'Ivan' }] }, h.idOf('search_people'));
-    expect(h.c.state.directoryResults.map((p) => p.nickname)).toEqual(['Ivan']);
-    expect(h.c.state.directoryLoading).toBe(false);
+    expect(h.c.state.value.directoryResults.map((p) => p.nickname)).toEqual(['Ivan']);
+    expect(h.c.state.value.directoryLoading).toBe(false);
   });
 });
 
@@ -329,7 +329,7 @@ describe('read answers', () => {
     advance(3000);
     h.clear();
     h.frame('read_changed', { chatId: '5', unreadCount: 0 }, id);
-    expect(h.c.state.threads[0]!.unreadCount).toBe(1);
+    expect(h.c.state.value.threads[0]!.unreadCount).toBe(1);
     advance(0);
     expect(h.sentNamed('ready')).toHaveLength(1);
   });
@@ -337,7 +337,7 @@ describe('read answers', () => {
 
 describe('requests that would name nothing', () => {
   it.each<[string, (h: Harness) => void, string]>([
-    ['opening a chat with nobody', (h) => h.c.openThread({ ...h.c.state.threads[0]!.peer, accountId: '' }), 'open_thread'],
+    ['opening a chat with nobody', (h) => h.c.openThread({ ...h.c.state.value.threads[0]!.peer, accountId: '' }), 'open_thread'],
     ['a profile of nobody', (h) => h.c.requestProfile(''), 'profile'],
     ['reading a chat without id', (h) => h.c.markRead('', '10'), 'mark_read'],
     ['reading up to no message', (h) => h.c.markRead('5', ''), 'mark_read'],
@@ -346,11 +346,11 @@ describe('requests that would name nothing', () => {
     ['deleting no chat', (h) => h.c.deleteThread(''), 'delete_thread'],
   ])('%s sends nothing, changes nothing and is logged once', (_, run, action) => {
     const h = readyHarness([unread(2)], { unreadCount: 2 });
-    const before = h.c.state;
+    const before = h.c.state.value;
     run(h);
     run(h);
     expect(h.sent).toEqual([]);
-    expect(h.c.state).toBe(before);
+    expect(h.c.state.value).toBe(before);
     expect(h.logs).toEqual([['Messenger request without id not sent', action]]);
   });
 
@@ -359,6 +359,6 @@ describe('requests that would name nothing', () => {
     h.frame('message_upsert', { message: rawMessage('10', '', '') });
     h.c.openNotice();
     expect(h.sentNamed('open_thread')).toEqual([]);
-    expect(h.c.state.screen).toBe('list');
+    expect(h.c.state.value.screen).toBe('list');
   });
 });

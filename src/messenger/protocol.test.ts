@@ -93,7 +93,7 @@ function world(seed: number, k: Knobs) {
       const parsed = JSON.parse(frame) as { type: string; data: { chat_id?: string } };
       // a confirmed deletion takes the conversation's messages with it
       if (parsed.type === 'thread_deleted') {
-        for (const m of c.state.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? []) if (m.clientNonce) forgiven.add(m.clientNonce);
+        for (const m of c.state.value.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? []) if (m.clientNonce) forgiven.add(m.clientNonce);
       }
       c.receive(frame);
     },
@@ -120,7 +120,7 @@ function world(seed: number, k: Knobs) {
 
 function apply(w: ReturnType<typeof world>, o: Op): void {
   const { c, server } = w;
-  const s = c.state;
+  const s = c.state.value;
   const messages = [...s.messagesByChat.values()].flatMap((h) => h.messages);
   switch (o.k) {
     case 'wait': vi.advanceTimersByTime(o.ms); break;
@@ -161,7 +161,7 @@ function check(w: ReturnType<typeof world>): void {
   const t = tableSizes(c);
   for (const name of BOUNDED) expect(t[name]).toBeLessThanOrEqual(BOUND);
   const byNonce = new Map<string, { pending: boolean; failed: boolean; id: string }>();
-  for (const h of c.state.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
+  for (const h of c.state.value.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
   const now = Date.now();
   for (const s of w.sends) {
     if (w.forgiven.has(s.nonce)) continue;

@@ -1,8 +1,8 @@
+import { isObject, textOf } from '../bridge';
 import { decodeBase64Utf8 } from './codec';
 import type { TimeValue } from './time';
 import {
-  countOf, isObject, listOf, numberOf, numberOr0, pick, pickNullable, readFlag, readOptionalText, readPhone, textOf,
-  type JsonObject,
+  countOf, listOf, numberOf, numberOr0, pick, pickNullable, readFlag, readOptionalText, readPhone, type JsonObject,
 } from './values';
 
 export type { TimeValue } from './time';

@@ -8,7 +8,8 @@ import { markRead } from './operations';
 import { normaliseMessage, normalisePeer, normaliseSettings, normaliseThread, type Peer } from './records';
 import { changedMessages, changedThreads, settingsVersion, snapshotThreads, type BootstrapSnapshot } from './requests';
 import { historyOf } from './state';
-import { countOf, isObject, pick, textOf, truth } from './values';
+import { isObject, textOf } from '../bridge';
+import { countOf, pick, truth } from './values';
 
 const SERVER_IDS = new Set<string>(MESSENGER_SERVER_IDS);
 const isServerId = (id: string | undefined): boolean => id !== undefined && SERVER_IDS.has(id);

@@ -41,17 +41,17 @@ function session(answer: 'at once' | 'later') {
   const settle = () => vi.advanceTimersByTime(300);
   settle();
   const who = CHARACTERS[0]!;
-  c.openThread(c.state.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
+  c.openThread(c.state.value.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
   settle();
   c.sendMessage('Привет, как дела?');
   settle();
-  const nonce = c.state.messagesByChat.get(c.state.activeChatId)!.messages.at(-1)!.clientNonce;
-  const mine = () => [...c.state.messagesByChat.values()].flatMap((h) => h.messages).find((m) => m.clientNonce === nonce)!;
+  const nonce = c.state.value.messagesByChat.get(c.state.value.activeChatId)!.messages.at(-1)!.clientNonce;
+  const mine = () => [...c.state.value.messagesByChat.values()].flatMap((h) => h.messages).find((m) => m.clientNonce === nonce)!;
   c.react(mine().id, 3);
   settle();
   c.requestProfile(who.accountId);
   settle();
-  const profile = c.state.profile?.accountId;
+  const profile = c.state.value.profile?.accountId;
   c.setSetting('sound', false);
   settle();
   c.openDirectory('а');
@@ -64,28 +64,28 @@ function session(answer: 'at once' | 'later') {
 describe('a host that answers inside the native call', () => {
   it.each(['at once', 'later'] as const)('answered %s, every answer is taken and nothing is rolled back', (answer) => {
     const { c, logs, mine, profile } = session(answer);
-    expect(c.state.ready).toBe(true);
+    expect(c.state.value.ready).toBe(true);
     expect(mine()).toMatchObject({ pending: false, failed: false, body: 'Привет, как дела?' });
     expect(mine().id).toMatch(/^\d+$/);
     expect(mine().reactions.find((r) => r.mine)?.code).toBe(3);
     expect(profile).toBe(CHARACTERS[0]!.accountId);
-    expect(c.state.settings.sound).toBe(false);
-    expect(c.state.directoryLoading).toBe(false);
-    expect(c.state.directoryResults.length).toBeGreaterThan(0);
-    expect(c.state.threadsLoading).toBe(false);
-    expect(c.state.error).toBe('');
+    expect(c.state.value.settings.sound).toBe(false);
+    expect(c.state.value.directoryLoading).toBe(false);
+    expect(c.state.value.directoryResults.length).toBeGreaterThan(0);
+    expect(c.state.value.threadsLoading).toBe(false);
+    expect(c.state.value.error).toBe('');
     vi.advanceTimersByTime(31_000);
     // no time-out undid anything
-    expect(c.state.settings.sound).toBe(false);
+    expect(c.state.value.settings.sound).toBe(false);
     expect(mine().failed).toBe(false);
     expect(logs).toEqual([]);
   });
 
   it('gives the same picture and sends the same requests either way (no orphan asks for a new picture)', () => {
     const picture = (c: MessengerController) => ({
-      threads: c.state.threads.map((t) => [t.chatId, t.lastMessage?.id, t.unreadCount]),
-      messages: [...c.state.messagesByChat].map(([chat, h]) => [chat, h.messages.map((m) => m.id)]),
-      screen: c.state.screen,
+      threads: c.state.value.threads.map((t) => [t.chatId, t.lastMessage?.id, t.unreadCount]),
+      messages: [...c.state.value.messagesByChat].map(([chat, h]) => [chat, h.messages.map((m) => m.id)]),
+      screen: c.state.value.screen,
     });
     const now = session('at once');
     const later = session('later');

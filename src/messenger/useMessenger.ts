@@ -1,13 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
 import type { MessengerController, MessengerSnapshot } from './controller';
 
-/** Re-renders the component whenever the controller's snapshot changes. */
+/**
+ * The controller's snapshot; reading the signal in render re-renders the component whenever a
+ * new snapshot is published.
+ */
 export function useMessenger(controller: MessengerController): MessengerSnapshot {
-  const [snapshot, setSnapshot] = useState(() => controller.getSnapshot());
-  useEffect(() => {
-    const update = () => setSnapshot(controller.getSnapshot());
-    update();
-    return controller.subscribe(update);
-  }, [controller]);
-  return snapshot;
+  return controller.snapshot.value;
 }

@@ -1,11 +1,9 @@
 // Lenient readers for the messenger's JSON: every field may arrive under several names and types.
 
+import { textOf } from '../bridge';
+
 export type Json = unknown;
 export type JsonObject = Record<string, unknown>;
-
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first of the names whose value is present and not null. */
 export function pick(obj: JsonObject, ...names: string[]): unknown {
@@ -21,13 +19,6 @@ export function pickNullable(obj: JsonObject, ...names: string[]): unknown {
   const v = pick(obj, ...names);
   if (v !== undefined) return v;
   return names.some((n) => Object.hasOwn(obj, n) && obj[n] === null) ? null : undefined;
-}
-
-/** Missing gives ""; texts stay; numbers and flags in their plain text form; structures give "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

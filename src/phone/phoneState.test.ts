@@ -142,6 +142,17 @@ describe('money text', () => {
     [-1500, '-1\u00a0500 $'],
     [0, '0 $'],
     [null, '0 $'],
+    [1e21, '1\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000 $'],
+    [-1234.5678, '-1\u00a0234,568 $'],
+    [-0.0001, '0 $'],
+    [-0, '0 $'],
+    [0.1 + 0.2, '0,3 $'],
+    [999.9996, '1\u00a0000 $'],
+    [Number.NaN, '0 $'],
+    [Number.POSITIVE_INFINITY, '0 $'],
+    [Number.NEGATIVE_INFINITY, '0 $'],
+    ['4850', '0 $'],
+    [undefined, '0 $'],
   ])('%s reads %j', (value, text) => {
     expect(phoneMoney(value)).toBe(text);
   });

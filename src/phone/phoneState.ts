@@ -1,3 +1,4 @@
+import { isObject } from '../bridge';
 import type { PhoneSettings } from './settings';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -79,10 +80,6 @@ export interface PhoneCore {
 type Json = Record<string, unknown>;
 
 const BOOLEAN_FIELDS = ['enabled', 'callPending', 'inCall', 'callIncoming', 'autoShowIncoming'] as const;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isWhole = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
@@ -176,14 +173,14 @@ export function phoneCommand(keyword: string, ...args: (string | number)[]): str
   return [keyword, ...args.map(String)].join('|');
 }
 
-const FRACTION_DIGITS = 3;
+// the browser's own Russian format: no-break space groups, decimal comma
+const MONEY = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
 
 /** Russian locale number (no-break space groups, decimal comma, up to three decimals) and " $". */
 export function phoneMoney(value: unknown): string {
   const n = isNumber(value) ? value : 0;
-  const fixed = Math.abs(n).toFixed(FRACTION_DIGITS).replace(/\.?0+$/, '');
-  const [whole = '0', fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '\u00a0');
-  const sign = n < 0 && fixed !== '0' ? '-' : '';
-  return `${sign}${grouped}${fraction ? `,${fraction}` : ''} $`;
+  // some ICU versions group with a narrow no-break space
+  const text = MONEY.format(Math.abs(n)).replace(/\s/g, '\u00a0');
+  // an amount that rounds to zero shows no sign
+  return `${n < 0 && text !== '0' ? '-' : ''}${text} $`;
 }

@@ -1,9 +1,10 @@
 import { Breakable } from '../shell/Breakable';
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { images } from '../shell/images';
+import { useStore } from '../shell/store';
 import { ProgressRing } from './ProgressRing';
 import { BriefcaseIcon, EmblemIcon, HouseIcon, StarIcon } from './statsIcons';
 import {
@@ -38,16 +39,12 @@ const hostEffects: StatsEffects = {
 };
 
 export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }) {
-  const [state, setState] = useState<StatsState>(initialStatsState);
-  const current = useRef(state);
-  const commit = (next: StatsState) => {
-    current.current = next;
-    setState(next);
-  };
+  const store = useStore<StatsState>(initialStatsState);
+  const { get, set: commit } = store;
 
   // JSON.parse throws on a malformed text: the payload is rejected with nothing changed
   useHostEvent('cef:stats', (text) => {
-    const before = current.current;
+    const before = get();
     const result = applyStats(before, text);
     if (!result.accepted) {
       console.warn('cef:stats dropped:', result.reason);
@@ -60,7 +57,7 @@ export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }
   });
 
   const close = (code: CloseCode) => {
-    const result = closeStats(current.current, code);
+    const result = closeStats(get(), code);
     if (!result) return;
     commit(result.state);
     effects.focus(false);
@@ -77,6 +74,7 @@ export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
+  const state = store.state.value;
   if (!isShown(state)) return null;
   return (
     <div class="stats_root" onClick={(e) => tappedOutside(e) && close(0)}>

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { isObject, stringOf, textOf } from './convert';
+
+describe('value readers', () => {
+  it.each([
+    ['a text', 'абв', 'абв', 'абв'],
+    ['a number', 12.5, '12.5', '12.5'],
+    ['a flag', false, 'false', 'false'],
+    ['missing', undefined, '', ''],
+    ['null', null, '', ''],
+    ['an object', { a: 1 }, '', '[object Object]'],
+    ['a list', [1, 2], '', '1,2'],
+  ])('%s: field text %j, host text %j', (_, value, field, host) => {
+    expect(textOf(value)).toBe(field);
+    expect(stringOf(value)).toBe(host);
+  });
+
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [1, false],
+  ])('%j is an object: %s', (value, yes) => {
+    expect(isObject(value)).toBe(yes);
+  });
+});
