@@ -1,6 +1,6 @@
 import { effect, useComputed, type ReadonlySignal } from '@preact/signals';
 import { memo } from '../shell/memo';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
 import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
 import { listSource, rowCells } from './dialogState';
@@ -98,7 +98,8 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
   const header = useMemo(() => (source.header === undefined ? undefined : rowCells(source.header)), [source.header]);
   const listRef = useRef<HTMLDivElement>(null);
   const blocksRef = useRef<HTMLDivElement>(null);
-  const [selectedBlock, setSelectedBlock] = useState(() => blockOfRow(item.peek()));
+  // a move into a block not drawn draws it first
+  const selectedBlock = useComputed(() => blockOfRow(item.value)).value;
   const windowed = count > WINDOW_FROM_ROWS;
   const items = useBlockWindow({
     list: blocksRef,
@@ -113,17 +114,12 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
     if (!list) return undefined;
     const follow = () => centre(list, list.querySelector(`[data-row="${item.peek()}"]`));
     follow();
-    // moves scroll once per frame, before it is drawn, so a key press forces no layout; a move
-    // into a block not drawn draws it first
+    // moves scroll once per frame, before it is drawn, so a key press forces no layout
     let pending = 0;
-    let first = true;
+    let followed = item.peek();
     const stop = effect(() => {
-      const at = item.value;
-      if (first) {
-        first = false;
-        return;
-      }
-      setSelectedBlock(blockOfRow(at));
+      if (item.value === followed) return;
+      followed = item.value;
       pending ||= requestAnimationFrame(() => {
         pending = 0;
         follow();
