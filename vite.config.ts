@@ -26,6 +26,18 @@ function classicScript(): Plugin {
   };
 }
 
+/** A development page is the product's page started from the development entry, with its dev tools. */
+function developmentEntry(): Plugin {
+  return {
+    name: 'development-entry',
+    apply: (_, env) => env.mode === 'development',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('src="./src/main.tsx"', 'src="./src/dev/devMain.ts"'),
+    },
+  };
+}
+
 /** In development the page runs inside the host simulator, with the host stub installed first. */
 function hostSimulator(): Plugin {
   return {
@@ -65,7 +77,7 @@ function hostSimulator(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), imageTables(root), classicScript(), hostSimulator()],
+  plugins: [preact(), imageTables(root), classicScript(), developmentEntry(), hostSimulator()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

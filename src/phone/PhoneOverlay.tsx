@@ -2,14 +2,14 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { PhoneFrame } from './frame/PhoneFrame';
+import { phoneAddOn } from './addOn';
 import { phoneLayout } from './layout';
 import { createMessengerLink } from './messenger';
 import type { MessengerLink } from './messengerLink';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
-import { PhonePreview, previewEdges } from './preview/PhonePreview';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
-import { useMessengerView, usePhoneEffects } from './usePhoneEffects';
+import { useMessengerReads, usePhoneEffects } from './usePhoneEffects';
 import { useKeyboardLift, useViewport } from './useViewport';
 
 function localStore(): Storage | undefined {
@@ -68,23 +68,24 @@ function useBodyBuilt(show: boolean): boolean {
 
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const messenger = useMemo(() => given ?? createMessengerLink(), []);
-  const core = usePhoneCore(import.meta.env.DEV ? previewEdges(edges) : edges, messenger);
-  const mview = useMessengerView(messenger);
-  usePhoneEffects(core, messenger, mview.ready, () => hostEmit('cef:phoneShown'));
+  const [{ edges: addEdges, View: AddOn }] = useState(phoneAddOn);
+  const core = usePhoneCore(addEdges ? addEdges(edges) : edges, messenger);
+  const reads = useMessengerReads(messenger);
+  usePhoneEffects(core, messenger, reads, () => hostEmit('cef:phoneShown'));
   useHostEvent('cef:phone', core.onMessage);
   useHostEvent('cef:phoneKeyboard', core.onKeyboard);
   useEscape(core);
   const viewport = useViewport();
-  const { state } = core.model;
+  const state = core.state.value;
   const layout = phoneLayout(state.phoneSizePreset, state.portraitScalePreset, state.landscapeScalePreset, viewport);
-  const lift = useKeyboardLift(core.model.keyboard, viewport.height);
+  const lift = useKeyboardLift(core.keyboard.value, viewport.height);
   const built = useBodyBuilt(state.show);
   return (
     <>
       {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
-      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} mview={mview} built={built} />
-      <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={viewport} />
-      {import.meta.env.DEV && <PhonePreview core={core} />}
+      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={reads} built={built} />
+      <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={viewport} />
+      {AddOn && <AddOn core={core} />}
     </>
   );
 }

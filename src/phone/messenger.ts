@@ -1,16 +1,18 @@
-import { MessengerController } from '../messenger/controller';
+import { computed } from '@preact/signals';
+import { MessengerController, type MessengerSnapshot } from '../messenger/controller';
 import type { MessengerLink, MessengerView } from './messengerLink';
 
-function viewOf(c: MessengerController): MessengerView {
-  const { state } = c.getSnapshot();
-  return { ready: state.ready, screen: state.screen, unreadTotal: state.unreadTotal, notice: c.notice };
+function viewOf({ state, notice }: MessengerSnapshot): MessengerView {
+  return { ready: state.ready, screen: state.screen, unreadTotal: state.unreadTotal, notice };
 }
 
 /** The page's one messenger, created with the overlay and kept for the page's life. */
 export function createMessengerLink(controller = new MessengerController()): MessengerLink {
+  const watch = computed(() => viewOf(controller.snapshot.value));
   return {
     controller,
-    view: () => viewOf(controller),
+    view: () => watch.peek(),
+    watch,
     subscribe: (listener) => controller.subscribe(listener),
     setPhoneVisible: (visible) => {
       controller.phoneVisible = visible;

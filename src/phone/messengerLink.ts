@@ -1,3 +1,4 @@
+import { computed, type ReadonlySignal } from '@preact/signals';
 import type { MessageNotice, MessengerController, Peer } from '../messenger/controller';
 
 /** What the phone reads from the messenger it hosts. */
@@ -14,6 +15,8 @@ export interface MessengerLink {
   /** The controller itself, for the messenger's own screens in the chats tab. */
   controller?: MessengerController;
   view(): MessengerView;
+  /** The view as a signal, where the messenger has one; without it the phone follows `subscribe`. */
+  watch?: ReadonlySignal<MessengerView>;
   subscribe(listener: () => void): () => void;
   setPhoneVisible(visible: boolean): void;
   setOpenRequested(handler: (source: string) => boolean): void;
@@ -23,6 +26,23 @@ export interface MessengerLink {
   openThread(peer: Peer): void;
   openNotice(): void;
   dismissNotice(): void;
+}
+
+/** The messenger values the phone shows, each changing only when its own value does. */
+export interface MessengerReads {
+  ready: ReadonlySignal<boolean>;
+  screen: ReadonlySignal<string>;
+  unreadTotal: ReadonlySignal<number>;
+  notice: ReadonlySignal<MessageNotice | undefined>;
+}
+
+export function messengerReads(view: ReadonlySignal<MessengerView>): MessengerReads {
+  return {
+    ready: computed(() => view.value.ready),
+    screen: computed(() => view.value.screen),
+    unreadTotal: computed(() => view.value.unreadTotal),
+    notice: computed(() => view.value.notice),
+  };
 }
 
 const IDLE: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, notice: undefined };

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { computed, effect, signal, untracked } from '@preact/signals';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { clockText } from './frame/frameText';
 import { watchdogArmed } from './navigation';
-import type { MessengerLink, MessengerView } from './messengerLink';
+import { messengerReads, type MessengerLink, type MessengerReads } from './messengerLink';
 import type { PhoneCore } from './usePhoneCore';
 
 export const TIMES = {
@@ -13,28 +14,50 @@ export const TIMES = {
   watchdog: 3000,
 } as const;
 
-// layout effects, so that each wait starts with the change that caused it and not a frame later
-function useTimeout(active: boolean, ms: number, fire: () => void, key: unknown): void {
+type Act<T> = (value: T) => void | (() => void);
+
+/**
+ * Runs `act` with the value of `cause` and again whenever that value changes, for the overlay's
+ * life, without redrawing anything; what `act` returns is run before the next change.
+ */
+function useFollow<T>(cause: () => T, act: Act<T>): void {
+  const latest = useRef({ cause, act });
+  latest.current = { cause, act };
+  // a layout effect, so that following starts with the overlay
   useLayoutEffect(() => {
-    if (!active) return undefined;
+    const value = computed(() => latest.current.cause());
+    return effect(() => {
+      const now = value.value;
+      return untracked(() => latest.current.act(now));
+    });
+  }, []);
+}
+
+/** `fire` after `ms` from the moment `cause` turns to a value, again from each change of it. */
+function useTimeout(cause: () => unknown, ms: number, fire: () => void): void {
+  useFollow(cause, (key) => {
+    if (key === undefined) return undefined;
     const id = window.setTimeout(fire, ms);
     return () => window.clearTimeout(id);
-  }, [active, key]);
+  });
 }
 
 /** Two display frames after the phone opens, the native side hears it has been painted. */
-function usePaintedReport(show: boolean, report: () => void): void {
-  useLayoutEffect(() => {
-    if (!show) return undefined;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(report);
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [show]);
+function usePaintedReport(core: PhoneCore, report: () => void): void {
+  useFollow(
+    () => core.state.value.show,
+    (show) => {
+      if (!show) return undefined;
+      let second = 0;
+      const first = requestAnimationFrame(() => {
+        second = requestAnimationFrame(report);
+      });
+      return () => {
+        cancelAnimationFrame(first);
+        cancelAnimationFrame(second);
+      };
+    },
+  );
 }
 
 export function useClock(): string {
@@ -46,24 +69,29 @@ export function useClock(): string {
   return text;
 }
 
-/** The messenger's view, redrawn whenever it changes. */
-export function useMessengerView(messenger: MessengerLink): MessengerView {
-  const [view, setView] = useState(() => messenger.view());
+/** The messenger values the phone shows; a component reading one redraws only when that one changes. */
+export function useMessengerReads(messenger: MessengerLink): MessengerReads {
+  const local = useMemo(() => (messenger.watch ? undefined : signal(messenger.view())), [messenger]);
   useEffect(() => {
-    setView(messenger.view());
-    return messenger.subscribe(() => setView(messenger.view()));
-  }, [messenger]);
-  return view;
+    if (!local) return undefined;
+    local.value = messenger.view();
+    return messenger.subscribe(() => {
+      local.value = messenger.view();
+    });
+  }, [messenger, local]);
+  return useMemo(() => messengerReads(messenger.watch ?? local!), [messenger, local]);
 }
 
 /** The phone's timers and reports, each cancelled when its cause ends. */
-export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, ready: boolean, report: () => void): void {
-  const { state, view, debit, notice, toggleWaiting } = core.model;
-  useTimeout(toggleWaiting, TIMES.toggleWait, core.endToggleWait, null);
-  useTimeout(debit !== 0, TIMES.debit, core.clearDebit, debit);
-  useTimeout(notice !== undefined, TIMES.noticeExpiry, core.clearNotice, notice?.seq);
-  useTimeout(watchdogArmed(state.show, view.tab, ready), TIMES.watchdog, core.watchdogFired, null);
-  usePaintedReport(state.show, report);
-  useLayoutEffect(() => messenger.setOpenRequested(core.openRequested), [messenger]);
-  useLayoutEffect(() => messenger.setPhoneVisible(state.show && view.tab === 'sms'), [state.show, view.tab]);
+export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, reads: MessengerReads, report: () => void): void {
+  useTimeout(() => core.toggleWaiting.value || undefined, TIMES.toggleWait, core.endToggleWait);
+  useTimeout(() => (core.debit.value !== 0 ? core.debit.value : undefined), TIMES.debit, core.clearDebit);
+  useTimeout(() => core.notice.value?.seq, TIMES.noticeExpiry, core.clearNotice);
+  useTimeout(() => watchdogArmed(core.state.value.show, core.view.value.tab, reads.ready.value) || undefined, TIMES.watchdog, core.watchdogFired);
+  usePaintedReport(core, report);
+  useLayoutEffect(() => messenger.setOpenRequested(core.openRequested), [messenger, core]);
+  useFollow(
+    () => core.state.value.show && core.view.value.tab === 'sms',
+    (visible) => messenger.setPhoneVisible(visible),
+  );
 }

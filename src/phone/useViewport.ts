@@ -1,3 +1,4 @@
+import { useSignal } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { keyboardLift, readViewport, type Viewport } from './layout';
 
@@ -23,13 +24,10 @@ function focusedFieldBottom(): number | undefined {
 
 /** Keeps a focused text field above the on-screen keyboard. */
 export function useKeyboardLift(keyboardHeight: number, viewportHeight: number): number {
-  const [lift, setLift] = useState(0);
-  const current = useRef(0);
+  const lift = useSignal(0);
   const measure = useRef(() => {});
   measure.current = () => {
-    const next = keyboardLift({ keyboardHeight, fieldBottom: focusedFieldBottom(), currentLift: current.current, viewportHeight });
-    current.current = next;
-    setLift(next);
+    lift.value = keyboardLift({ keyboardHeight, fieldBottom: focusedFieldBottom(), currentLift: lift.peek(), viewportHeight });
   };
   useEffect(() => measure.current(), [keyboardHeight, viewportHeight]);
   useEffect(() => {
@@ -37,5 +35,5 @@ export function useKeyboardLift(keyboardHeight: number, viewportHeight: number):
     document.addEventListener('focusin', onFocus);
     return () => document.removeEventListener('focusin', onFocus);
   }, []);
-  return lift;
+  return lift.value;
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { createStore } from '../../shell/store';
 import type { PhoneCore } from '../usePhoneCore';
 import { initialAppsView, type AppStep, type AppsView } from './appsView';
 import { dialStep } from './dialer/dialerState';
@@ -30,23 +31,20 @@ function useCallSeconds(inCall: boolean): number {
   return seconds;
 }
 
+/** The apps' texts in one signal, and the operations on them. */
+function createApps(core: PhoneCore) {
+  const store = createStore(initialAppsView);
+  const set = (change: Change): void => store.update((now) => ({ ...now, ...(typeof change === 'function' ? change(now) : change) }));
+  const run = (step: AppStep): void => {
+    if (step.apps) set(step.apps);
+    if (step.command) core.send(step.command);
+  };
+  const dial = (number?: string): void => run(dialStep(number ?? store.get().dialled, core.get().state.enabled));
+  return { view: store.state, set, run, dial };
+}
+
 export function usePhoneApps(core: PhoneCore): PhoneApps {
-  const [view, setView] = useState(initialAppsView);
-  const ref = useRef(view);
-  const callSeconds = useCallSeconds(core.model.state.inCall);
-  const ops = useMemo(() => {
-    const set = (change: Change): void => {
-      const over = typeof change === 'function' ? change(ref.current) : change;
-      ref.current = { ...ref.current, ...over };
-      setView(ref.current);
-    };
-    const run = (step: AppStep): void => {
-      if (step.apps) set(step.apps);
-      if (step.command) core.send(step.command);
-    };
-    const dial = (number?: string): void => run(dialStep(number ?? ref.current.dialled, core.get().state.enabled));
-    return { set, run, dial };
-    // the core's operations are stable and read its latest model
-  }, []);
-  return { view, callSeconds, ...ops };
+  const [{ view, ...ops }] = useState(() => createApps(core));
+  const callSeconds = useCallSeconds(core.state.value.inCall);
+  return { view: view.value, callSeconds, ...ops };
 }

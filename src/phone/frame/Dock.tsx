@@ -1,9 +1,13 @@
+import type { ReadonlySignal } from '@preact/signals';
+import { chatsBadge } from '../navigation';
 import type { PhoneTab } from '../phoneState';
 import { BackIcon, ChatIcon, HandsetIcon, HomeIcon, MinimiseIcon } from './icons';
 
 interface Props {
   tab: PhoneTab;
-  badge: string;
+  /** The messenger's unread total and screen: the dock alone redraws when they change. */
+  unread: ReadonlySignal<number>;
+  screen: ReadonlySignal<string>;
   exitLabel: string;
   onHome(): void;
   onCalls(): void;
@@ -11,7 +15,10 @@ interface Props {
   onExit(): void;
 }
 
+/** The dock under every page but an open chat thread, which has its own way back. */
 export function Dock(p: Props) {
+  if (p.tab === 'sms' && p.screen.value === 'thread') return null;
+  const badge = chatsBadge(p.unread.value);
   const lit = (on: boolean) => (on ? ' active' : '');
   return (
     <nav class="phone-dock">
@@ -26,7 +33,7 @@ export function Dock(p: Props) {
       <button type="button" class={`phone-dock-btn${lit(p.tab === 'sms')}`} onClick={p.onChats}>
         <ChatIcon />
         <span>Чаты</span>
-        {p.badge && <b class="phone-dock-badge">{p.badge}</b>}
+        {badge && <b class="phone-dock-badge">{badge}</b>}
       </button>
       <button type="button" class="phone-dock-btn phone-exit" onClick={p.onExit}>
         {p.exitLabel === 'Свернуть' ? <MinimiseIcon /> : <BackIcon />}

@@ -7,8 +7,8 @@ import { HomeScreen } from '../home/HomeScreen';
 import { wallpaperFile, type HomeApp } from '../home/apps';
 import { useCopyNumber } from '../home/useCopyNumber';
 import type { PhoneLayout } from '../layout';
-import type { MessengerLink, MessengerView } from '../messengerLink';
-import { callsTarget, ccShown, chatsBadge, exitLabel } from '../navigation';
+import type { MessengerLink, MessengerReads } from '../messengerLink';
+import { callsTarget, ccShown, exitLabel } from '../navigation';
 import { pictureUrl } from '../pictures';
 import type { PhoneCore } from '../usePhoneCore';
 import { useClock } from '../usePhoneEffects';
@@ -24,7 +24,7 @@ interface Props {
   layout: PhoneLayout;
   lift: number;
   messenger: MessengerLink;
-  mview: MessengerView;
+  reads: MessengerReads;
   /** False until the body is first needed: only the empty frame is drawn. */
   built?: boolean;
 }
@@ -87,8 +87,9 @@ export function PhoneFrame(props: Props) {
   return props.built === false ? <EmptyFrame layout={props.layout} lift={props.lift} /> : <PhoneBody {...props} />;
 }
 
-function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
-  const { state, view, debit, toggleWaiting } = core.model;
+function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
+  const state = core.state.value;
+  const view = core.view.value;
   const barRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -115,7 +116,6 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
     if (!drag.endedDrag()) fn();
   };
   const onApp = (app: HomeApp) => (app.tab ? core.go(app.tab) : app.command && core.send(app.command));
-  const dockShown = !(view.tab === 'sms' && mview.screen === 'thread');
   const settled = useSettled();
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
@@ -138,7 +138,7 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
             dragging={view.ccDragging}
             top={bar.height}
             enabled={state.enabled}
-            waiting={toggleWaiting}
+            waiting={core.toggleWaiting.value}
             onPointerDown={drag.onPointerDown}
             onBackdrop={unlessDrag(core.closeCc)}
             onToggle={core.pressToggle}
@@ -146,7 +146,7 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
             onWallpaper={core.openWallpaperPicker}
             onSettings={() => core.go('settings')}
           />
-          <DebitNotice amount={debit} balance={state.balance} />
+          <DebitNotice amount={core.debit.value} balance={state.balance} />
           <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} shown={state.show} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
             {home ? (
               <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
@@ -154,17 +154,16 @@ function PhoneBody({ core, layout, lift, messenger, mview }: Props) {
               <TabPage tab={view.tab as Exclude<typeof view.tab, 'home'>} messenger={messenger} core={core} apps={apps} />
             )}
           </ContentArea>
-          {dockShown && (
-            <Dock
-              tab={view.tab}
-              badge={chatsBadge(mview.unreadTotal)}
-              exitLabel={exitLabel(view)}
-              onHome={() => core.go('home')}
-              onCalls={() => core.go(callsTarget(view))}
-              onChats={() => core.go('sms')}
-              onExit={core.exit}
-            />
-          )}
+          <Dock
+            tab={view.tab}
+            unread={reads.unreadTotal}
+            screen={reads.screen}
+            exitLabel={exitLabel(view)}
+            onHome={() => core.go('home')}
+            onCalls={() => core.go(callsTarget(view))}
+            onChats={() => core.go('sms')}
+            onExit={core.exit}
+          />
         </div>
       </div>
     </div>

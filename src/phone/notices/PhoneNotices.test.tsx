@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import type { MessageNotice } from '../../messenger/controller';
-import { idleMessenger, type MessengerView } from '../messengerLink';
+import { signal } from '@preact/signals';
+import { idleMessenger } from '../messengerLink';
 import type { ShownNotice, PhoneCore } from '../usePhoneCore';
 import { PhoneNotices } from './PhoneNotices';
 
@@ -14,10 +15,10 @@ function setup() {
   const calls: string[] = [];
   const messenger = { ...idleMessenger(), openNotice: () => calls.push('openNotice'), dismissNotice: () => calls.push('dismissNotice') };
   const draw = (notice: ShownNotice | undefined, messageNotice: MessageNotice | undefined) => {
-    const core = { model: { notice }, clearNotice: () => calls.push('clearNotice') } as unknown as PhoneCore;
-    const mview: MessengerView = { ready: true, screen: 'list', unreadTotal: 0, notice: messageNotice };
+    const core = { notice: signal(notice), clearNotice: () => calls.push('clearNotice') } as unknown as PhoneCore;
+    const reads = { notice: signal(messageNotice) };
     return (
-      <PhoneNotices core={core} messenger={messenger} mview={mview} viewport={{ width: 1280, height: 860 }} report={(...a) => reports.push(a)} />
+      <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={{ width: 1280, height: 860 }} report={(...a) => reports.push(a)} />
     );
   };
   const view = render(draw(undefined, undefined));

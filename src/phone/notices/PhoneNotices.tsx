@@ -5,7 +5,7 @@ import type { NoticeRect } from '../../bridge/contract';
 import { images } from '../../shell/images';
 import { ChatIcon } from '../frame/icons';
 import type { Viewport } from '../layout';
-import type { MessengerLink, MessengerView } from '../messengerLink';
+import type { MessengerLink, MessengerReads } from '../messengerLink';
 import { pictureUrl } from '../pictures';
 import type { PhoneCore } from '../usePhoneCore';
 import { noticeCard, noticeReport, noticeScale, type NoticeCard } from './noticeState';
@@ -18,7 +18,7 @@ const hostReport: NoticeReporter = (visible, rect?: NoticeRect) =>
 interface Props {
   core: PhoneCore;
   messenger: MessengerLink;
-  mview: MessengerView;
+  reads: Pick<MessengerReads, 'notice'>;
   viewport: Viewport;
   report?: NoticeReporter;
 }
@@ -36,13 +36,14 @@ function NoticeIcon({ card }: { card: NoticeCard }) {
 }
 
 /** The notice card over the game and the phone, and where it lies, told to the native side. */
-export function PhoneNotices({ core, messenger, mview, viewport, report = hostReport }: Props) {
+export function PhoneNotices({ core, messenger, reads, viewport, report = hostReport }: Props) {
   const ref = useRef<HTMLElement>(null);
-  const phoneNotice = core.model.notice;
-  const card = noticeCard(phoneNotice, mview.notice);
+  const phoneNotice = core.notice.value;
+  const messageNotice = reads.notice.value;
+  const card = noticeCard(phoneNotice, messageNotice);
   const send = () => report(...noticeReport(ref.current?.getBoundingClientRect()));
   // before paint, so the native side never sees a card it was not told about
-  useLayoutEffect(send, [card !== undefined, phoneNotice, mview.notice]);
+  useLayoutEffect(send, [card !== undefined, phoneNotice, messageNotice]);
   if (!card) return null;
   const fromPhone = card.source === 'phone';
   return (

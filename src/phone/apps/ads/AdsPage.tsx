@@ -23,7 +23,7 @@ export function AdsPage({ core, apps }: AppPageProps) {
       />
       </label>
       <p class="phone-note">{adNote(text)}</p>
-      {canAffordAd(core.model.state.balance) ? (
+      {canAffordAd(core.state.value.balance) ? (
         <button type="button" class="phone-btn success wide" disabled={adStep(text) === undefined} onClick={submit}>
           Подать объявление
         </button>

@@ -35,7 +35,8 @@ function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]
 
 export function ContactsPage({ core, apps, messenger }: AppPageProps) {
   const page = useRef<HTMLDivElement>(null);
-  const { state, view } = core.model;
+  const state = core.state.value;
+  const view = core.view.value;
   const contacts: PhoneContact[] = state.contacts ?? [];
   const draft = isDraft(view.contactDraft) ? view.contactDraft : undefined;
   useOpenRowInView(page, [view.openContact, view.contactDraft]);

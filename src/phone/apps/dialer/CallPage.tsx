@@ -5,7 +5,7 @@ import { drawnName } from '../../../shell/text';
 import { callName, callStatus, callTimerText } from './dialerState';
 
 export function CallPage({ core, apps }: AppPageProps) {
-  const { state } = core.model;
+  const state = core.state.value;
   const name = drawnName(callName(state.callPeer, apps.view.dialled));
   return (
     <div class="phone-page phone-call" data-tab="call">

@@ -16,7 +16,7 @@ export function DialerPage({ core, apps }: AppPageProps) {
         >
           ⌫
         </button>
-        <button type="button" class="phone-btn success" disabled={!canCall(dialled, core.model.state.enabled)} onClick={() => apps.dial()}>
+        <button type="button" class="phone-btn success" disabled={!canCall(dialled, core.state.value.enabled)} onClick={() => apps.dial()}>
           Позвонить
         </button>
       </div>

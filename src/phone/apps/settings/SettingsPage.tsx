@@ -39,7 +39,7 @@ function Choice({ label, names, current, onPick }: ChoiceProps) {
 }
 
 function Picker({ core }: Pick<AppPageProps, 'core'>) {
-  const { state } = core.model;
+  const state = core.state.value;
   return (
     <div class="phone-wallpapers" style={{ '--cols': String(pickerColumns(state.phoneSizePreset)) }}>
       {Array.from({ length: WALLPAPER_COUNT }, (_, i) => (
@@ -59,7 +59,8 @@ function Picker({ core }: Pick<AppPageProps, 'core'>) {
 }
 
 export function SettingsPage({ core }: AppPageProps) {
-  const { state, view } = core.model;
+  const state = core.state.value;
+  const view = core.view.value;
   const set = (over: Partial<PhoneSettings>) => core.setSettings(over);
   const group = sizeGroup(state.phoneSizePreset);
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPhoneSettings } from '../settings';
+import { readPhoneSettings } from '../../phone/settings';
 import { deviceHref, embeddedSrc, frameTitle, PREVIEW_DEVICES, previewStart, previewStorage, readPreviewParams, screenText, stageDevice } from './previewState';
 
 describe('preview parameters', () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import type { PhoneCore, PhoneEdges } from '../usePhoneCore';
+import type { PhoneCore, PhoneEdges } from '../../phone/usePhoneCore';
 import {
   deviceHref, deviceTitle, embeddedSrc, frameTitle, PREVIEW_DEVICES, previewStart, previewStorage, readPreviewParams,
   screenText, stageDevice, type PreviewDevice,
@@ -20,7 +20,7 @@ export function previewEdges(edges: PhoneEdges): PhoneEdges {
 
 /** The previewed phone plays its own network: the service button flips the service after a short wait. */
 function usePreviewPhone(core: PhoneCore): void {
-  const waiting = core.model.toggleWaiting;
+  const waiting = core.toggleWaiting.value;
   // layout effects, so each wait starts with its cause and not a frame later
   useLayoutEffect(() => {
     const start = previewStart(currentParams());
@@ -72,7 +72,7 @@ function Stage({ device }: { device: PreviewDevice }) {
   );
 }
 
-/** Development builds only: the sample phone of `phonePreview` and the device stage of `phoneDevice`. */
+/** The sample phone of `phonePreview` and the device stage of `phoneDevice`. */
 export function PhonePreview({ core }: { core: PhoneCore }) {
   usePreviewPhone(core);
   const device = stageDevice(currentParams());

@@ -1,5 +1,5 @@
-import { isPhoneTab, type PhoneTab } from '../phoneState';
-import { SETTINGS_KEY, type SettingsStorage } from '../settings';
+import { isPhoneTab, type PhoneTab } from '../../phone/phoneState';
+import { SETTINGS_KEY, type SettingsStorage } from '../../phone/settings';
 
 export interface PreviewDevice {
   key: string;

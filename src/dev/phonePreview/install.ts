@@ -1,0 +1,4 @@
+import { setPhoneAddOn } from '../../phone/addOn';
+import { PhonePreview, previewEdges } from './PhonePreview';
+
+setPhoneAddOn({ edges: previewEdges, View: PhonePreview });
