@@ -69,8 +69,10 @@ function Gauges({ vh, fuel }: { vh: unknown; fuel: unknown }) {
 
 function speedArc(circularSize: unknown, progress: Live<number>): JSX.Element {
   const { radius, width } = ringGeometry(circularSize);
+  // the arc's pieces are turned for one radius: a new ring size starts a ring of its own
   return (
     <ArcGauge
+      key={radius}
       class="hud_circle_ring"
       radius={radius}
       progress={progress}

@@ -192,6 +192,9 @@ describe('texts', () => {
     ['4A90E2', '#4A90E2'],
     [123456, '#123456'],
     [null, undefined],
+    ['abc', '#abc'],
+    [0, undefined],
+    ['alpha', undefined],
   ])('server colour %j is %j', (colour, css) => {
     expect(serverColour(colour)).toBe(css);
   });

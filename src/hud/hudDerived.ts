@@ -151,9 +151,16 @@ export function serverName(name: unknown): string {
   return '';
 }
 
-/** The name's colour; the style engine itself drops a value that is no colour. */
+const HEX_COLOUR = /^([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/**
+ * The name's colour, or none for a value that makes no hex colour: the style engine would ignore
+ * such a value and keep the colour the name had before.
+ */
 export function serverColour(colour: unknown): string | undefined {
-  return typeof colour === 'string' || typeof colour === 'number' ? `#${colour}` : undefined;
+  if (typeof colour !== 'string' && typeof colour !== 'number') return undefined;
+  const hex = String(colour);
+  return HEX_COLOUR.test(hex) ? `#${hex}` : undefined;
 }
 
 export function onlineText(online: unknown): string {
