@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
@@ -8,6 +9,7 @@ import { createMessengerLink } from './messenger';
 import type { MessengerLink } from './messengerLink';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
+import type { PhoneState } from './phoneState';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
 import { useMessengerReads, usePhoneEffects } from './usePhoneEffects';
 import { useKeyboardLift, useViewport } from './useViewport';
@@ -40,6 +42,11 @@ function useEscape(core: PhoneCore): void {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+}
+
+/** One field of the phone's state: the overlay redraws only when one it reads changes. */
+function useStateField<K extends keyof PhoneState>(core: PhoneCore, key: K): PhoneState[K] {
+  return useComputed(() => core.state.value[key]).value;
 }
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
@@ -76,13 +83,16 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   useHostEvent('cef:phoneKeyboard', core.onKeyboard);
   useEscape(core);
   const viewport = useViewport();
-  const state = core.state.value;
-  const layout = phoneLayout(state.phoneSizePreset, state.portraitScalePreset, state.landscapeScalePreset, viewport);
+  const show = useStateField(core, 'show');
+  const size = useStateField(core, 'phoneSizePreset');
+  const portrait = useStateField(core, 'portraitScalePreset');
+  const landscape = useStateField(core, 'landscapeScalePreset');
+  const layout = phoneLayout(size, portrait, landscape, viewport);
   const lift = useKeyboardLift(core.keyboard.value, viewport.height);
-  const built = useBodyBuilt(state.show);
+  const built = useBodyBuilt(show);
   return (
     <>
-      {state.show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
+      {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
       <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={reads} built={built} />
       <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={viewport} />
       {AddOn && <AddOn core={core} />}

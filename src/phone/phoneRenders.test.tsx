@@ -56,7 +56,7 @@ function openPhone() {
   renders.clear();
   const press = (label: string) =>
     act(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!.click());
-  return { frame, peer, controller, press };
+  return { frame, peer, controller, press, phone: (msg: object) => act(() => bridge.emit('cef:phone', JSON.stringify(msg))) };
 }
 
 beforeEach(() => {
@@ -68,6 +68,15 @@ afterEach(() => {
   hooks.__r = previous;
   renders.clear();
   vi.useRealTimers();
+});
+
+describe('the phone over its own state', () => {
+  it('redraws the body for a new balance, not the overlay around it', () => {
+    const { phone } = openPhone();
+    phone({ balance: 250 });
+    expect(document.querySelector('.phone-balance')?.textContent).toContain('250 $');
+    expect([renders.get('PhoneOverlay'), renders.get('PhoneFrame'), renders.get('HomeScreen')]).toEqual([undefined, undefined, 1]);
+  });
 });
 
 describe('the phone over the messenger', () => {
