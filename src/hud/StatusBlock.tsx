@@ -93,7 +93,7 @@ const tapBadge = (): void => switchToFists();
 function WeaponBadge({ view }: Part) {
   const armed = view.armed.value;
   return (
-    <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? tapBadge : undefined}>
+    <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} data-pointer={armed || undefined} onClick={armed ? tapBadge : undefined}>
       <WeaponArt view={view} />
       <AmmoLine view={view} />
     </div>
