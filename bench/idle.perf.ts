@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostEmit, launchBrowser, openPage } from '../e2e/harness';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
 import { presets as statsPresets } from '../src/dev/presets/stats';
-import { bootstrap, conversation, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { bootstrap, conversation, messagesPage, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { framesDuring, report, taskMs, type Figure } from './cdp';
 
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 10_000);

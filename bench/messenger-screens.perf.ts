@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/harness';
-import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { bootstrap, conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { median, messengerSends as sendsOf, report, throttle } from './cdp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/harness';
-import { bootstrap, frame, messageJson, messagesPage, peerJson, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { bootstrap, frame, messageJson, messagesPage, peerJson, threadJson, type Json } from '../src/testing/messenger/scriptedFrames';
 import { busyDuring, median, messengerSends as sendsOf, report, type Figure } from './cdp';
 
 // Long lists and long texts against short ones, measured in the same run at 1x CPU: each figure is

@@ -6,7 +6,7 @@ import { presets as dialogs } from '../src/dev/presets/dialogs';
 import { presets as stats } from '../src/dev/presets/stats';
 import { presets as interaction } from '../src/dev/presets/interaction';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
-import { bootstrap, frame, messageJson, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { bootstrap, frame, messageJson, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, clearCalls, hostEmit, openPage, shot, useBrowser } from './harness';
 
 const browser = useBrowser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { frame, messageJson, messagesPage, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { frame, messageJson, messagesPage, threadJson, type Json } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, shot, useBrowser } from './harness';
 import { deliver, dmitry, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 

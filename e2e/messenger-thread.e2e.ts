@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decodeBase64Utf8 } from '../src/messenger/codec';
-import { conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/testing/messenger/scriptedFrames';
 import { clearCalls, shot, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 

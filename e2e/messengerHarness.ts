@@ -2,7 +2,7 @@
 // frames in, the actions the page sent out.
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { bootstrap, peerJson, type Json } from '../src/messenger/screens/scriptedFrames';
+import { bootstrap, peerJson, type Json } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, hostEmit, openPage, type OpenOptions } from './harness';
 
 export const LANDSCAPE = { width: 1280, height: 576 };

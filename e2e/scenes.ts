@@ -8,7 +8,7 @@ import { presets as hud } from '../src/dev/presets/hud';
 import { presets as inventory } from '../src/dev/presets/inventory';
 import { presets as stats } from '../src/dev/presets/stats';
 import type { Preset } from '../src/dev/presets/types';
-import { frame, messageJson, messagesPage, SELF_ID, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { frame, messageJson, messagesPage, SELF_ID, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { hostEmit } from './harness';
 import { deliver, dmitry, idOf, ivan, maria, ready } from './messengerHarness';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { presets as dialogPresets } from '../src/dev/presets/dialogs';
 import { presets as statsPresets } from '../src/dev/presets/stats';
-import { messageJson, messagesPage, SELF_ID, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { messageJson, messagesPage, SELF_ID, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, clearCalls, fingerDrag, hostEmit, openPage, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready } from './messengerHarness';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/messenger/screens/scriptedFrames';
+import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, hostEmit, onPage, openPage, shot, type PageHandle, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 

@@ -1,6 +1,6 @@
 // Answers that come late, twice, for someone else, or never.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, rawMessage, rawThread, readyHarness, type Harness } from './testHarness';
+import { advance, rawMessage, rawThread, readyHarness, type Harness } from '../testing/messenger/testHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, harness, rawMessage, rawThread, readyHarness } from './testHarness';
+import { advance, harness, rawMessage, rawThread, readyHarness } from '../testing/messenger/testHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });

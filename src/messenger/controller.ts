@@ -1,6 +1,7 @@
-import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { computed, type ReadonlySignal } from '@preact/signals';
 import { hostEmit, subscribeText } from '../bridge';
 import type { MessengerFrameType } from '../bridge/contract';
+import { createStore, type Store } from '../shell/store';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
 import { onActionError } from './errorFrame';
 import { parseFrame, type MessengerFrame } from './frames';
@@ -77,7 +78,7 @@ const FRAMES: Record<MessengerFrameType, FrameHandler> = {
 export class MessengerController {
   private readonly e: Engine;
   private readonly listeners = new Set<() => void>();
-  private readonly current: Signal<MessengerSnapshot>;
+  private readonly current: Store<MessengerSnapshot>;
   /** The published snapshot: set once per settled frame, operation or timer that changed it. */
   readonly snapshot: ReadonlySignal<MessengerSnapshot>;
   /** The state as of the last settled frame, operation or timer. */
@@ -99,9 +100,9 @@ export class MessengerController {
     this.e.onRequestTimeout = (id) => onRequestTimeout(this.e, id);
     this.e.onSettled(() => this.publish());
     if (options.onOpenRequested) this.e.onOpenRequested = options.onOpenRequested;
-    this.current = signal(this.makeSnapshot());
-    this.snapshot = this.current;
-    this.state = computed(() => this.current.value.state);
+    this.current = createStore(this.makeSnapshot());
+    this.snapshot = this.current.state;
+    this.state = computed(() => this.snapshot.value.state);
     const subscribe = options.subscribe ?? ((fn) => subscribeText('cef:messenger', fn));
     this.unsubscribe = subscribe((payload) => this.receive(payload));
     this.e.run(() => this.e.ensureReady());
@@ -146,7 +147,7 @@ export class MessengerController {
   }
 
   getSnapshot(): MessengerSnapshot {
-    return this.current.peek();
+    return this.current.get();
   }
 
   /** Takes one `cef:messenger` payload (a frame as JSON text or as an object). */
@@ -227,9 +228,9 @@ export class MessengerController {
 
   private publish(): void {
     const next = this.makeSnapshot();
-    const prev = this.current.peek();
+    const prev = this.current.get();
     if (next.state === prev.state && next.notice === prev.notice && next.canMarkAllRead === prev.canMarkAllRead) return;
-    this.current.value = next;
+    this.current.set(next);
     for (const listener of [...this.listeners]) {
       try {
         listener();

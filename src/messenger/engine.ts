@@ -168,7 +168,6 @@ export class Engine {
     const id = this.makeId('r');
     const text = [name, id, ...args].map((part) => textOf(part).replaceAll('|', '')).join('|');
     this.track(id, request);
-    if (request.kind === 'search') this.latestSearchId = id;
     try {
       this.deps.emit(text);
     } catch (e) {

@@ -39,9 +39,7 @@ export function onActionError(e: Engine, f: MessengerFrame): void {
   const quiet = code === 'rate_limit' && (!!r.ready || limitedSearch);
   const wasLatestSearch = id !== undefined && e.latestSearchId === id;
   if (id !== undefined) {
-    t.expiredDeletes.delete(id);
-    t.expiredReads.delete(id);
-    t.expiredReacts.delete(id);
+    t.forgetExpired(id);
     e.forget(id);
   }
   if (nonce) e.dispatch({ type: 'MESSAGE_FAILED', clientNonce: nonce });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { keepLocalRelations, mergeMessage, mergeMessages, mergeThreads, sortThreads, unreadDelta } from './merge';
-import { msg, peer, pendingMsg, thread } from './testData';
+import { msg, peer, pendingMsg, thread } from '../testing/messenger/testData';
 import { messageKey, type ChatMessage } from './records';
 
 const ids = (list: { id: string }[]) => list.map((m) => m.id);

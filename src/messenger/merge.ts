@@ -2,12 +2,15 @@ import { compareIds } from './ids';
 import { messageKey, type ChatMessage, type ChatThread, type Peer } from './records';
 import { toMillis } from './time';
 
-const orderOf = (a: ChatMessage, b: ChatMessage): number =>
-  toMillis(a.createdAt) - toMillis(b.createdAt) || compareIds(a.id, b.id);
+/** The one order of a history: by time, then by id. */
+const byTimeThenId = (ta: number, a: string, tb: number, b: string): number => ta - tb || compareIds(a, b);
+
+const orderOf = (a: ChatMessage, b: ChatMessage): number => byTimeThenId(toMillis(a.createdAt), a.id, toMillis(b.createdAt), b.id);
 
 function sortMessages(list: ChatMessage[]): ChatMessage[] {
+  // times read once per message, not once per comparison
   const keyed = list.map((m) => ({ m, t: toMillis(m.createdAt) }));
-  const order = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => a.t - b.t || compareIds(a.m.id, b.m.id);
+  const order = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => byTimeThenId(a.t, a.m.id, b.t, b.m.id);
   // a history is kept in order, so a new message at its end needs no sort
   if (keyed.every((k, i) => i === 0 || order(keyed[i - 1]!, k) <= 0)) return list;
   keyed.sort(order);
@@ -98,7 +101,7 @@ export function mergeMessages(base: readonly ChatMessage[], incoming: readonly C
 export function mergeMessage(history: readonly ChatMessage[], m: ChatMessage): ChatMessage[] {
   const last = history[history.length - 1];
   const key = messageKey(m);
-  const atEnd = !last || toMillis(last.createdAt) < toMillis(m.createdAt) || (toMillis(last.createdAt) === toMillis(m.createdAt) && compareIds(last.id, m.id) < 0);
+  const atEnd = !last || orderOf(last, m) < 0;
   if (!atEnd || history.some((x) => messageKey(x) === key || (!!m.clientNonce && x.clientNonce === m.clientNonce))) {
     return mergeMessages(history, [m]);
   }

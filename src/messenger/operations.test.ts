@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeUtf8Base64 } from './codec';
-import { advance, rawMessage, rawThread, readyHarness, type Harness } from './testHarness';
+import { advance, rawMessage, rawThread, readyHarness, type Harness } from '../testing/messenger/testHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });

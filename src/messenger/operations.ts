@@ -114,7 +114,8 @@ function searchNow(e: Engine, query: string): void {
   e.cancel(e.searchTimer);
   e.searchTimer = undefined;
   e.lastSearchAt = e.now();
-  e.send({ kind: 'search' }, 'search_people', encodeUtf8Base64(query));
+  // an answer given inside the native call is delivered after this operation, so it finds the id set
+  e.latestSearchId = e.send({ kind: 'search' }, 'search_people', encodeUtf8Base64(query));
 }
 
 /** At most one search per 550 ms; only the last query typed within that time goes out. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from './records';
 import { messengerReducer as reduce } from './reducer';
 import type { MessengerAction } from './state';
-import { history, msg, peer, pendingMsg, stateWith, thread } from './testData';
+import { history, msg, peer, pendingMsg, stateWith, thread } from '../testing/messenger/testData';
 
 const run = (s: ReturnType<typeof stateWith>, ...actions: MessengerAction[]) => actions.reduce(reduce, s);
 const ids = (s: ReturnType<typeof stateWith>, chat: string) => s.messagesByChat.get(chat)?.messages.map((m) => m.id);

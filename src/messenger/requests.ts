@@ -147,6 +147,13 @@ export class RequestTables {
     return entry.timer;
   }
 
+  /** An answer or an error for a request that timed out: its memories go. */
+  forgetExpired(id: string): void {
+    this.expiredReads.delete(id);
+    this.expiredReacts.delete(id);
+    this.expiredDeletes.delete(id);
+  }
+
   timers(): unknown[] {
     return [...[...this.pending.values()].map((p) => p.timer), ...this.reactionRefreshTimers.values()];
   }

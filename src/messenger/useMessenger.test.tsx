@@ -12,7 +12,7 @@ function Badge({ controller }: { controller: MessengerController }) {
 }
 
 describe('useMessenger', () => {
-  it('re-renders on every change of the state and the notice', () => {
+  it('re-renders on every change of the state and the notice', async () => {
     let deliver: (p: unknown) => void = () => undefined;
     const sent: string[] = [];
     const c = new MessengerController({
@@ -26,13 +26,13 @@ describe('useMessenger', () => {
     const view = render(<Badge controller={c} />);
     expect(view.container.textContent).toBe('waiting 0 -');
     const ready = sent[0]!.split('|')[1];
-    act(() => deliver(JSON.stringify({ type: 'bootstrap', requestId: ready, data: { selfAccountId: '1', unreadCount: 3, threads: [] } })));
+    await act(() => deliver(JSON.stringify({ type: 'bootstrap', requestId: ready, data: { selfAccountId: '1', unreadCount: 3, threads: [] } })));
     expect(view.container.textContent).toBe('ready 3 -');
-    act(() =>
+    await act(() =>
       deliver(JSON.stringify({ type: 'message_upsert', data: { message: { id: '9', chatId: '5', senderAccountId: '7' }, peer: { accountId: '7', nickname: 'Ivan' } } })),
     );
     expect(view.container.textContent).toBe('ready 4 Ivan');
-    act(() => c.dismissNotice());
+    await act(() => c.dismissNotice());
     expect(view.container.textContent).toBe('ready 4 -');
     c.dispose();
   });

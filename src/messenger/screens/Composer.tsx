@@ -20,12 +20,15 @@ export function Composer({ blocked, onSend, onGrow }: Props) {
   const [draft, setDraft] = useState('');
   const box = useRef<HTMLTextAreaElement>(null);
   const last = useRef({ length: 0, height: 0 });
+  // the box is fitted when the draft changes, not when the screen gives a new callback
+  const grew = useRef(onGrow);
+  grew.current = onGrow;
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     fit(el, draft.length < last.current.length);
     const height = el.offsetHeight;
-    if (height !== last.current.height) onGrow();
+    if (height !== last.current.height) grew.current();
     last.current = { length: draft.length, height };
   }, [draft, blocked]);
   if (blocked) return <div class="cef-messenger-composer blocked">Персонаж заблокирован</div>;

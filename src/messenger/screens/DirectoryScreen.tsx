@@ -6,11 +6,14 @@ import { BackIcon } from './icons';
 import { directoryContent } from './listView';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
+import { useShown } from './useShown';
 
 interface Props {
-  state: MessengerState;
   controller: MessengerController;
 }
+
+const resultsOf = (s: MessengerState) => s.directoryResults;
+const loadingOf = (s: MessengerState) => s.directoryLoading;
 
 export function DetailHead({ title, backLabel, onBack }: { title: string; backLabel: string; onBack: () => void }) {
   return (
@@ -24,13 +27,16 @@ export function DetailHead({ title, backLabel, onBack }: { title: string; backLa
   );
 }
 
-export function DirectoryScreen({ state, controller }: Props) {
-  const [search, setSearch] = useState(state.directoryQuery);
+export function DirectoryScreen({ controller }: Props) {
+  // the field starts from the query the screen was opened with and is the player's afterwards
+  const [search, setSearch] = useState(() => controller.state.peek().directoryQuery);
+  const directoryResults = useShown(controller.state, resultsOf);
+  const directoryLoading = useShown(controller.state, loadingOf);
   const onSearch = (text: string) => {
     setSearch(text);
     controller.searchPeople(text);
   };
-  const content = directoryContent(state);
+  const content = directoryContent({ directoryResults, directoryLoading });
   return (
     <section class="cef-messenger-screen cef-messenger-directory-screen">
       <DetailHead title="Новое сообщение" backLabel="Назад" onBack={() => controller.openList()} />
@@ -40,7 +46,7 @@ export function DirectoryScreen({ state, controller }: Props) {
       <div class="cef-messenger-directory">
         {content === 'searching' && <div class="cef-messenger-loading">Ищем…</div>}
         {content === 'nobody' && <EmptyResults title="Никого не нашли" hint="Введите имя контакта или актуальный ник." />}
-        {content === 'people' && <PeopleList people={state.directoryResults} onOpen={(p: Peer) => controller.openThread(p)} />}
+        {content === 'people' && <PeopleList people={directoryResults} onOpen={(p: Peer) => controller.openThread(p)} />}
       </div>
     </section>
   );

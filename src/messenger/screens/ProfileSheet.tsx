@@ -4,7 +4,7 @@ import type { Peer } from '../records';
 import { Avatar } from './Avatar';
 import { Joined } from '../../shell/Joined';
 import { ChevronDownIcon, CloseIcon, HandsetIcon } from './icons';
-import { profileView, tabTarget } from './profileView';
+import { KNOWN_AS_SEP, profileView, tabTarget } from './profileView';
 import { useMoreBelow } from './useMoreBelow';
 
 interface Props {
@@ -26,7 +26,7 @@ function useSheetFocus(close: { current: HTMLButtonElement | null }): void {
     return () => {
       if (before && before.isConnected) focusQuietly(before);
     };
-  }, []);
+  }, [close]);
 }
 
 /** Keeps Escape to the sheet and Tab among its enabled buttons. */
@@ -106,7 +106,7 @@ export function ProfileSheet({ profile, chatId, onClose, onCall, onBlock, onDele
           <div class="cef-messenger-known-as">
             <span>Также известен как</span>
             <span>
-              <Joined parts={v.knownAs} sep=", " />
+              <Joined parts={v.knownAs} sep={KNOWN_AS_SEP} />
             </span>
           </div>
         )}

@@ -15,8 +15,10 @@ export function ReactionPicker({ message, onChoose, onClose }: Props) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
   const [below, setBelow] = useState(false);
   const start = pickerStartIndex(message);
+  // the focus goes to the choice the picker opened on, once
+  const opened = useRef(start);
   useLayoutEffect(() => {
-    items.current[start]?.focus({ preventScroll: true });
+    items.current[opened.current]?.focus({ preventScroll: true });
     const el = menu.current;
     const area = el?.closest('.cef-messenger-messages');
     if (el && area && el.getBoundingClientRect().top < area.getBoundingClientRect().top) setBelow(true);

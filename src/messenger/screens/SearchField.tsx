@@ -10,8 +10,9 @@ interface Props {
 
 export function SearchField({ value, onSearch, autoFocus = false }: Props) {
   const ref = useRef<HTMLInputElement>(null);
+  const focusOnOpen = useRef(autoFocus);
   useLayoutEffect(() => {
-    if (autoFocus) ref.current?.focus();
+    if (focusOnOpen.current) ref.current?.focus();
   }, []);
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
 import { blocksOf, WINDOW_FROM_ROWS } from '../../shell/windowing';
-import type { MessengerController } from '../controller';
+import type { MessengerController, MessengerSnapshot } from '../controller';
 import type { ChatThread, Peer } from '../records';
 import type { MessengerState } from '../state';
 import { Avatar } from './Avatar';
@@ -10,14 +10,20 @@ import { CHAT_SEP, listContent, threadRow } from './listView';
 import { Joined } from '../../shell/Joined';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
+import { useShown } from './useShown';
 
 const BLOCK_ROWS = 20;
 
 interface Props {
-  state: MessengerState;
-  canMarkAllRead: boolean;
   controller: MessengerController;
 }
+
+const threadsOf = (s: MessengerState) => s.threads;
+const threadsLoadingOf = (s: MessengerState) => s.threadsLoading;
+const threadsHasMoreOf = (s: MessengerState) => s.threadsHasMore;
+const resultsOf = (s: MessengerState) => s.directoryResults;
+const directoryLoadingOf = (s: MessengerState) => s.directoryLoading;
+const canMarkAllReadOf = (s: MessengerSnapshot) => s.canMarkAllRead;
 
 function ThreadRow({ thread, onOpen }: { thread: ChatThread; onOpen: (t: ChatThread) => void }) {
   const v = threadRow(thread);
@@ -59,9 +65,10 @@ function NoChats({ onCompose }: { onCompose: () => void }) {
   );
 }
 
-function Threads({ state, controller }: Omit<Props, 'canMarkAllRead'>) {
+function Threads({ threads, controller }: { threads: ChatThread[]; controller: MessengerController }) {
   const open = (t: ChatThread) => controller.openThread(t.peer, t.chatId);
-  const { threads } = state;
+  const hasMore = useShown(controller.state, threadsHasMoreOf);
+  const loading = useShown(controller.state, threadsLoadingOf);
   const listRef = useRef<HTMLDivElement>(null);
   const blocksRef = useRef<HTMLDivElement>(null);
   const blocks = useMemo(() => blocksOf(threads.length, BLOCK_ROWS), [threads.length]);
@@ -87,24 +94,29 @@ function Threads({ state, controller }: Omit<Props, 'canMarkAllRead'>) {
           );
         })}
       </div>
-      {state.threadsHasMore && (
-        <button type="button" class="cef-messenger-more" disabled={state.threadsLoading} onClick={() => controller.listThreads(false)}>
-          {state.threadsLoading ? 'Загрузка…' : 'Показать ещё'}
+      {hasMore && (
+        <button type="button" class="cef-messenger-more" disabled={loading} onClick={() => controller.listThreads(false)}>
+          {loading ? 'Загрузка…' : 'Показать ещё'}
         </button>
       )}
     </div>
   );
 }
 
-export function ThreadListScreen({ state, canMarkAllRead, controller }: Props) {
+export function ThreadListScreen({ controller }: Props) {
   const [search, setSearch] = useState('');
+  const threads = useShown(controller.state, threadsOf);
+  const threadsLoading = useShown(controller.state, threadsLoadingOf);
+  const directoryResults = useShown(controller.state, resultsOf);
+  const directoryLoading = useShown(controller.state, directoryLoadingOf);
+  const canMarkAllRead = useShown(controller.snapshot, canMarkAllReadOf);
   const onSearch = (text: string) => {
     setSearch(text);
     controller.searchPeople(text);
   };
   const openPerson = (p: Peer) => controller.openThread(p);
   const compose = () => controller.openDirectory();
-  const content = listContent(state, search);
+  const content = listContent({ threads, threadsLoading, directoryResults, directoryLoading }, search);
   return (
     <section class="cef-messenger-screen cef-messenger-list-screen">
       <header class="cef-messenger-head">
@@ -123,12 +135,12 @@ export function ThreadListScreen({ state, canMarkAllRead, controller }: Props) {
         </button>
       </div>
       {content === 'empty' && <NoChats onCompose={compose} />}
-      {content === 'threads' && <Threads state={state} controller={controller} />}
+      {content === 'threads' && <Threads threads={threads} controller={controller} />}
       {content !== 'empty' && content !== 'threads' && (
         <div class="cef-messenger-directory">
           {content === 'searching' && <div class="cef-messenger-loading">Ищем…</div>}
           {content === 'noResults' && <EmptyResults title="Ничего не найдено" hint="Проверьте имя или ник." />}
-          {content === 'people' && <PeopleList people={state.directoryResults} onOpen={openPerson} />}
+          {content === 'people' && <PeopleList people={directoryResults} onOpen={openPerson} />}
         </div>
       )}
     </section>

@@ -11,11 +11,17 @@ import { BackIcon, DotsIcon } from './icons';
 import { MessageList, type RowOps } from './MessageList';
 import { canSendDraft } from './composer';
 import { useMessageScroll } from './useMessageScroll';
+import { useShown } from './useShown';
 
 interface Props {
-  state: MessengerState;
   controller: MessengerController;
 }
+
+const peerOf = (s: MessengerState) => conversationOf(s).peer;
+const activeHistoryOf = (s: MessengerState) => conversationOf(s).history;
+const peerIdOf = (s: MessengerState) => s.activePeerId;
+const selfOf = (s: MessengerState) => s.selfAccountId;
+const pickerOf = (s: MessengerState) => s.reactionPickerMessageId;
 
 function ThreadHead({ peer, onBack, onProfile }: { peer: Peer | undefined; onBack: () => void; onProfile: () => void }) {
   const title = threadTitle(peer);
@@ -40,10 +46,13 @@ function ThreadHead({ peer, onBack, onProfile }: { peer: Peer | undefined; onBac
   );
 }
 
-export function ThreadScreen({ state, controller }: Props) {
-  const { peer, history } = conversationOf(state);
+export function ThreadScreen({ controller }: Props) {
+  const peer = useShown(controller.state, peerOf);
+  const history = useShown(controller.state, activeHistoryOf);
   const blocked = isBlocked(peer);
-  const peerId = state.activePeerId;
+  const peerId = useShown(controller.state, peerIdOf);
+  const self = useShown(controller.state, selfOf);
+  const pickerId = useShown(controller.state, pickerOf);
   const area = useRef<HTMLDivElement>(null);
   const scroll = useMessageScroll(area, peerId, history, () => controller.loadOlder());
   const ops = useMemo<RowOps>(
@@ -55,7 +64,7 @@ export function ThreadScreen({ state, controller }: Props) {
     [controller],
   );
   const openProfile = () => {
-    if (state.activePeerId !== '') controller.requestProfile(state.activePeerId);
+    if (peerId !== '') controller.requestProfile(peerId);
   };
   const send = (draft: string): boolean => {
     if (blocked || !canSendDraft(draft)) return false;
@@ -80,7 +89,7 @@ export function ThreadScreen({ state, controller }: Props) {
             <span>Сообщение доставится, даже если игрок не в сети.</span>
           </div>
         )}
-        <MessageList messages={messages} self={state.selfAccountId} blocked={blocked} pickerId={state.reactionPickerMessageId} ops={ops} />
+        <MessageList messages={messages} self={self} blocked={blocked} pickerId={pickerId} ops={ops} />
       </div>
       <Composer key={peerId} blocked={blocked} onSend={send} onGrow={scroll.keepBottom} />
     </section>

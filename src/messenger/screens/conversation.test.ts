@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Reaction } from '../records';
-import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../testData';
+import { CHAT_SEP } from './listView';
+import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../../testing/messenger/testData';
 import {
   canReact, chunkAround, conversationOf, isBlocked, messageView, pickerStartIndex, reactionChips, reactionChoice, threadSubtitle,
   threadTitle,
@@ -34,7 +35,7 @@ describe('header texts', () => {
     [peer('7', { nickname: 'Ivan_Petrov', contactName: 'Ваня', phone: '5551234' }), 'Ivan_Petrov', 'Ваня · #5551234'],
   ])('%j', (p, title, subtitle) => {
     expect(threadTitle(p)).toBe(title);
-    expect(threadSubtitle(p).join(' · ')).toBe(subtitle);
+    expect(threadSubtitle(p).join(CHAT_SEP)).toBe(subtitle);
   });
 
   it('counts a block from either side', () => {

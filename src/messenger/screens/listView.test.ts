@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { msg, peer, thread, T0 } from '../testData';
-import { directoryContent, listContent, personRow, threadRow, unreadBadge } from './listView';
+import { msg, peer, thread, T0 } from '../../testing/messenger/testData';
+import { CHAT_SEP, directoryContent, listContent, PERSON_SEP, personRow, threadRow, unreadBadge } from './listView';
 
 const base = { threads: [], threadsLoading: false, directoryResults: [], directoryLoading: false };
 const one = [thread('55', '7')];
@@ -49,7 +49,7 @@ describe('threadRow', () => {
     ['no last message body', { phone: '5551234' }, '', '#5551234'],
   ])('preview with %s', (_, p, body, preview) => {
     const t = thread('55', '7', { peer: peer('7', p), lastMessage: msg('1', { body }), updatedAt: T0 });
-    expect(threadRow(t, today).preview.join(' · ')).toBe(preview);
+    expect(threadRow(t, today).preview.join(CHAT_SEP)).toBe(preview);
   });
 
   it('shows the nickname, the time and the capped badge', () => {
@@ -68,6 +68,6 @@ describe('personRow', () => {
     [{}, 'Номер скрыт', 'Игрок'],
   ])('%j', (p, line, tag) => {
     const row = personRow(peer('9', p));
-    expect({ ...row, line: row.line.join(' • ') }).toEqual({ name: 'Nick_9', line, tag });
+    expect({ ...row, line: row.line.join(PERSON_SEP) }).toEqual({ name: 'Nick_9', line, tag });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { peer } from '../testData';
-import { profileView, tabTarget } from './profileView';
+import { peer } from '../../testing/messenger/testData';
+import { KNOWN_AS_SEP, profileView, tabTarget } from './profileView';
 
 describe('profileView', () => {
   it('shows a hidden number twice and offers no call', () => {
@@ -37,7 +37,7 @@ describe('profileView', () => {
 
   it('joins former nicknames and keeps the contact name apart from the nickname', () => {
     const v = profileView(peer('7', { nickname: 'Ivan_Petrov', contactName: 'Ваня', alsoKnownAs: ['Ivan_Old', 'Vanya_X'] }), '55');
-    expect([v.name, v.contactName, v.knownAs.join(', ')]).toEqual(['Ivan_Petrov', 'Ваня', 'Ivan_Old, Vanya_X']);
+    expect([v.name, v.contactName, v.knownAs.join(KNOWN_AS_SEP)]).toEqual(['Ivan_Petrov', 'Ваня', 'Ivan_Old, Vanya_X']);
   });
 });
 

@@ -5,6 +5,7 @@ import { drawnName, drawnText } from '../../shell/text';
 
 /** Former names drawn at most; a real character has had a handful. */
 const KNOWN_AS_DRAWN = 50;
+export const KNOWN_AS_SEP = ', ';
 
 export interface ProfileTag {
   text: string;
@@ -18,7 +19,7 @@ export interface ProfileView {
   tags: ProfileTag[];
   callEnabled: boolean;
   callLine: string;
-  /** Former names, drawn isolated and joined by ", ". */
+  /** Former names, drawn isolated and joined by `KNOWN_AS_SEP`. */
   knownAs: string[];
   blockLabel: string;
   /** The flag the block button asks for. */

@@ -47,7 +47,7 @@ export function useMessageScroll(area: RefObject<HTMLElement | null>, peer: stri
     });
     memory.current = r.memory;
     apply(el, r.command);
-  }, [messages, loading, peer]);
+  }, [area, messages, loading, peer]);
 
   const requestOlder = () => {
     const el = area.current;

@@ -17,5 +17,5 @@ export function useMoreBelow(ref: RefObject<HTMLElement | null>): void {
       el.removeEventListener('scroll', mark);
       observer?.disconnect();
     };
-  }, []);
+  }, [ref]);
 }

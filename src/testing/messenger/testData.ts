@@ -1,6 +1,6 @@
 // Small builders for the messenger's tests.
-import { barePeer, type ChatHistory, type ChatMessage, type ChatThread, type Peer } from './records';
-import { initialMessengerState, type MessengerState } from './state';
+import { barePeer, type ChatHistory, type ChatMessage, type ChatThread, type Peer } from '../../messenger/records';
+import { initialMessengerState, type MessengerState } from '../../messenger/state';
 
 export const peer = (accountId: string, extra: Partial<Peer> = {}): Peer => ({ ...barePeer(accountId, `Nick_${accountId}`, ''), ...extra });
 
