@@ -117,6 +117,7 @@ describe('idle screens', () => {
       figures.push(
         { name: `${screen.name}: main-thread frames`, value: s.frames, unit: '', budget: screen.budgeted ? 0 : undefined },
         { name: `${screen.name}: of them painted`, value: s.painted, unit: '' },
+        { name: `${screen.name}: main-thread busy`, value: s.busy, unit: ' ms' },
         { name: `${screen.name}: busy ÷ nothing shown`, value: s.busy / Math.max(1, base.busy), unit: '×', budget: screen.budgeted ? 3 : undefined },
       );
     }

@@ -26,7 +26,13 @@ interface Extent {
 
 const px = (n: number) => `${n}px`;
 
-function animateAxis(el: Element, axis: 'X' | 'Y', start: number, velocity: number, extent: number): Animation | null {
+/** Every dot's animations start on one clock time, so their steps fall on the same frames. */
+function begun(animation: Animation, at: number): Animation {
+  animation.startTime = at;
+  return animation;
+}
+
+function animateAxis(el: Element, axis: 'X' | 'Y', start: number, velocity: number, extent: number, at: number): Animation | null {
   const motion = axisMotion(start, velocity, extent);
   if (!motion) {
     (el as HTMLElement).style.transform = `translate${axis}(${px(start)})`;
@@ -34,26 +40,28 @@ function animateAxis(el: Element, axis: 'X' | 'Y', start: number, velocity: numb
   }
   const from = `translate${axis}(${px(-FIELD.size)})`;
   const to = `translate${axis}(${px(extent + FIELD.size)})`;
-  return el.animate([{ transform: from }, { transform: to }], {
+  return begun(el.animate([{ transform: from }, { transform: to }], {
     duration: motion.durationMs,
     delay: motion.delayMs,
+    easing: `steps(${motion.steps})`,
     iterations: Infinity,
     direction: motion.reverse ? 'reverse' : 'normal',
-  });
+  }), at);
 }
 
-function animateSize(el: Element, track: Track): Animation | null {
+function animateSize(el: Element, track: Track, at: number): Animation | null {
   const motion = sizeMotion(track);
   if (!motion) {
     (el as HTMLElement).style.transform = `scale(${track.r0 / FIELD.size})`;
     return null;
   }
-  return el.animate([{ transform: `scale(${motion.minScale})` }, { transform: 'scale(1)' }], {
+  return begun(el.animate([{ transform: `scale(${motion.minScale})` }, { transform: 'scale(1)' }], {
     duration: motion.durationMs,
     delay: motion.delayMs,
+    easing: `steps(${motion.steps})`,
     iterations: Infinity,
     direction: 'alternate',
-  });
+  }), at);
 }
 
 /** The dot's wrappers, outermost first: push, vertical drift, sideways drift, bubble, dot. */
@@ -63,13 +71,13 @@ function layersOf(dot: Element): Element[] {
   return layers;
 }
 
-function startDot(dot: Element, track: Track, extent: Extent): Animation[] {
+function startDot(dot: Element, track: Track, extent: Extent, at: number): Animation[] {
   if (typeof dot.animate !== 'function') return [];
   const [, y, x, , size] = layersOf(dot);
   return [
-    animateAxis(y!, 'Y', track.y0, track.vy, extent.height),
-    animateAxis(x!, 'X', track.x0, track.vx, extent.width),
-    animateSize(size!, track),
+    animateAxis(y!, 'Y', track.y0, track.vy, extent.height, at),
+    animateAxis(x!, 'X', track.x0, track.vx, extent.width, at),
+    animateSize(size!, track, at),
   ].filter((a): a is Animation => a !== null);
 }
 
@@ -96,8 +104,10 @@ export function ParticleField({ handle, frame = requestAnimationFrame, cancel = 
   // a layout effect's cleanup runs at once on unmount, so nothing outlives the dialog
   useLayoutEffect(() => {
     const dots = [...(rootRef.current?.children ?? [])];
-    const started = performance.now();
-    const animations = dots.flatMap((dot, i) => startDot(dot, tracks[i]!, extent));
+    // the animations' clock: the positions in script follow the same one
+    const clock = document.timeline?.currentTime;
+    const started = typeof clock === 'number' ? clock : performance.now();
+    const animations = dots.flatMap((dot, i) => startDot(dot, tracks[i]!, extent, started));
     const positions = () => tracks.map((t) => positionAt(t, extent.width, extent.height, performance.now() - started));
     const bubbles = dots.map((dot) => layersOf(dot)[3] as HTMLElement);
     let pointer: { x: number; y: number } | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { axisMotion, bubbleAt, createTracks, FIELD, positionAt, pushFrom, sizeMotion, type AxisMotion, type Track } from './particles';
+import { axisMotion, bubbleAt, createTracks, FIELD, positionAt, pushFrom, sizeMotion, STEP_MS, type AxisMotion, type Track } from './particles';
 
 const track = (patch: Partial<Track>): Track => ({ x0: 100, y0: 100, vx: 0, vy: -15, r0: 4, growing: true, sizeRate: 1, ...patch });
 
@@ -40,6 +40,16 @@ describe('particle tracks', () => {
     }
   });
 
+  it('puts every motion on one grid of steps, so all dots move on the same frames', () => {
+    for (const t of createTracks(915, 412)) {
+      for (const m of [axisMotion(t.x0, t.vx, 915), axisMotion(t.y0, t.vy, 412), sizeMotion(t)]) {
+        if (!m) continue;
+        expect(m.durationMs / STEP_MS).toBeCloseTo(m.steps);
+        expect(m.delayMs / STEP_MS).toBeCloseTo(Math.round(m.delayMs / STEP_MS));
+      }
+    }
+  });
+
   it('holds still a dot too slow to animate', () => {
     expect(axisMotion(50, 0.2, 400)).toBeNull();
     expect(positionAt(track({ vx: 0.2, vy: 0 }), 800, 400, 10_000)).toEqual({ x: 100, y: 100 });
@@ -54,8 +64,11 @@ describe('particle tracks', () => {
     // an alternating animation runs forward, then back
     const forward = half === 0 ? progress : 2 - progress;
     const scale = motion.minScale + (1 - motion.minScale) * forward;
-    expect(scale * FIELD.size).toBeCloseTo(4);
-    expect(motion.durationMs).toBeCloseTo(((FIELD.size - FIELD.sizeMin) / 2) * 1000);
+    // the size moves in steps, so it starts at most half a step away
+    const step = (FIELD.size - FIELD.sizeMin) / motion.steps;
+    expect(Math.abs(scale * FIELD.size - 4)).toBeLessThanOrEqual(step / 2 + 1e-9);
+    expect(Math.abs(motion.durationMs - ((FIELD.size - FIELD.sizeMin) / 2) * 1000)).toBeLessThanOrEqual(STEP_MS / 2);
+    expect(motion.durationMs).toBeCloseTo(motion.steps * STEP_MS);
   });
 });
 

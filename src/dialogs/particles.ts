@@ -23,6 +23,13 @@ export const FIELD = {
 } as const;
 
 const FRAMES_PER_S = 60;
+/**
+ * The field moves in steps of this many ms, every dot at once: the compositor presents a frame,
+ * and each presented frame wakes the main thread, only when something moved, so 30 steps a second
+ * cost half of a smooth field. A step is about a pixel at the fastest drift.
+ */
+export const STEP_MS = 1000 / 30;
+const steps = (ms: number): number => Math.max(1, Math.round(ms / STEP_MS));
 // slower motions than these are drawn as still, instead of as endless animations
 const MIN_DRIFT = 1;
 const MIN_SIZE_RATE = 0.2;
@@ -63,7 +70,9 @@ export function createTracks(width: number, height: number, random: Random = Mat
 
 /** One axis of motion with wrap-around, as a CSS animation from -r to extent + r. */
 export interface AxisMotion {
+  /** A whole number of steps long. */
   durationMs: number;
+  steps: number;
   /** Negative: the animation starts this far into its cycle. */
   delayMs: number;
   reverse: boolean;
@@ -74,16 +83,19 @@ const mod = (a: number, n: number): number => ((a % n) + n) % n;
 export function axisMotion(start: number, velocity: number, extent: number): AxisMotion | null {
   if (Math.abs(velocity) < MIN_DRIFT) return null;
   const span = extent + 2 * FIELD.size;
-  const durationMs = (span / Math.abs(velocity)) * 1000;
+  const n = steps((span / Math.abs(velocity)) * 1000);
   const progress = (start + FIELD.size) / span;
   const reverse = velocity < 0;
-  return { durationMs, delayMs: -(reverse ? 1 - progress : progress) * durationMs, reverse };
+  // the start is put on the step grid as well, so every dot steps on the same frames
+  return { durationMs: n * STEP_MS, steps: n, delayMs: -Math.round((reverse ? 1 - progress : progress) * n) * STEP_MS, reverse };
 }
 
+/** Where the axis motion has the dot at `tMs`, between its steps. */
 function axisAt(start: number, velocity: number, extent: number, tMs: number): number {
-  if (Math.abs(velocity) < MIN_DRIFT) return start;
-  const span = extent + 2 * FIELD.size;
-  return -FIELD.size + mod(start + FIELD.size + (velocity * tMs) / 1000, span);
+  const motion = axisMotion(start, velocity, extent);
+  if (!motion) return start;
+  const progress = mod((tMs - motion.delayMs) / motion.durationMs, 1);
+  return -FIELD.size + (motion.reverse ? 1 - progress : progress) * (extent + 2 * FIELD.size);
 }
 
 export function positionAt(track: Track, width: number, height: number, tMs: number): { x: number; y: number } {
@@ -92,7 +104,9 @@ export function positionAt(track: Track, width: number, height: number, tMs: num
 
 /** The size animation: scale between sizeMin and size, back and forth. */
 export interface SizeMotion {
+  /** A whole number of steps long. */
   durationMs: number;
+  steps: number;
   delayMs: number;
   minScale: number;
 }
@@ -100,11 +114,11 @@ export interface SizeMotion {
 export function sizeMotion(track: Track): SizeMotion | null {
   if (track.sizeRate < MIN_SIZE_RATE) return null;
   const range = FIELD.size - FIELD.sizeMin;
-  const durationMs = (range / track.sizeRate) * 1000;
+  const n = steps((range / track.sizeRate) * 1000);
   const phase = (track.r0 - FIELD.sizeMin) / range;
   // an alternating animation spends its second half going back
   const progress = track.growing ? phase : 2 - phase;
-  return { durationMs, delayMs: -progress * durationMs, minScale: FIELD.sizeMin / FIELD.size };
+  return { durationMs: n * STEP_MS, steps: n, delayMs: -Math.round(progress * n) * STEP_MS, minScale: FIELD.sizeMin / FIELD.size };
 }
 
 /** Scale and opacity of a dot near the pointer: they go towards the bubble values as it nears. */

@@ -7,7 +7,7 @@ import type { Live } from './live';
 import { useFollow } from './liveDom';
 import { TransformPlayer, animationNow } from './motion';
 
-/** Seconds a change of fill eases over. */
+/** Milliseconds a change of fill eases over. */
 const EASING_MS = 350;
 
 const scale = (n: number): string => `scaleX(${n})`;
