@@ -170,7 +170,7 @@ export function AuthView(props: ViewProps) {
   const { state, actions, pictures } = props;
   return (
     <div class="auth_root" data-page={state.PAGE}>
-      <div class="auth_tabs">
+      <div class="auth_tabs" data-pointer>
         {TABS.map(([page, title]) => (
           <button
             key={page}
@@ -188,7 +188,7 @@ export function AuthView(props: ViewProps) {
       </div>
       <div class="auth_content" data-loading={state.PAGE_LOADING}>
         {pictures.background && <img class="auth_bg" src={pictures.background} alt="" draggable={false} />}
-        <div class="auth_form" key={state.PAGE}>
+        <div class="auth_form" key={state.PAGE} data-pointer={state.PAGE_LOADING || undefined}>
           {state.PAGE === LOGIN_PAGE ? <LoginPage {...props} /> : <RegPage {...props} />}
         </div>
       </div>

@@ -102,7 +102,7 @@ export const DialogView = memo(function DialogView(props: DialogViewProps) {
       onPointerLeave={() => handle.field?.leave()}
     >
       {!skills && <ParticleField handle={handle} />}
-      <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE} onClick={onBoxClick}>
+      <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE} data-pointer onClick={onBoxClick}>
         {skills ? <WeaponSkillsLayout state={state} onHover={props.onHover} onPress={props.onPress} /> : <StandardLayout {...props} />}
       </div>
     </div>

@@ -131,7 +131,7 @@ function StatusBlock({ frame }: { frame: HudFrame }) {
   const armed = canSwitchToFists(frame.state.weapon);
   return (
     <div class="hud_main" style={opacityStyle(f7Opacity(frame.state.f7))}>
-      <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} onClick={armed ? tapBadge : undefined}>
+      <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} data-pointer={armed || undefined} onClick={armed ? tapBadge : undefined}>
         {piece(WEAPON)}
         {piece(AMMO)}
       </div>

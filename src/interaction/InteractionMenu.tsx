@@ -123,7 +123,7 @@ function Menu({ state, onChoose, onStep }: MenuProps) {
     else if (!target.closest('.interact_name, .interact_list')) onChoose(-1);
   };
   return (
-    <div class="interact_root" onPointerDown={drag.onPointerDown} onClick={onClick}>
+    <div class="interact_root" data-pointer onPointerDown={drag.onPointerDown} onClick={onClick}>
       <p class="interact_name">
         <Breakable text={nameText(state.name)} />
       </p>
@@ -157,7 +157,7 @@ function Prompt({ onTap }: { onTap: () => void }) {
   }, []);
   return (
     <div class="interact_prompt" onClick={onTap}>
-      <div class="interact_prompt_row">
+      <div class="interact_prompt_row" data-pointer>
         <div class="interact_anim" ref={host} />
         <div class="interact_prompt_texts">
           <p class="interact_prompt_hint">для взаимодействия</p>

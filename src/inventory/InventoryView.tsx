@@ -20,7 +20,7 @@ export function InventoryView({ view, pictures, onClose, onSelect, onPage, onBut
   const { record, selected } = view;
   const lists = useMemo(() => inventoryLists(record.items), [record.items]);
   return (
-    <div class="inventory-root">
+    <div class="inventory-root" data-pointer>
       <div class="inventory-panel">
         <button type="button" class="inventory-close" title="Закрыть (Esc)" aria-label="Закрыть" onClick={onClose}>
           ×

@@ -92,7 +92,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const built = useBodyBuilt(show);
   return (
     <>
-      {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" onPointerDown={core.close} />}
+      {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" data-pointer onPointerDown={core.close} />}
       <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={reads} built={built} />
       <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={viewport} />
       {AddOn && <AddOn core={core} />}

@@ -77,7 +77,7 @@ export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }
   const state = store.state.value;
   if (!isShown(state)) return null;
   return (
-    <div class="stats_root" onClick={(e) => tappedOutside(e) && close(0)}>
+    <div class="stats_root" data-pointer onClick={(e) => tappedOutside(e) && close(0)}>
       <Health state={state} />
       <div class="stats_block">
         <section class="stats_main">

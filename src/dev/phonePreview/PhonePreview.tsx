@@ -38,7 +38,7 @@ function usePreviewPhone(core: PhoneCore): void {
 
 function Stage({ device }: { device: PreviewDevice }) {
   return (
-    <div class="poco-preview-stage">
+    <div class="poco-preview-stage" data-pointer>
       <style>{PREVIEW_CSS}</style>
       <header class="poco-preview-head">
         <h1 class="poco-preview-title">

@@ -1,6 +1,5 @@
 // Kept in script so the stage's look leaves the production bundle together with the stage.
 export const PREVIEW_CSS = `
-.poco-preview-stage, .poco-preview-stage * { pointer-events: auto !important; }
 .poco-preview-stage {
   position: fixed; inset: 0; z-index: 100002; overflow: auto;
   display: flex; flex-direction: column; align-items: center; gap: 14px;

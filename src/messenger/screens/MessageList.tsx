@@ -141,7 +141,7 @@ export const CHUNK_SIZE = 40;
 
 type ListProps = ChunkProps;
 
-/** Gap between two chunks in the message area, as its style sheet sets it. */
+/** Gap between two chunks in the message area; the style sheet takes it from the list. */
 const CHUNK_SPACING = 6;
 
 export function MessageList({ messages, ...rest }: ListProps) {
@@ -169,7 +169,7 @@ export function MessageList({ messages, ...rest }: ListProps) {
     enabled: messages.length > WINDOW_FROM_ROWS,
   });
   return (
-    <div class="cef-messenger-chunks" ref={listRef}>
+    <div class="cef-messenger-chunks" ref={listRef} style={{ '--m-chunk-gap': `${CHUNK_SPACING}px` }}>
       {items.map((item) =>
         item.kind === 'gap' ? (
           <div key={item.key} style={{ height: `${item.height}px` }} aria-hidden="true" />

@@ -1,7 +1,6 @@
 import { Breakable } from '../../shell/Breakable';
 import { memo } from '../../shell/memo';
 import { drawnText } from '../../shell/text';
-import './messenger.css';
 import type { MessengerController } from '../controller';
 import type { MessengerState } from '../state';
 import { DirectoryScreen } from './DirectoryScreen';

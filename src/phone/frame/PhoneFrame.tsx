@@ -119,7 +119,7 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
   const settled = useSettled();
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
-    <div class={cls} style={bodyStyle(layout, lift)} aria-hidden={state.show ? undefined : 'true'} inert={!state.show} data-settled={settled ? '' : undefined}>
+    <div class={cls} style={bodyStyle(layout, lift)} data-pointer={state.show || undefined} aria-hidden={state.show ? undefined : 'true'} inert={!state.show} data-settled={settled ? '' : undefined}>
       <div class="phone-shell">
         <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
           <StatusBar

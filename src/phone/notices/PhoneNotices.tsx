@@ -53,6 +53,7 @@ export function PhoneNotices({ core, messenger, reads, viewport, report = hostRe
     <aside
       ref={ref}
       class={`phone-push ${card.kind}`}
+      data-pointer
       style={{ '--push-scale': String(noticeScale(viewport.height)) }}
       onAnimationEnd={(e) => e.target === e.currentTarget && send()}
     >
