@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHostBridge } from './hostBridge';
+import { callNative } from './native';
 import { EventBus } from './eventBus';
 import { payloadText } from './convert';
 import type { HostBridge } from './contract';
