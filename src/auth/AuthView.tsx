@@ -130,9 +130,10 @@ function SendButton({ label, onPress }: { label: string; onPress: () => void }) 
 function LoginPage(props: ViewProps) {
   const { state, actions } = props;
   const password = useRef<HTMLInputElement>(null);
-  const focusPassword = state.AUTH_LOGIN !== null;
+  // only as the page opens: a login filled in later leaves the focus where the player put it
+  const focusPassword = useRef(state.AUTH_LOGIN !== null);
   useLayoutEffect(() => {
-    if (focusPassword) password.current?.focus();
+    if (focusPassword.current) password.current?.focus();
   }, []);
   return (
     <>

@@ -16,6 +16,7 @@ export function textOf(value: unknown): string {
  */
 export function stringOf(value: unknown): string {
   if (value === undefined || value === null) return '';
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the structure's default text is the point
   return typeof value === 'string' ? value : String(value);
 }
 

@@ -1,9 +1,10 @@
 import { effect, useComputed, type ReadonlySignal } from '@preact/signals';
 import { memo } from '../shell/memo';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
 import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
 import { listSource, rowCells } from './dialogState';
+import { rowFlags, type RowFlags } from './rowFlags';
 
 export interface ListRowsProps {
   type: number;
@@ -28,15 +29,14 @@ function Cells({ cells }: { cells: string[] }) {
 interface RowProps {
   row: string;
   index: number;
-  item: ReadonlySignal<number>;
+  selected: ReadonlySignal<boolean>;
   onPress: (index: number) => void;
 }
 
 const keepFocus = (e: MouseEvent): void => e.preventDefault();
 
 // the two attributes are bound to the selection: a move writes them without rendering the row
-const Row = memo(function Row({ row, index, item, onPress }: RowProps) {
-  const selected = useComputed(() => item.value === index);
+const Row = memo(function Row({ row, index, selected, onPress }: RowProps) {
   const className = useComputed(() => (selected.value ? 'dialog_row dialog_row--selected' : 'dialog_row'));
   const cells = useMemo(() => rowCells(row), [row]);
   return (
@@ -63,26 +63,26 @@ function centre(list: HTMLElement, row: Element | null | undefined): void {
 interface BlockProps {
   rows: readonly string[];
   block: number;
-  item: ReadonlySignal<number>;
+  flags: RowFlags;
   onPress: (index: number) => void;
 }
 
 function sameRows(a: BlockProps, b: BlockProps): boolean {
-  if (a.block !== b.block || a.item !== b.item || a.onPress !== b.onPress) return false;
+  if (a.block !== b.block || a.flags !== b.flags || a.onPress !== b.onPress) return false;
   // runs for every drawn block on each list render: compare in place, allocating nothing
   const start = a.block * BLOCK_ROWS;
   for (let i = start; i < start + BLOCK_ROWS; i += 1) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
 
-// re-renders only when its rows change: a selection move reaches the two rows through `item`
-const RowBlock = memo(function RowBlock({ rows, block, item, onPress }: BlockProps) {
+// re-renders only when its rows change: a selection move reaches the two rows through `flags`
+const RowBlock = memo(function RowBlock({ rows, block, flags, onPress }: BlockProps) {
   const start = block * BLOCK_ROWS;
   const own = rows.slice(start, start + BLOCK_ROWS);
   return (
     <div class="dialog_block" {...{ [BLOCK_ATTR]: block }}>
       {own.map((row, i) => (
-        <Row key={start + i} row={row} index={start + i} item={item} onPress={onPress} />
+        <Row key={start + i} row={row} index={start + i} selected={flags.of(start + i)} onPress={onPress} />
       ))}
     </div>
   );
@@ -98,7 +98,10 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
   const header = useMemo(() => (source.header === undefined ? undefined : rowCells(source.header)), [source.header]);
   const listRef = useRef<HTMLDivElement>(null);
   const blocksRef = useRef<HTMLDivElement>(null);
-  const [selectedBlock, setSelectedBlock] = useState(() => blockOfRow(item.peek()));
+  // a move into a block not drawn draws it first
+  const selectedBlock = useComputed(() => blockOfRow(item.value)).value;
+  const flags = useMemo(() => rowFlags(item), [item]);
+  useLayoutEffect(() => flags.stop, [flags]);
   const windowed = count > WINDOW_FROM_ROWS;
   const items = useBlockWindow({
     list: blocksRef,
@@ -113,17 +116,12 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
     if (!list) return undefined;
     const follow = () => centre(list, list.querySelector(`[data-row="${item.peek()}"]`));
     follow();
-    // moves scroll once per frame, before it is drawn, so a key press forces no layout; a move
-    // into a block not drawn draws it first
+    // moves scroll once per frame, before it is drawn, so a key press forces no layout
     let pending = 0;
-    let first = true;
+    let followed = item.peek();
     const stop = effect(() => {
-      const at = item.value;
-      if (first) {
-        first = false;
-        return;
-      }
-      setSelectedBlock(blockOfRow(at));
+      if (item.value === followed) return;
+      followed = item.value;
       pending ||= requestAnimationFrame(() => {
         pending = 0;
         follow();
@@ -146,7 +144,7 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
           entry.kind === 'gap' ? (
             <div key={entry.key} class="dialog_gap" style={{ height: `${entry.height}px` }} aria-hidden="true" />
           ) : (
-            <RowBlock key={entry.key} rows={source.rows} block={entry.index} item={item} onPress={onPress} />
+            <RowBlock key={entry.key} rows={source.rows} block={entry.index} flags={flags} onPress={onPress} />
           ),
         )}
       </div>

@@ -72,7 +72,7 @@ function skinButtons(item: InventoryItem, id: number): PanelButton[] {
   return buttons;
 }
 
-function useLabel(item: InventoryItem): string {
+function labelOfUse(item: InventoryItem): string {
   if (itemClass(item) === 'ordinary') return 'Использовать';
   return isWorn(item) ? 'Снять' : 'Надеть';
 }
@@ -80,7 +80,7 @@ function useLabel(item: InventoryItem): string {
 function itemButtons(item: InventoryItem): PanelButton[] {
   const worn = isWorn(item);
   const accessory = itemClass(item) === 'accessory';
-  const buttons: PanelButton[] = [{ kind: 'use', label: useLabel(item) }];
+  const buttons: PanelButton[] = [{ kind: 'use', label: labelOfUse(item) }];
   if (worn && isEditable(item)) buttons.push({ kind: 'edit', label: 'Редактировать' });
   if (!worn && (accessory || isResource(item))) buttons.push({ kind: 'sell', label: sellLabel(item) });
   if (!worn) buttons.push({ kind: 'drop', label: 'Выбросить' });

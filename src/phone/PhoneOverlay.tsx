@@ -1,5 +1,5 @@
 import { useComputed } from '@preact/signals';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
 import { PhoneFrame } from './frame/PhoneFrame';
@@ -41,7 +41,7 @@ function useEscape(core: PhoneCore): void {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [core]);
 }
 
 /** One field of the phone's state: the overlay redraws only when one it reads changes. */
@@ -74,7 +74,7 @@ function useBodyBuilt(show: boolean): boolean {
 }
 
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
-  const messenger = useMemo(() => given ?? createMessengerLink(), []);
+  const [messenger] = useState(() => given ?? createMessengerLink());
   const [{ edges: addEdges, View: AddOn }] = useState(phoneAddOn);
   const core = usePhoneCore(addEdges ? addEdges(edges) : edges, messenger);
   const reads = useMessengerReads(messenger);

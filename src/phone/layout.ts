@@ -20,7 +20,7 @@ const CANVAS: Record<0 | 1, { width: number; height: number; shares: [number, nu
 const FULL_HEIGHT = 400;
 const SIDE_GAP = 14;
 
-const clampStep = (v: number): 0 | 1 | 2 => (v >= 2 ? 2 : v >= 1 ? 1 : 0) as 0 | 1 | 2;
+const clampStep = (v: number): 0 | 1 | 2 => (v >= 2 ? 2 : v >= 1 ? 1 : 0);
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /** The page's inner size, 1 for a side that reads 0. */

@@ -83,7 +83,7 @@ describe('the phone over the messenger', () => {
   it('draws nothing for messenger frames that change nothing it shows', () => {
     const { frame, peer, controller } = openPhone();
     for (let i = 0; i < 5; i += 1) frame('peer_updated', { peer: { ...peer, nickname: `Nick_${i}` } });
-    expect(controller.state.peek().threads[0]!.peer.nickname).toBe('Nick_4');
+    expect(controller.state.peek().threads[0].peer.nickname).toBe('Nick_4');
     expect(Object.fromEntries(renders)).toEqual({});
   });
 
@@ -98,7 +98,7 @@ describe('the phone over the messenger', () => {
     const { controller, press } = openPhone();
     press('Чаты');
     renders.clear();
-    act(() => controller.openThread(controller.state.peek().threads[0]!.peer));
+    act(() => controller.openThread(controller.state.peek().threads[0].peer));
     expect(document.querySelector('.phone-dock')).toBeNull();
     expect(Object.fromEntries(renders)).toEqual({ Dock: 1 });
   });

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals';
-import { useMemo } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 
 /**
  * A screen's state as one signal. Handlers read and write it at once, so two events in one task
@@ -24,5 +24,5 @@ export function createStore<T>(initial: T): Store<T> {
 
 /** A store that lives as long as the component. */
 export function useStore<T>(initial: T | (() => T)): Store<T> {
-  return useMemo(() => createStore(typeof initial === 'function' ? (initial as () => T)() : initial), []);
+  return useState(() => createStore(typeof initial === 'function' ? (initial as () => T)() : initial))[0];
 }

@@ -25,7 +25,7 @@ function usePreviewPhone(core: PhoneCore): void {
   useLayoutEffect(() => {
     const start = previewStart(currentParams());
     if (start) core.onMessage(JSON.stringify(start));
-  }, []);
+  }, [core]);
   useLayoutEffect(() => {
     if (!waiting || !currentParams().preview) return undefined;
     const id = window.setTimeout(() => {
@@ -33,7 +33,7 @@ function usePreviewPhone(core: PhoneCore): void {
       core.onMessage(JSON.stringify({ show, enabled: !enabled, callIncoming, callPending, inCall }));
     }, TOGGLE_MS);
     return () => window.clearTimeout(id);
-  }, [waiting]);
+  }, [waiting, core]);
 }
 
 function Stage({ device }: { device: PreviewDevice }) {

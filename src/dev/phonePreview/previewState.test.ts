@@ -51,7 +51,7 @@ describe('preview stage', () => {
     const href = 'file:///app/index.html?phonePreview&phoneScreen=ads&phoneDevice=galaxyA06';
     expect(deviceHref(href, 'pocoX6Pro')).toBe('file:///app/index.html?phonePreview=&phoneScreen=ads&phoneDevice=pocoX6Pro');
     expect(embeddedSrc(href)).toBe('file:///app/index.html?phonePreview=&phoneScreen=ads&phoneEmbedded=1');
-    expect(frameTitle(PREVIEW_DEVICES[0]!)).toBe('Предпросмотр телефона на Redmi Note 13');
+    expect(frameTitle(PREVIEW_DEVICES[0])).toBe('Предпросмотр телефона на Redmi Note 13');
   });
 });
 

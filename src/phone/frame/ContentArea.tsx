@@ -1,6 +1,7 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { hasMoreBelow, SCROLL_SLACK } from '../../shell/scrollEdge';
+import { useChangeCount } from '../useChangeCount';
 
 /** Canvas pixels over which the content fades out towards an edge with more beyond it. */
 export const FADE = 18;
@@ -25,10 +26,11 @@ interface Props {
 export function ContentArea({ areaRef: ref, fill, shown, watch, children }: Props) {
   const showing = useRef(shown);
   showing.current = shown;
+  const changes = useChangeCount(watch);
   // after paint, when layout is done anyway: measuring earlier forces a layout, at start-up too
   useEffect(() => {
     if (shown) updateScrollFade(ref.current);
-  }, [shown, ...watch]);
+  }, [shown, ref, changes]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
@@ -37,12 +39,12 @@ export function ContentArea({ areaRef: ref, fill, shown, watch, children }: Prop
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [ref]);
   return (
     <div
       ref={ref}
       class={`phone-content${fill ? ' phone-content-fill' : ''}`}
-      onScroll={(e) => updateScrollFade(e.currentTarget as HTMLElement)}
+      onScroll={(e) => updateScrollFade(e.currentTarget)}
     >
       {children}
     </div>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { images } from '../../shell/images';
 import { TabPage } from '../apps/TabPage';
 import { usePhoneApps } from '../apps/usePhoneApps';
@@ -48,9 +48,9 @@ function wallpaperStyle(index: number): Record<string, string> {
 }
 
 /** Measures the status bar again while the shade is shown and its surroundings change size. */
-function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, watching: boolean, deps: unknown[]) {
+function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, watching: boolean, tab: string, mode: number) {
   const [height, setHeight] = useState(DEFAULT_BAR);
-  const measure = () => setHeight(bar.current?.offsetHeight || DEFAULT_BAR);
+  const measure = useCallback(() => setHeight(bar.current?.offsetHeight || DEFAULT_BAR), [bar]);
   useEffect(() => {
     if (!watching) return undefined;
     measure();
@@ -62,7 +62,7 @@ function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTM
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, [watching, ...deps]);
+  }, [watching, bar, content, measure, tab, mode]);
   return { height, measure };
 }
 
@@ -93,7 +93,7 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
   const barRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const bar = useBarHeight(barRef, contentRef, ccShown(view), [view.tab, layout.mode]);
+  const bar = useBarHeight(barRef, contentRef, ccShown(view), view.tab, layout.mode);
   const clock = useClock();
   const copy = useCopyNumber(state.number);
   const apps = usePhoneApps(core);
@@ -106,7 +106,7 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
   });
   useLayoutEffect(() => {
     if (!view.ccDragging) drag.abandon(view.ccProgress);
-  }, [view.ccDragging, view.ccProgress]);
+  }, [drag, view.ccDragging, view.ccProgress]);
   const home = view.tab === 'home';
   const openShade = () => {
     bar.measure();

@@ -41,9 +41,12 @@ export function PhoneNotices({ core, messenger, reads, viewport, report = hostRe
   const phoneNotice = core.notice.value;
   const messageNotice = reads.notice.value;
   const card = noticeCard(phoneNotice, messageNotice);
-  const send = () => report(...noticeReport(ref.current?.getBoundingClientRect()));
-  // before paint, so the native side never sees a card it was not told about
-  useLayoutEffect(send, [card !== undefined, phoneNotice, messageNotice]);
+  const reporter = useRef(report);
+  reporter.current = report;
+  const send = () => reporter.current(...noticeReport(ref.current?.getBoundingClientRect()));
+  const hasCard = card !== undefined;
+  // before paint, so the native side never sees a card it was not told about; again for each new notice
+  useLayoutEffect(() => reporter.current(...noticeReport(ref.current?.getBoundingClientRect())), [hasCard, phoneNotice, messageNotice]);
   if (!card) return null;
   const fromPhone = card.source === 'phone';
   return (

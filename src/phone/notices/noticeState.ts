@@ -1,3 +1,4 @@
+import { stringOf } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
 import type { MessageNotice } from '../../messenger/controller';
 import { formatPhone } from '../../messenger/records';
@@ -15,12 +16,11 @@ export interface NoticeCard {
   text: string;
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const text = (value: unknown): string => drawnText(asText(value));
+const text = (value: unknown): string => drawnText(stringOf(value));
 
 /** The card shows four lines of its text at most: more than that is never drawn. */
 const NOTICE_TEXT_CAP = 512;
-const body = (value: unknown): string => drawnText(asText(value), NOTICE_TEXT_CAP);
+const body = (value: unknown): string => drawnText(stringOf(value), NOTICE_TEXT_CAP);
 
 const KIND_PATTERN = /^[a-z][a-z0-9_-]{0,31}$/i;
 
@@ -36,7 +36,7 @@ export function kindClass(kind: unknown): string {
 export function noticeCard(phone: PhoneNotice | undefined, message: MessageNotice | undefined): NoticeCard | undefined {
   if (phone) return { source: 'phone', kind: kindClass(phone.kind), title: text(phone.title), text: body(phone.text) };
   if (message) {
-    const lead = drawnName(asText(message.nickname));
+    const lead = drawnName(stringOf(message.nickname));
     return { source: 'message', kind: kindClass('info'), lead, title: ` · ${formatPhone(message.phone)}`, text: body(message.body) };
   }
   return undefined;

@@ -19,7 +19,7 @@ const BLOCK_ROWS = 20;
  * Brings the open row into view, clear of the edge fades, whenever the open contact or the draft
  * changes. Rectangles are on-screen, after the phone's scale; the scroll offset is not.
  */
-function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]): void {
+function useOpenRowInView(page: { current: HTMLElement | null }, openContact: string, draft: unknown): void {
   useLayoutEffect(() => {
     const row = page.current?.querySelector('.phone-contact.open');
     const area = page.current?.closest<HTMLElement>('.phone-content');
@@ -30,16 +30,18 @@ function useOpenRowInView(page: { current: HTMLElement | null }, deps: unknown[]
     const local = (y: number) => (y - a.top) / scale;
     area.scrollTop = scrollToShow(local(r.top), local(r.bottom), FADE, area.clientHeight - FADE, area.scrollTop);
     updateScrollFade(area);
-  }, deps);
+  }, [page, openContact, draft]);
 }
+
+const NO_CONTACTS: PhoneContact[] = [];
 
 export function ContactsPage({ core, apps, messenger }: AppPageProps) {
   const page = useRef<HTMLDivElement>(null);
   const state = core.state.value;
   const view = core.view.value;
-  const contacts: PhoneContact[] = state.contacts ?? [];
+  const contacts = state.contacts ?? NO_CONTACTS;
   const draft = isDraft(view.contactDraft) ? view.contactDraft : undefined;
-  useOpenRowInView(page, [view.openContact, view.contactDraft]);
+  useOpenRowInView(page, view.openContact, view.contactDraft);
 
   const actionsFor = (contact: PhoneContact, key: string): RowActions => ({
     toggle: () => core.patchView(toggleRow(core.get().view, key)),

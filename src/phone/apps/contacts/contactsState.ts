@@ -79,7 +79,7 @@ export function searchContacts(contacts: readonly PhoneContact[], search: string
     texts = contacts.map(haystack);
     haystacks.set(contacts, texts);
   }
-  return contacts.filter((_, i) => texts[i]!.includes(query));
+  return contacts.filter((_, i) => texts[i].includes(query));
 }
 
 export const emptyListText = (contacts: readonly PhoneContact[]): string =>

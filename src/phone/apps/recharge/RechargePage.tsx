@@ -3,7 +3,7 @@ import type { AppPageProps } from '../appProps';
 import { keepOnly } from '../inputs';
 import { canRecharge, chooseAmount, chooseCustom, choiceLit, customAmountInput, rechargeButtonText, rechargeStep, RECHARGE_CHOICES } from './rechargeState';
 
-export function RechargePage({ core, apps }: AppPageProps) {
+export function RechargePage({ apps }: AppPageProps) {
   const { rechargeAmount: amount, customAmount: custom } = apps.view;
   const lit = (on: boolean) => `phone-choice${on ? ' active' : ''}`;
   return (
