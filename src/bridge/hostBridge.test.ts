@@ -328,4 +328,12 @@ describe('a host that throws', () => {
     callNative('phoneAction', ['d'], scope);
     expect(calls).toEqual(['ok c', 'phoneAction']);
   });
+
+  it('looks switchToFists up on AndroidHUD alone, the other methods on AndroidCEF as well', () => {
+    const calls: string[] = [];
+    const scope: Scope = { AndroidCEF: { switchToFists: () => calls.push('fists'), phoneAction: () => calls.push('phone') } };
+    callNative('switchToFists', [], scope);
+    callNative('phoneAction', ['a'], scope);
+    expect(calls).toEqual(['phone']);
+  });
 });

@@ -3,10 +3,14 @@ import { callHost } from './guard';
 
 type Scope = Record<string, unknown>;
 
-/** `AndroidHUD` if the page has one, otherwise `AndroidCEF`; looked up at every call. */
-export function nativeObject(scope: Scope = globalThis as unknown as Scope): Partial<NativeBridge> | undefined {
+/** Methods the host offers on `AndroidHUD` alone: without it they are lost, never sent to `AndroidCEF`. */
+const HUD_ONLY: ReadonlySet<NativeMethod> = new Set<NativeMethod>(['switchToFists']);
+
+/** `AndroidHUD` if the page has one, otherwise `AndroidCEF` unless `hudOnly`; looked up at every call. */
+export function nativeObject(scope: Scope = globalThis as unknown as Scope, hudOnly = false): Partial<NativeBridge> | undefined {
   const hud = scope.AndroidHUD;
   if (hud && (typeof hud === 'object' || typeof hud === 'function')) return hud as Partial<NativeBridge>;
+  if (hudOnly) return undefined;
   const cef = scope.AndroidCEF;
   if (cef && (typeof cef === 'object' || typeof cef === 'function')) return cef as Partial<NativeBridge>;
   return undefined;
@@ -22,7 +26,7 @@ export function callNative<M extends NativeMethod>(
   scope: Scope = globalThis as unknown as Scope,
 ): void {
   callHost(method, () => {
-    const target = nativeObject(scope) as Record<string, unknown> | undefined;
+    const target = nativeObject(scope, HUD_ONLY.has(method)) as Record<string, unknown> | undefined;
     const fn = target?.[method];
     if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
   });

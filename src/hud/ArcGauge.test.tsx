@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { options, render } from 'preact';
 import { ArcGauge, type ArcGaugeProps } from './ArcGauge';
-import { LiveSource } from './live';
+import { signal } from '@preact/signals';
 
 const base: Omit<ArcGaugeProps, 'progress'> = {
   radius: 100, steps: 160, cut: 90, rotation: 135, strokeColor: '#fff', trackColor: '#fff', strokeWidth: 10, trackWidth: 10, strokeLinecap: 'square',
@@ -36,8 +36,7 @@ describe('ArcGauge', () => {
   });
 
   it('follows a live progress without rendering again, and keeps it on a new radius', () => {
-    const source = new LiveSource<number>();
-    const progress = source.of((n) => n);
+    const progress = signal(0);
     let renders = 0;
     const previous = options.diffed;
     options.diffed = (vnode) => {
@@ -46,15 +45,15 @@ describe('ArcGauge', () => {
     };
     try {
       render(<ArcGauge {...base} progress={progress} />, root);
-      source.publish(0);
+      progress.value = 0;
       expect(pose()[3]).toBe('0');
-      source.publish(160);
+      progress.value = 160;
       const [first, second, end, shown] = pose();
       expect([first, end, shown, renders]).toEqual([180, 270, '1', 1]);
       expect(second).toBeCloseTo(90 + early(100), 6);
-      source.publish(40);
+      progress.value = 40;
       render(<ArcGauge {...base} radius={50} progress={progress} />, root);
-      source.publish(40);
+      progress.value = 40;
       expect(pose()).toEqual([67.5, 0, 67.5, '1']);
       expect(el('.arc_track circle').getAttribute('r')).toBe('50');
     } finally {

@@ -3,8 +3,8 @@ import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGauge';
 import { EASE } from './easing';
 import { arcMotion, glideTo, type Glide } from './glide';
-import type { Live } from './live';
-import { useFollow } from './liveDom';
+import type { Live } from './follow';
+import { useFollow } from './follow';
 import { TransformPlayer, animationNow } from './motion';
 
 type LineCap = 'butt' | 'round' | 'square';

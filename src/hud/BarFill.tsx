@@ -3,8 +3,8 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { EASE } from './easing';
 import { glideTo, partMotion, type Glide } from './glide';
 import { BAR_ENDS, barShape } from './hudDerived';
-import type { Live } from './live';
-import { useFollow } from './liveDom';
+import type { Live } from './follow';
+import { useFollow } from './follow';
 import { TransformPlayer, animationNow } from './motion';
 
 /** Milliseconds a change of fill eases over. */

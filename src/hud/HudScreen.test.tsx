@@ -82,7 +82,7 @@ describe('values that follow the stream without a redraw of their own', () => {
 });
 
 describe('rendering cost', () => {
-  it('renders the HUD once per stats event and no other screen at all', async () => {
+  it('renders the HUD at most once per stats event and no other screen at all', async () => {
     const counts = new Map<unknown, number>();
     const previous = options.diffed;
     options.diffed = (vnode) => {
@@ -94,7 +94,9 @@ describe('rendering cost', () => {
       await hud({ show: true, sp: true });
       counts.clear();
       for (let i = 1; i <= 5; i += 1) await stats(80 - i, 100, 0, 0, i, 24, 7, 50, 2500, i * 10);
-      expect(counts.get(HudScreen)).toBe(5);
+      // the parts read their own values: one that changes what it draws renders, the rest not at all
+      expect(counts.get(HudScreen) ?? 0).toBeLessThanOrEqual(5);
+      for (const renders of counts.values()) expect(renders).toBeLessThanOrEqual(5);
       const others = [...counts.keys()].filter((type) => {
         const name = (type as { name?: string }).name ?? '';
         return /Screen$|Panel$|Menu$|Overlay$|AppRoot|Boundary/.test(name) && type !== HudScreen;

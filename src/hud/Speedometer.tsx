@@ -1,15 +1,8 @@
 import type { JSX } from 'preact';
 import { ArcGauge } from './ArcGauge';
 import { picture } from './Picture';
-import {
-  SPEED_STEPS, fuelGauge, gaugeTransform, ringGeometry, statusIcons, vehicleHealthGauge,
-  type GaugeView, type StatusIconName,
-} from './hudDerived';
-import type { Live } from './live';
-import { useLive, writeText } from './liveDom';
-import { opacityStyle } from './opacityStyle';
-import { f7Opacity, type HudState } from './hudState';
-import type { HudFrame, Piece } from './pieces';
+import { SPEED_STEPS, gaugeTransform, type GaugeView, type StatusIconName } from './hudDerived';
+import type { HudView } from './hudView';
 
 const ICON_PICTURES: Record<StatusIconName, string> = {
   boot: '_s_boot_on.svg',
@@ -27,8 +20,8 @@ function statusIcon(name: StatusIconName, active: boolean): JSX.Element {
   );
 }
 
-function StatusLights(flags: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'>) {
-  const on = statusIcons(flags);
+function StatusLights({ view }: { view: HudView }) {
+  const on = view.lights.value;
   return (
     <>
       <div class="hud_sp_group hud_sp_group_left">
@@ -44,7 +37,7 @@ function StatusLights(flags: Pick<HudState, 'boot' | 'li' | 'en' | 'door' | 'tu'
   );
 }
 
-function gauge(kind: string, icon: string, view: GaugeView): JSX.Element {
+function Gauge({ kind, icon, view }: { kind: string; icon: string; view: GaugeView }) {
   return (
     <div class={`hud_gauge hud_gauge_${kind}`}>
       {picture(icon, 'hud_gauge_icon')}
@@ -58,24 +51,19 @@ function gauge(kind: string, icon: string, view: GaugeView): JSX.Element {
   );
 }
 
-function Gauges({ vh, fuel }: { vh: unknown; fuel: unknown }) {
-  return (
-    <div class="hud_sp_bottom">
-      {gauge('vh', '_heal.svg', vehicleHealthGauge(vh))}
-      {gauge('fuel', '_s_fuel.svg', fuelGauge(fuel))}
-    </div>
-  );
-}
+const VehicleHealth = ({ view }: { view: HudView }) => <Gauge kind="vh" icon="_heal.svg" view={view.vehicle.value} />;
+const Fuel = ({ view }: { view: HudView }) => <Gauge kind="fuel" icon="_s_fuel.svg" view={view.fuel.value} />;
 
-function speedArc(circularSize: unknown, progress: Live<number>): JSX.Element {
-  const { radius, width } = ringGeometry(circularSize);
+// the speed itself is live: the ring follows it without a render of its own
+function SpeedRing({ view }: { view: HudView }) {
+  const { radius, width } = view.ring.value;
   // the arc's pieces are turned for one radius: a new ring size starts a ring of its own
   return (
     <ArcGauge
       key={radius}
       class="hud_circle_ring"
       radius={radius}
-      progress={progress}
+      progress={view.progress}
       steps={SPEED_STEPS}
       cut={90}
       rotation={135}
@@ -91,46 +79,26 @@ function speedArc(circularSize: unknown, progress: Live<number>): JSX.Element {
   );
 }
 
-function SpeedFigure({ speed }: { speed: Live<string> }) {
-  const figure = useLive<HTMLSpanElement, string>(speed, writeText);
+/**
+ * The speedometer at the bottom centre. Each part reads only the values it shows, so a stats
+ * event renders none of them: the figure is bound to its text, the ring follows the speed.
+ */
+export function Speedometer({ view }: { view: HudView }) {
   return (
-    <div class="hud_sp_centre">
-      <span class="hud_sp_unit">KM/H</span>
-      <span class="hud_sp_speed shadow-txt" ref={figure} />
-    </div>
-  );
-}
-
-const Backdrop = () => <div class="hud_sp_backdrop" />;
-
-const BACKDROP: Piece = { fields: [], draw: () => <Backdrop /> };
-// the speed itself is live: the ring and the figure follow it without a redraw of their own
-const ARC: Piece = { fields: ['circular_size'], draw: ({ state, live }) => speedArc(state.circular_size, live.progress) };
-const FIGURE: Piece = { fields: [], draw: ({ live }) => <SpeedFigure speed={live.speed} /> };
-const LIGHTS: Piece = {
-  fields: ['boot', 'li', 'en', 'door', 'tu'],
-  draw: ({ state: s }) => <StatusLights boot={s.boot} li={s.li} en={s.en} door={s.door} tu={s.tu} />,
-};
-const GAUGES: Piece = { fields: ['vh', 'fuel'], draw: ({ state }) => <Gauges vh={state.vh} fuel={state.fuel} /> };
-
-function Speedometer({ frame }: { frame: HudFrame }) {
-  const piece = (p: Piece) => frame.pieces.get(p, frame);
-  return (
-    <div class="hud_sp" style={opacityStyle(f7Opacity(frame.state.f7))}>
-      {piece(BACKDROP)}
+    <div class="hud_sp" style={view.opacity.value}>
+      <div class="hud_sp_backdrop" />
       <div class="hud_circle">
-        {piece(ARC)}
-        {piece(FIGURE)}
+        <SpeedRing view={view} />
+        <div class="hud_sp_centre">
+          <span class="hud_sp_unit">KM/H</span>
+          <span class="hud_sp_speed shadow-txt">{view.speed}</span>
+        </div>
       </div>
-      {piece(LIGHTS)}
-      {piece(GAUGES)}
+      <StatusLights view={view} />
+      <div class="hud_sp_bottom">
+        <VehicleHealth view={view} />
+        <Fuel view={view} />
+      </div>
     </div>
   );
 }
-
-/** The speedometer at the bottom centre, built from pieces like the status block. */
-export const SPEEDOMETER: Piece = {
-  fields: ['f7'],
-  parts: [BACKDROP, ARC, FIGURE, LIGHTS, GAUGES],
-  draw: (frame) => <Speedometer frame={frame} />,
-};

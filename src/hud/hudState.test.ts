@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  HUD_FIELDS, applyHudConfig, endMoneyPulse, f7Opacity, getTime, initialHudState, isShown, isSpeedometerShown,
+  HUD_FIELDS, applyHudConfig, endMoneyPulse, f7Opacity, initialHudState, isShown, isSpeedometerShown,
   nextF7, pressF7, ringSize, showHUD, updateHUD, withRingSize, type HudState,
 } from './hudState';
 
@@ -137,14 +137,5 @@ describe('ring size and clock', () => {
     const full = withRingSize(initialHudState, 1080);
     expect(withRingSize(full, 540).circular_size).toBeCloseTo((full.circular_size as number) / 2, 9);
     expect(withRingSize(full, 1080)).toBe(full);
-  });
-
-  it.each([
-    [new Date(2026, 0, 1, 9, 5), '09:05'],
-    [new Date(2026, 0, 1, 0, 0), '00:00'],
-    [new Date(2026, 0, 1, 23, 59), '23:59'],
-    [new Date(2026, 0, 1, 14, 30), '14:30'],
-  ])('the clock for %s reads %s', (date, text) => {
-    expect(getTime(date)).toBe(text);
   });
 });

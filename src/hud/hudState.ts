@@ -1,5 +1,3 @@
-import { padTwo } from '../shell/format';
-
 /**
  * The HUD's one record. Values arrive from the host unchecked, so every field is typed `unknown`
  * beyond its documented initial value; the readers in hudDerived.ts make them safe to draw.
@@ -143,11 +141,6 @@ export function ringSize(clientHeight: number): number {
 export function withRingSize(state: HudState, clientHeight: number): HudState {
   const size = ringSize(clientHeight);
   return Object.is(state.circular_size, size) ? state : { ...state, circular_size: size };
-}
-
-/** `getTime`: local 24-hour clock, for example 09:05. */
-export function getTime(now: Date): string {
-  return `${padTwo(now.getHours())}:${padTwo(now.getMinutes())}`;
 }
 
 export function isShown(state: HudState): boolean {

@@ -1,7 +1,5 @@
-import { padTwo } from '../../shell/format';
+export { clockText } from '../../shell/clock';
 import { phoneMoney } from '../phoneState';
-
-export const clockText = (date: Date): string => `${padTwo(date.getHours())}:${padTwo(date.getMinutes())}`;
 
 /** The debit pill: the amount as received, then the balance as money text. */
 export const debitText = (amount: number, balance: number): string =>
