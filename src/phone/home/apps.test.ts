@@ -15,7 +15,7 @@ describe('home screen', () => {
     [[1, 2, 3], '3'],
     [Array.from({ length: 120 }), '120'],
   ])('contacts badge for %j entries', (contacts, badge) => {
-    expect(contactsBadge(contacts as unknown[] | undefined)).toBe(badge);
+    expect(contactsBadge(contacts)).toBe(badge);
   });
 
   it.each([

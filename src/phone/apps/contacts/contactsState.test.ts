@@ -27,8 +27,8 @@ describe('contact keys', () => {
     ['no name', { number: 555, storedNumber: '700' }, 'n700'],
   ])('read from the host: %s', (_, raw, key) => {
     const [contact] = readContacts([raw]);
-    expect(contactKey(contact!)).toBe(key);
-    expect(contactTitle(contact!)).toBe(contact!.name || 'Без имени');
+    expect(contactKey(contact)).toBe(key);
+    expect(contactTitle(contact)).toBe(contact.name || 'Без имени');
   });
 });
 

@@ -8,6 +8,6 @@ describe('keeping the open row in view', () => {
     ['a row above the area moves down just enough', [60, 110], 0],
     ['a row taller than the area shows its top', [200, 700], 140],
   ])('%s', (_, [top, bottom], scrollTop) => {
-    expect(scrollToShow(top!, bottom!, 100, 400, 40)).toBe(scrollTop);
+    expect(scrollToShow(top, bottom, 100, 400, 40)).toBe(scrollTop);
   });
 });
