@@ -26,7 +26,7 @@ describe('contact keys', () => {
     ['number as text', { name: 'A', number: '555' }, 'n555'],
     ['no name', { number: 555, storedNumber: '700' }, 'n700'],
   ])('read from the host: %s', (_, raw, key) => {
-    const [contact] = readContacts([raw]);
+    const contact = readContacts([raw])[0]!;
     expect(contactKey(contact)).toBe(key);
     expect(contactTitle(contact)).toBe(contact.name || 'Без имени');
   });

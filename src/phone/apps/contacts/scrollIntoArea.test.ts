@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scrollToShow } from './scrollIntoArea';
 
 describe('keeping the open row in view', () => {
-  it.each([
+  it.each<[string, [number, number], number]>([
     ['a row inside the area stays', [120, 180], 40],
     ['a row cut at the bottom moves up just enough', [380, 450], 90],
     ['a row above the area moves down just enough', [60, 110], 0],
