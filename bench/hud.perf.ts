@@ -152,8 +152,9 @@ async function paced(page: Page): Promise<Record<'viaHud' | 'direct' | 'bridge',
       await nextFrame();
       const t0 = performance.now();
       b[way](i);
-      // the HUD commits in the microtask that its state update queued before this one
-      await Promise.resolve();
+      // the HUD commits in a microtask its state update queued, and bound texts follow a few
+      // microtasks later: drain them all before the clock stops
+      for (let k = 0; k < 8; k += 1) await Promise.resolve();
       const t1 = performance.now();
       document.body.getBoundingClientRect();
       const t2 = performance.now();
