@@ -4,13 +4,22 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const SCREENS = ['auth', 'dialogs', 'hud', 'interaction', 'inventory', 'stats', 'messenger', 'phone'];
 // what a screen may reach besides its own folder; the phone hosts the messenger through these
 const SCREEN_REACH = { phone: ['messenger/controller', 'messenger/screens'] };
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
-// deep enough for the deepest folder today (src/phone/apps/contacts/)
-const MAX_DEPTH = 4;
+
+/** How many folders deep the deepest file under src/ lies (src/main.tsx is 0). */
+function depthOf(dir, depth = 0) {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .reduce((deepest, entry) => Math.max(deepest, depthOf(join(dir, entry.name), depth + 1)), depth);
+}
+// patterns for every depth there is, so a new deeper folder is held to the same rules
+const MAX_DEPTH = depthOf(join(import.meta.dirname, 'src'));
 
 const up = (levels) => `(\\.\\./){${levels}}`;
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compareIds, compareReadIds, highestNumericId } from './ids';
 import {
-  DEFAULT_SETTINGS, decodeTextField, formatPhone, normaliseMessage, normalisePeer, normaliseSettings, normaliseThread, readReactions,
+  DEFAULT_SETTINGS, decodeTextField, normaliseMessage, normalisePeer, normaliseSettings, normaliseThread, readReactions,
 } from './records';
 import { formatMessageTime, toMillis } from './time';
 
@@ -140,19 +140,5 @@ describe('ids', () => {
   it('finds the highest numeric id and skips pending ones', () => {
     expect(highestNumericId([{ id: '9' }, { id: 'pending:c1' }, { id: '010' }, { id: 'x' }])).toBe('010');
     expect(highestNumericId([{ id: 'pending:c1' }])).toBe('');
-  });
-});
-
-describe('formatPhone', () => {
-  it.each([
-    [5551234, '#5551234'],
-    ['  5551234 ', '#5551234'],
-    [7, 'Номер скрыт'],
-    ['', 'Номер скрыт'],
-    [0, 'Номер скрыт'],
-    ['abc', 'Номер скрыт'],
-    [undefined, 'Номер скрыт'],
-  ])('%j gives %j', (value, text) => {
-    expect(formatPhone(value)).toBe(text);
   });
 });

@@ -78,7 +78,6 @@ export const REACTIONS = [
 ] as const;
 
 export const UNKNOWN_NICKNAME = 'Неизвестный';
-export const HIDDEN_PHONE = 'Номер скрыт';
 
 export const EMPTY_HISTORY: ChatHistory = Object.freeze({ messages: [], beforeCursor: '', hasMore: false, loading: false }) as ChatHistory;
 
@@ -214,10 +213,4 @@ export function normaliseSettings(value?: unknown): MessengerSettings {
 /** The key that identifies a message: its id, else its client nonce. */
 export function messageKey(m: ChatMessage): string {
   return m.id !== '' ? m.id : `nonce:${m.clientNonce ?? ''}`;
-}
-
-/** "#" and the number when it reads as one of at least 10, otherwise "Номер скрыт". */
-export function formatPhone(value: unknown): string {
-  const t = value === 0 ? '' : textOf(value).trim();
-  return numberOf(t) >= 10 ? `#${t}` : HIDDEN_PHONE;
 }

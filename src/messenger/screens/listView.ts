@@ -1,5 +1,6 @@
 // What the chat list and the people search show, derived from the messenger state.
-import { formatPhone, type ChatThread, type Peer } from '../records';
+import type { ChatThread, Peer } from '../records';
+import { formatPhone } from './phoneText';
 import { formatMessageTime } from '../time';
 import { drawnName, drawnText } from '../../shell/text';
 

@@ -1,6 +1,7 @@
 // What the profile sheet shows and offers, and how Tab moves inside it.
 import { isPlaceholder } from '../ids';
-import { formatPhone, HIDDEN_PHONE, type Peer } from '../records';
+import type { Peer } from '../records';
+import { formatPhone, HIDDEN_PHONE } from './phoneText';
 import { drawnName, drawnText } from '../../shell/text';
 
 /** Former names drawn at most; a real character has had a handful. */

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+// The folder boundaries are regular expressions built per folder depth: check them on imports
+// written the way the code writes them, without the type-aware rules (the files here are not on disk).
+const eslint = new ESLint({
+  cwd: fileURLToPath(new URL('../..', import.meta.url)),
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
+
+async function refused(file: string, from: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath: file });
+  return result!.messages.some((m) => m.ruleId === 'no-restricted-imports');
+}
+
+describe('folder boundaries', () => {
+  it.each([
+    ['src/hud/HudScreen.tsx', './hudState', false],
+    ['src/hud/HudScreen.tsx', '../bridge', false],
+    ['src/hud/HudScreen.tsx', '../shell/format', false],
+    ['src/hud/HudScreen.tsx', '../dialogs/dialogState', true],
+    ['src/hud/HudScreen.tsx', '../dev/hostStub', true],
+    ['src/hud/HudScreen.tsx', '../testing/messenger/testData', true],
+    ['src/hud/HudScreen.tsx', '../main', true],
+    ['src/hud/HudScreen.tsx', '../../e2e/harness', true],
+    ['src/hud/HudScreen.tsx', './hudState.test', true],
+    ['src/hud/HudScreen.tsx', 'vitest', true],
+    ['src/hud/HudScreen.test.tsx', '../testing/messenger/testData', false],
+    ['src/hud/HudScreen.test.tsx', '../dev/hostStub', true],
+    ['src/phone/PhoneOverlay.tsx', '../messenger/controller', false],
+    ['src/phone/apps/TabPage.tsx', '../../messenger/screens/MessengerApp', false],
+    ['src/phone/apps/contacts/ContactsPage.tsx', '../../../shell/format', false],
+    ['src/phone/apps/contacts/ContactsPage.tsx', '../../layout', false],
+    ['src/phone/notices/noticeState.ts', '../../messenger/records', true],
+    ['src/phone/apps/contacts/ContactsPage.tsx', '../../../hud/hudState', true],
+    ['src/messenger/screens/MessengerApp.tsx', '../../phone/phoneState', true],
+    ['src/messenger/screens/MessengerApp.tsx', '../controller', false],
+    ['src/shell/AppRoot.tsx', '../hud/HudScreen', false],
+    ['src/shell/AppRoot.tsx', '../dev/simulator', true],
+    ['src/main.tsx', './testing/messenger/testData', true],
+    ['src/bridge/hostBridge.test.ts', '../dev/hostStub', true],
+    ['src/testing/messenger/testHarness.ts', '../../messenger/controller', false],
+    ['src/testing/messenger/testHarness.ts', '../../dev/hostStub', true],
+    ['src/dev/simulator.tsx', '../testing/messenger/messengerServer', false],
+    ['e2e/harness.ts', '../src/dev/hostStub', false],
+  ])('%s importing %s is refused: %s', async (file, from, no) => {
+    expect(await refused(file, from)).toBe(no);
+  });
+});
