@@ -91,7 +91,7 @@ async function installWriters(page: Page): Promise<void> {
     };
     // the bound gets its texts ready-made: only the DOM writes are left to time
     const prepared = Array.from({ length: count }, (_, i) => {
-      const v = values(i) as number[];
+      const v = values(i);
       return {
         speed: String(Math.ceil(v[9]!)),
         money: `$ ${String(v[8]).replace(/\B(?=(\d{3})+$)/g, ' ')}`,

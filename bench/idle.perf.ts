@@ -73,7 +73,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'inventory', budgeted: true, show: (page) => hostEmit(page, 'cef:inventory', JSON.stringify(fullInventoryPage(0))) },
-  { name: 'statistics', budgeted: true, show: (page) => hostEmit(page, 'cef:stats', statsPresets[0]!.steps[0]!.args[0] as string) },
+  { name: 'statistics', budgeted: true, show: (page) => hostEmit(page, 'cef:stats', statsPresets[0]!.steps[0]!.args[0]) },
   {
     name: 'list dialog',
     budgeted: true,

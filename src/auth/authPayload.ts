@@ -50,7 +50,7 @@ export function showLogin(text: string): ShowLoginResult {
     if (check(value)) patch[key] = value;
     else dropped.push(key);
   }
-  return { ok: true, focus: data.AUTH_SHOW !== false, patch: patch as Partial<AuthState>, dropped };
+  return { ok: true, focus: data.AUTH_SHOW !== false, patch, dropped };
 }
 
 export function mergeAuth(state: AuthState, patch: Partial<AuthState>): AuthState {

@@ -227,5 +227,5 @@ export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(
 
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {
-  return breakMarkup((markupToHtml(drawnText(text, BODY_CAP)) as string).split(CELL_MARKER).join(''));
+  return breakMarkup(markupToHtml(drawnText(text, BODY_CAP)).split(CELL_MARKER).join(''));
 }

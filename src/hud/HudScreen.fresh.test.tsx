@@ -35,7 +35,7 @@ function play(hud: Mounted, step: Step): void {
   act(() => {
     if (step.kind === 'hud') hud.bridge.emit('cef:hud', step.text);
     else if (step.kind === 'stats') hud.bridge.emit('game:data:playerStats', ...step.values);
-    else window.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 118 } as KeyboardEventInit));
+    else window.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 118 }));
   });
 }
 

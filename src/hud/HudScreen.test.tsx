@@ -156,7 +156,7 @@ describe('keys and viewport', () => {
   it('steps the opacity with F7 on key-up, also while hidden', async () => {
     start();
     const keyUp = (keyCode: number) => act(() => {
-        window.dispatchEvent(new KeyboardEvent('keyup', { keyCode } as KeyboardEventInit));
+        window.dispatchEvent(new KeyboardEvent('keyup', { keyCode }));
       });
     await keyUp(118);
     await keyUp(117);

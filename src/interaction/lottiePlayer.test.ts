@@ -12,7 +12,7 @@ const doc: AnimationDocument = {
   layers: [
     {
       ty: 4,
-      ks: { p: { a: 1, k: [{ t: 60, s: [0, 0] }, { t: 120, s: [60, 0] }] } as never },
+      ks: { p: { a: 1, k: [{ t: 60, s: [0, 0] }, { t: 120, s: [60, 0] }] } },
       shapes: [{ ty: 'gr', it: [{ ty: 'el', p: { k: [0, 0] }, s: { k: [10, 10] } }, { ty: 'fl', c: { k: [1, 1, 1, 1] } }] }],
     },
     { ty: 4, ks: { p: { k: [300, 300] } }, shapes: [{ ty: 'sh', ks: { k: { c: false, v: [[0, 0], [1, 1]], i: [], o: [] } } }] },

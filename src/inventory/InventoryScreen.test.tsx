@@ -27,13 +27,13 @@ function start() {
   return render(<InventoryScreen pictures={() => sets} />);
 }
 
-const send = (payload: unknown) => act(() => bridge.emit('cef:inventory', typeof payload === 'string' ? payload : JSON.stringify(payload)));
+const send = (payload: unknown) => void act(() => bridge.emit('cef:inventory', typeof payload === 'string' ? payload : JSON.stringify(payload)));
 const $ = (selector: string) => document.querySelector(selector);
 const $$ = (selector: string) => [...document.querySelectorAll(selector)];
-const tap = (el: Element | null) => act(() => {
+const tap = (el: Element | null) => void act(() => {
   fireEvent.click(el!);
 });
-const escape = () => act(() => {
+const escape = () => void act(() => {
   fireEvent.keyDown(window, { key: 'Escape', keyCode: 27 });
 });
 const buttons = () => $$('.action-btn').map((b) => b.textContent);

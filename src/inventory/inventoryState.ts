@@ -58,7 +58,7 @@ const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 function asItem(value: unknown): InventoryItem {
-  return value !== null && typeof value === 'object' ? (value as InventoryItem) : {};
+  return value !== null && typeof value === 'object' ? value : {};
 }
 
 /** Reads a decoded payload; `null` has no fields to read and is refused. */

@@ -27,6 +27,6 @@ export function parseFrame(payload: unknown, log: (tag: string, detail: unknown)
   const id = value.requestId ?? value.request_id;
   const inner = isObject(value.data) ? value.data : {};
   // fromEntries defines own fields, so a "__proto__" key stays an ordinary field
-  const data = Object.fromEntries([...Object.entries(value), ...Object.entries(inner)]) as JsonObject;
+  const data: JsonObject = Object.fromEntries([...Object.entries(value), ...Object.entries(inner)]);
   return { type: value.type, ...(id === undefined || id === null ? {} : { requestId: textOf(id) }), data };
 }

@@ -3,7 +3,7 @@ import { clipBody, clipQuery, encodeUtf8Base64 } from './codec';
 import { SEARCH_THROTTLE_MS, type Engine } from './engine';
 import { highestNumericId, isPlaceholder, PENDING_PREFIX, placeholderFor } from './ids';
 import { openThread } from './loading';
-import { barePeer, type ChatMessage, type MessengerSettings } from './records';
+import { barePeer, type ChatMessage } from './records';
 import { rememberBounded } from './requests';
 import { ownCode } from './reducePeers';
 import { findMessage, threadOfChat, type SettingKey, type SettingValue } from './state';
@@ -94,7 +94,7 @@ export function setSetting(e: Engine, key: string, value: SettingValue): void {
   if (!validSetting(key, value) || e.tables.latestId('setting', key) !== undefined) return;
   const settings = e.view().settings;
   const previousValue = settings[key];
-  e.dispatch({ type: 'SETTINGS', settings: { ...settings, [key]: value } as MessengerSettings });
+  e.dispatch({ type: 'SETTINGS', settings: { ...settings, [key]: value } });
   e.send({ kind: 'setting', key, previousValue, value }, 'set_setting', key, typeof value === 'boolean' ? (value ? 1 : 0) : value);
 }
 

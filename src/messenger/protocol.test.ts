@@ -84,7 +84,6 @@ function world(seed: number, k: Knobs) {
   const sends: Sent[] = [];
   const forgiven = new Set<string>();
   let silent = false;
-  let c: MessengerController;
   const coin = prng(seed ^ 0x5bd1e995);
   const server = new MessengerServer({
     setTimeout: (fn, ms) => (coin() < k.syncRate ? fn() : setTimeout(fn, ms)),
@@ -100,7 +99,7 @@ function world(seed: number, k: Knobs) {
     random: prng(seed),
     knobs: { latencyMs: [k.min, k.min + k.spread], dropRate: k.dropRate, duplicateRate: k.duplicateRate, errorRate: k.errorRate, errorCodes: ['rate_limit', 'busy', 'database_error', 'invalid_chat'] },
   });
-  c = new MessengerController({
+  const c: MessengerController = new MessengerController({
     emit: (text) => {
       const parts = text.split('|');
       if (parts[0] === 'send') sends.push({ nonce: parts[3]!, at: Date.now() });

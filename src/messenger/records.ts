@@ -79,7 +79,7 @@ export const REACTIONS = [
 
 export const UNKNOWN_NICKNAME = 'Неизвестный';
 
-export const EMPTY_HISTORY: ChatHistory = Object.freeze({ messages: [], beforeCursor: '', hasMore: false, loading: false }) as ChatHistory;
+export const EMPTY_HISTORY: ChatHistory = Object.freeze({ messages: [], beforeCursor: '', hasMore: false, loading: false });
 
 export const DEFAULT_SETTINGS: MessengerSettings = Object.freeze({
   notificationMode: 2,

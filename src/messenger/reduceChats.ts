@@ -118,7 +118,7 @@ export function messageUpsert(s: MessengerState, a: Of<'MESSAGE_UPSERT'>): Messe
   let upsert: ChatThread | undefined;
   if (a.thread) {
     const local = existing?.peer ?? (threadPeer !== '' && s.activePeer?.accountId === threadPeer ? s.activePeer : undefined);
-    const unreadCount = repeat ? existing!.unreadCount : a.thread.unreadCount;
+    const unreadCount = repeat ? existing.unreadCount : a.thread.unreadCount;
     upsert = { ...a.thread, peer: keepLocalRelations(local, a.thread.peer), unreadCount };
   }
   const unreadTotal = upsert ? Math.max(0, s.unreadTotal + upsert.unreadCount - (existing?.unreadCount ?? 0)) : s.unreadTotal;

@@ -40,7 +40,7 @@ describe('playNoticeSound', () => {
     ['no audio output', () => undefined],
     ['an output that cannot be opened', () => { throw new Error('denied'); }],
   ])('is silent and quiet with %s', (_, factory) => {
-    expect(() => playNoticeSound(factory as AudioFactory)).not.toThrow();
+    expect(() => playNoticeSound(factory)).not.toThrow();
   });
 
   it('closes an output that fails half-way', () => {

@@ -43,7 +43,7 @@ export const initialMessengerState: MessengerState = Object.freeze({
   reactionPickerMessageId: '',
   settings: DEFAULT_SETTINGS,
   error: '',
-}) as MessengerState;
+});
 
 export type SettingKey = keyof MessengerSettings;
 export type SettingValue = MessengerSettings[SettingKey];

@@ -39,7 +39,7 @@ function fakeMessenger(view: Partial<MessengerView> = {}) {
     escape: () => link.steps,
   };
   const update = (over: Partial<MessengerView>) =>
-    act(() => {
+    void act(() => {
       current = { ...current, ...over };
       for (const l of listeners) l();
     });
@@ -61,10 +61,10 @@ function start(messenger: MessengerLink, storage?: Storage) {
   return render(<PhoneOverlay edges={edges} messenger={messenger} />);
 }
 
-const phone = (payload: unknown) => act(() => bridge.emit('cef:phone', typeof payload === 'string' ? payload : JSON.stringify(payload)));
-const press = (selector: string) => act(() => void fireEvent.click(document.querySelector(selector)!));
+const phone = (payload: unknown) => void act(() => bridge.emit('cef:phone', typeof payload === 'string' ? payload : JSON.stringify(payload)));
+const press = (selector: string) => void act(() => void fireEvent.click(document.querySelector(selector)!));
 const dock = (label: string) =>
-  act(() => void fireEvent.click([...document.querySelectorAll('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!));
+  void act(() => void fireEvent.click([...document.querySelectorAll('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!));
 const tabShown = () => document.querySelector('[data-tab]')?.getAttribute('data-tab') ?? 'home';
 
 beforeEach(() => vi.useFakeTimers());

@@ -45,7 +45,7 @@ function openPhone() {
     log: () => undefined,
   });
   const frame = (type: string, data: Record<string, unknown>, requestId?: string) =>
-    act(() => deliver(JSON.stringify({ type, ...(requestId === undefined ? {} : { requestId }), data })));
+    void act(() => deliver(JSON.stringify({ type, ...(requestId === undefined ? {} : { requestId }), data })));
   const readyId = sent.find((t) => t.startsWith('ready|'))!.split('|')[1];
   const peer = { accountId: '7', nickname: 'Nick_7', phone: '5551234' };
   frame('bootstrap', { selfAccountId: '1', unreadCount: 0, threads: [{ chatId: '5', peer, unreadCount: 0, updatedAt: 1_700_000_000 }], settings: {} }, readyId);
@@ -55,8 +55,8 @@ function openPhone() {
   act(() => void vi.advanceTimersByTime(100));
   renders.clear();
   const press = (label: string) =>
-    act(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!.click());
-  return { frame, peer, controller, press, phone: (msg: object) => act(() => bridge.emit('cef:phone', JSON.stringify(msg))) };
+    void act(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!.click());
+  return { frame, peer, controller, press, phone: (msg: object) => void act(() => bridge.emit('cef:phone', JSON.stringify(msg))) };
 }
 
 beforeEach(() => {
