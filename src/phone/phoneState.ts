@@ -84,7 +84,8 @@ const BOOLEAN_FIELDS = ['enabled', 'callPending', 'inCall', 'callIncoming', 'aut
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isWhole = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
 /** A contact's numbers may come as digit texts. */
-const wholeOf = (v: unknown): number | undefined => (isWhole(v) ? v : typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : undefined);
+const wholeOf = (v: unknown): number | undefined =>
+  isWhole(v) ? v : typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : undefined;
 
 function readContact(raw: unknown): PhoneContact | undefined {
   if (!isObject(raw)) return undefined;
@@ -173,14 +174,16 @@ export function phoneCommand(keyword: string, ...args: (string | number)[]): str
   return [keyword, ...args.map(String)].join('|');
 }
 
-// the browser's own Russian format: no-break space groups, decimal comma
-const MONEY = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
+// the browser's own Russian format: no-break space groups, decimal comma; made on first use, since
+// the first Intl object loads the locale's data (tens of ms on a phone) and start-up shows no money
+let money: Intl.NumberFormat | undefined;
 
 /** Russian locale number (no-break space groups, decimal comma, up to three decimals) and " $". */
 export function phoneMoney(value: unknown): string {
   const n = isNumber(value) ? value : 0;
   // some ICU versions group with a narrow no-break space
-  const text = MONEY.format(Math.abs(n)).replace(/\s/g, '\u00a0');
+  money ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
+  const text = money.format(Math.abs(n)).replace(/\s/g, '\u00a0');
   // an amount that rounds to zero shows no sign
   return `${n < 0 && text !== '0' ? '-' : ''}${text} $`;
 }
