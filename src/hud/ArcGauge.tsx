@@ -92,7 +92,11 @@ function Half({ g, first, colour, width, rotor }: HalfProps) {
   const d = first ? `M ${at(g, 0)} A ${r} ${r} 0 0 0 ${at(g, 180)}` : `M ${at(g, 180 - short)} A ${r} ${r} 0 0 0 ${at(g, short)}`;
   return (
     <div class="arc_window" style={{ left: first ? `${c}px` : '0', width: `${first ? c : c + OVERLAP}px`, height: `${g.size}px` }}>
-      <div class="arc_rotor" ref={rotor} style={{ left: first ? `${-c}px` : '0', width: `${g.size}px`, height: `${g.size}px`, transformOrigin: `${c}px ${c}px` }}>
+      <div
+        class="arc_rotor"
+        ref={rotor}
+        style={{ left: first ? `${-c}px` : '0', width: `${g.size}px`, height: `${g.size}px`, transformOrigin: `${c}px ${c}px` }}
+      >
         <svg width={g.size} height={g.size} viewBox={`0 0 ${g.size} ${g.size}`}>
           <path d={d} fill="none" stroke={colour} stroke-width={width} />
         </svg>
@@ -132,7 +136,16 @@ class ArcMover {
   private readonly player = new TransformPlayer();
 
   /** Degrees by which the second half sets out early. */
-  overlap = 0;
+  private overlap = 0;
+
+  /** The pieces' turns depend on the overlap: a new one turns them again, at once, to where they head. */
+  setOverlap(overlap: number): void {
+    if (overlap === this.overlap) return;
+    this.overlap = overlap;
+    const target = this.glide?.to;
+    this.glide = undefined;
+    if (target !== undefined) this.move(target, 0);
+  }
 
   move(sweep: number, seconds: number): void {
     const now = animationNow();
@@ -141,7 +154,11 @@ class ArcMover {
     if (!glide) return;
     this.glide = glide;
     const motion = arcMotion(glide, this.overlap);
-    const parts = [[this.first, motion.first], [this.second, motion.second], [this.end, motion.end]] as const;
+    const parts = [
+      [this.first, motion.first],
+      [this.second, motion.second],
+      [this.end, motion.end],
+    ] as const;
     for (const [ref, part] of parts) if (ref.current) this.player.play(ref.current, part, turn, ms, now);
     // an empty arc with caps would still paint them: it hides once the sweep is back at nothing
     if (this.frame.current) this.player.show(this.frame.current, sweep > 0, ms, now);
@@ -153,10 +170,12 @@ class ArcMover {
 }
 
 /** Follows a live or drawn progress with the mover, using the steps of the latest render. */
-function useArcMotion(progress: number | Live<number>, steps: number, sweep: number, seconds: number): ArcMover {
+function useArcMotion(progress: number | Live<number>, steps: number, sweep: number, seconds: number, overlap: number): ArcMover {
   const [mover] = useState(() => new ArcMover());
+  // before the first move, so that it is turned for this overlap
+  useLayoutEffect(() => mover.setOverlap(overlap), [mover, overlap]);
   useFollow(progress, (value) => mover.move(arcFraction(value, steps) * sweep, seconds));
-  useLayoutEffect(() => () => mover.stop(), []);
+  useLayoutEffect(() => () => mover.stop(), [mover]);
   return mover;
 }
 
@@ -166,15 +185,33 @@ function useArcMotion(progress: number | Live<number>, steps: number, sweep: num
  * main thread draws nothing while it moves.
  */
 export function ArcGauge(props: ArcGaugeProps) {
-  const { progress, strokeColor, strokeWidth, trackColor, trackOpacity = 1, trackWidth, trackLinecap = 'butt', rotation, easing = 0.3 } = props;
+  const {
+    progress,
+    strokeColor,
+    strokeWidth,
+    trackColor,
+    trackOpacity = 1,
+    trackWidth,
+    trackLinecap = 'butt',
+    rotation,
+    easing = 0.3,
+  } = props;
   const cap = props.strokeLinecap ?? 'butt';
   const g = arcGaugeGeometry({ ...props, progress: 0 });
   const sweep = arcSweep(props.cut);
-  const mover = useArcMotion(progress, props.steps, sweep, easing);
-  mover.overlap = overlapDegrees(g.radius);
+  const mover = useArcMotion(progress, props.steps, sweep, easing, overlapDegrees(g.radius));
   // the track and the pieces only change with the geometry, not with the progress
   const track = useMemo(
-    () => <Track g={g} transform={`rotate(${rotation} ${g.centre} ${g.centre})`} colour={trackColor} opacity={trackOpacity} width={trackWidth} cap={trackLinecap} />,
+    () => (
+      <Track
+        g={g}
+        transform={`rotate(${rotation} ${g.centre} ${g.centre})`}
+        colour={trackColor}
+        opacity={trackOpacity}
+        width={trackWidth}
+        cap={trackLinecap}
+      />
+    ),
     [g.size, g.centre, g.radius, g.arc, g.circumference, rotation, trackColor, trackOpacity, trackWidth, trackLinecap],
   );
   const box = { width: `${g.size}px`, height: `${g.size}px` };

@@ -57,10 +57,8 @@ const Fuel = ({ view }: { view: HudView }) => <Gauge kind="fuel" icon="_s_fuel.s
 // the speed itself is live: the ring follows it without a render of its own
 function SpeedRing({ view }: { view: HudView }) {
   const { radius, width } = view.ring.value;
-  // the arc's pieces are turned for one radius: a new ring size starts a ring of its own
   return (
     <ArcGauge
-      key={radius}
       class="hud_circle_ring"
       radius={radius}
       progress={view.progress}

@@ -106,7 +106,11 @@ describe('bootstrap', () => {
     h.c.ensureReady(true);
     const id = h.idOf('ready');
     h.c.markRead('5', '10');
-    h.frame('bootstrap', { selfAccountId: '1', unreadCount: 2, threads: [rawThread('5', '7', { unreadCount: 2, lastMessage: rawMessage('10', '5', '7') })] }, id);
+    h.frame(
+      'bootstrap',
+      { selfAccountId: '1', unreadCount: 2, threads: [rawThread('5', '7', { unreadCount: 2, lastMessage: rawMessage('10', '5', '7') })] },
+      id,
+    );
     expect(h.c.state.value.threads[0]!.unreadCount).toBe(0);
     expect(h.c.state.value.unreadTotal).toBe(0);
   });
@@ -151,14 +155,28 @@ describe('message pages', () => {
 
   it('keeps the placeholder for a new conversation until the server names a chat', () => {
     const h = readyHarness();
-    h.c.openThread({ accountId: '7', nickname: 'Ivan', phone: '', isContact: false, isFriend: false, blocked: false, blockedByMe: false, blockedByPeer: false, alsoKnownAs: [] });
+    h.c.openThread({
+      accountId: '7',
+      nickname: 'Ivan',
+      phone: '',
+      isContact: false,
+      isFriend: false,
+      blocked: false,
+      blockedByMe: false,
+      blockedByPeer: false,
+      alsoKnownAs: [],
+    });
     expect(h.sentNamed('open_thread')[0]).toEqual([h.idOf('open_thread'), '7']);
     h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
     expect(h.c.state.value.activeChatId).toBe('peer:7');
     expect(h.c.sendMessage('  привет  ')).toBe(true);
     const [id, peer, nonce, body] = h.sentNamed('send')[0]!;
     expect([peer, body]).toEqual(['7', '0L/RgNC40LLQtdGC']);
-    expect(h.c.state.value.messagesByChat.get('peer:7')!.messages[0]).toMatchObject({ id: `pending:${nonce}`, body: 'привет', pending: true });
+    expect(h.c.state.value.messagesByChat.get('peer:7')!.messages[0]).toMatchObject({
+      id: `pending:${nonce}`,
+      body: 'привет',
+      pending: true,
+    });
     h.frame('message_ack', { clientNonce: nonce, message: rawMessage('70', '55', '1'), peer: { accountId: '7', nickname: 'Ivan' } }, id);
     expect(h.c.state.value.activeChatId).toBe('55');
     expect(h.c.state.value.messagesByChat.get('55')!.messages.map((m) => m.id)).toEqual(['70']);
@@ -215,7 +233,7 @@ describe('the state signal', () => {
     h.frame('thread_deleted', { chatId: '5' });
     stop();
     expect(seen).toEqual(['list 1', 'settings 1', 'settings 0']);
-    expect(h.c.getSnapshot().state).toBe(h.c.state.value);
+    expect(h.c.snapshot.value.state).toBe(h.c.state.value);
   });
 });
 

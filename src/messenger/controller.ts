@@ -7,8 +7,16 @@ import { onActionError } from './errorFrame';
 import { parseFrame, type MessengerFrame } from './frames';
 import { listThreads, loadOlder, onRequestTimeout, openThread } from './loading';
 import {
-  onAllReadChanged, onBlockChanged, onDirectoryResults, onMessageAck, onMessageUpsert, onProfile, onReactionChanged,
-  onReadChanged, onSettingsChanged, onThreadDeleted,
+  onAllReadChanged,
+  onBlockChanged,
+  onDirectoryResults,
+  onMessageAck,
+  onMessageUpsert,
+  onProfile,
+  onReactionChanged,
+  onReadChanged,
+  onSettingsChanged,
+  onThreadDeleted,
 } from './opFrames';
 import * as ops from './operations';
 import type { ChatThread, Peer } from './records';
@@ -77,7 +85,6 @@ const FRAMES: Record<MessengerFrameType, FrameHandler> = {
  */
 export class MessengerController {
   private readonly e: Engine;
-  private readonly listeners = new Set<() => void>();
   private readonly current: Store<MessengerSnapshot>;
   /** The published snapshot: set once per settled frame, operation or timer that changed it. */
   readonly snapshot: ReadonlySignal<MessengerSnapshot>;
@@ -140,16 +147,6 @@ export class MessengerController {
     this.e.onOpenRequested = fn;
   }
 
-  /** Calls the listener after every change of the snapshot. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getSnapshot(): MessengerSnapshot {
-    return this.current.get();
-  }
-
   /** Takes one `cef:messenger` payload (a frame as JSON text or as an object). */
   receive(payload: unknown): void {
     if (this.disposed) return;
@@ -169,31 +166,71 @@ export class MessengerController {
     });
   }
 
-  listThreads(replace = true): void { this.op(() => listThreads(this.e, replace)); }
-  openThread(peer: Peer, chatId?: string): void { this.op(() => openThread(this.e, peer, chatId)); }
-  loadOlder(): void { this.op(() => loadOlder(this.e)); }
-  escape(): boolean { return this.e.run(() => ops.escape(this.e), false) ?? false; }
-  sendMessage(text: string): boolean { return this.e.run(() => ops.sendMessage(this.e, String(text ?? '')), false) ?? false; }
+  listThreads(replace = true): void {
+    this.op(() => listThreads(this.e, replace));
+  }
+  openThread(peer: Peer, chatId?: string): void {
+    this.op(() => openThread(this.e, peer, chatId));
+  }
+  loadOlder(): void {
+    this.op(() => loadOlder(this.e));
+  }
+  escape(): boolean {
+    return this.e.run(() => ops.escape(this.e), false) ?? false;
+  }
+  sendMessage(text: string): boolean {
+    return this.e.run(() => ops.sendMessage(this.e, String(text ?? '')), false) ?? false;
+  }
   markRead(chatId: string, messageId: string, refresh = false): void {
     this.op(() => {
       if (this.e.hasIds('mark_read', chatId, messageId)) ops.markRead(this.e, chatId, messageId, refresh);
     });
   }
-  markAllRead(): void { this.op(() => ops.markAllRead(this.e)); }
-  canMarkAllRead(): boolean { return ops.canMarkAllRead(this.e); }
-  react(messageId: string, code: number): void { this.op(() => ops.react(this.e, messageId, code)); }
-  searchPeople(text: string): void { this.op(() => ops.searchPeople(this.e, text)); }
-  openDirectory(query = ''): void { this.op(() => ops.openDirectory(this.e, query)); }
-  requestProfile(peerId: string): void { this.op(() => ops.requestProfile(this.e, peerId)); }
-  closeProfile(): void { this.op(() => ops.closeProfile(this.e)); }
-  deleteThread(chatId: string): void { this.op(() => ops.deleteThread(this.e, chatId)); }
-  setBlocked(peerId: string, blocked: boolean): void { this.op(() => ops.setBlocked(this.e, peerId, blocked)); }
-  setSetting(key: string, value: SettingValue): void { this.op(() => ops.setSetting(this.e, key, value)); }
-  openSettings(): void { this.op(() => this.e.dispatch({ type: 'NAVIGATE', screen: 'settings' })); }
-  setReactionPicker(messageId: string): void { this.op(() => this.e.dispatch({ type: 'REACTION_PICKER', messageId: String(messageId ?? '') })); }
-  clearError(): void { this.op(() => this.e.dispatch({ type: 'CLEAR_ERROR' })); }
-  dismissNotice(): void { this.op(() => this.e.dismissNotice()); }
-  openNotice(): void { this.op(() => ops.openNotice(this.e)); }
+  markAllRead(): void {
+    this.op(() => ops.markAllRead(this.e));
+  }
+  canMarkAllRead(): boolean {
+    return ops.canMarkAllRead(this.e);
+  }
+  react(messageId: string, code: number): void {
+    this.op(() => ops.react(this.e, messageId, code));
+  }
+  searchPeople(text: string): void {
+    this.op(() => ops.searchPeople(this.e, text));
+  }
+  openDirectory(query = ''): void {
+    this.op(() => ops.openDirectory(this.e, query));
+  }
+  requestProfile(peerId: string): void {
+    this.op(() => ops.requestProfile(this.e, peerId));
+  }
+  closeProfile(): void {
+    this.op(() => ops.closeProfile(this.e));
+  }
+  deleteThread(chatId: string): void {
+    this.op(() => ops.deleteThread(this.e, chatId));
+  }
+  setBlocked(peerId: string, blocked: boolean): void {
+    this.op(() => ops.setBlocked(this.e, peerId, blocked));
+  }
+  setSetting(key: string, value: SettingValue): void {
+    this.op(() => ops.setSetting(this.e, key, value));
+  }
+  openSettings(): void {
+    this.op(() => this.e.dispatch({ type: 'NAVIGATE', screen: 'settings' }));
+  }
+  setReactionPicker(messageId: string): void {
+    this.op(() => this.e.dispatch({ type: 'REACTION_PICKER', messageId: String(messageId ?? '') }));
+  }
+  clearError(): void {
+    this.op(() => this.e.dispatch({ type: 'CLEAR_ERROR' }));
+  }
+  dismissNotice(): void {
+    this.op(() => this.e.dismissNotice());
+  }
+  openNotice(): void {
+    this.op(() => ops.openNotice(this.e));
+  }
 
   /** Cancels every timer and drops every request; the controller answers nothing afterwards. */
   dispose(): void {
@@ -231,12 +268,5 @@ export class MessengerController {
     const prev = this.current.get();
     if (next.state === prev.state && next.notice === prev.notice && next.canMarkAllRead === prev.canMarkAllRead) return;
     this.current.set(next);
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (err) {
-        this.e.deps.log('Messenger listener failed', err);
-      }
-    }
   }
 }

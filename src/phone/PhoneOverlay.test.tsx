@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { signal } from '@preact/signals';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
@@ -17,18 +18,13 @@ let logged: unknown[][];
 
 /** A messenger the test drives: its view, and what the phone asked of it. */
 function fakeMessenger(view: Partial<MessengerView> = {}) {
-  let current: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, notice: undefined, ...view };
-  const listeners = new Set<() => void>();
+  const current = signal<MessengerView>({ ready: false, screen: 'list', unreadTotal: 0, notice: undefined, ...view });
   const link: MessengerLink & { visible: boolean[]; request?: (s: string) => boolean; steps: boolean; lists: number } = {
     ...idleMessenger(),
     visible: [],
     steps: false,
     lists: 0,
-    view: () => current,
-    subscribe: (fn) => {
-      listeners.add(fn);
-      return () => listeners.delete(fn);
-    },
+    watch: current,
     setPhoneVisible: (v) => link.visible.push(v),
     setOpenRequested: (fn) => {
       link.request = fn;
@@ -40,8 +36,7 @@ function fakeMessenger(view: Partial<MessengerView> = {}) {
   };
   const update = (over: Partial<MessengerView>) =>
     void act(() => {
-      current = { ...current, ...over };
-      for (const l of listeners) l();
+      current.value = { ...current.value, ...over };
     });
   return { link, update };
 }
@@ -166,7 +161,11 @@ describe('PhoneOverlay', () => {
     start(fakeMessenger().link, stored);
     expect(document.querySelector('.phone-wrap')?.className).toBe('phone-wrap phone-size-0 phone-hidden');
     cleanup();
-    const broken = { getItem: () => { throw new Error('denied'); } } as unknown as Storage;
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    } as unknown as Storage;
     start(fakeMessenger().link, broken);
     expect(document.querySelector('.phone-wrap')?.className).toBe('phone-wrap phone-size-1 phone-hidden');
   });

@@ -11,9 +11,7 @@ export function createMessengerLink(controller = new MessengerController()): Mes
   const watch = computed(() => viewOf(controller.snapshot.value));
   return {
     controller,
-    view: () => watch.peek(),
     watch,
-    subscribe: (listener) => controller.subscribe(listener),
     setPhoneVisible: (visible) => {
       controller.phoneVisible = visible;
     },

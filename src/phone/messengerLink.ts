@@ -1,4 +1,4 @@
-import { computed, type ReadonlySignal } from '@preact/signals';
+import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import type { MessageNotice, MessengerController, Peer } from '../messenger/controller';
 
 /** What the phone reads from the messenger it hosts. */
@@ -14,10 +14,8 @@ export interface MessengerView {
 export interface MessengerLink {
   /** The controller itself, for the messenger's own screens in the chats tab. */
   controller?: MessengerController;
-  view(): MessengerView;
-  /** The view as a signal, where the messenger has one; without it the phone follows `subscribe`. */
-  watch?: ReadonlySignal<MessengerView>;
-  subscribe(listener: () => void): () => void;
+  /** What the phone shows of the messenger, as one signal. */
+  watch: ReadonlySignal<MessengerView>;
   setPhoneVisible(visible: boolean): void;
   setOpenRequested(handler: (source: string) => boolean): void;
   openList(): void;
@@ -50,8 +48,7 @@ const IDLE: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, noti
 /** Stands in until the messenger engine is wired: never ready, nothing unread. */
 export function idleMessenger(): MessengerLink {
   return {
-    view: () => IDLE,
-    subscribe: () => () => undefined,
+    watch: signal(IDLE),
     setPhoneVisible: () => undefined,
     setOpenRequested: () => undefined,
     openList: () => undefined,

@@ -1,4 +1,4 @@
-import { computed, effect, signal, untracked } from '@preact/signals';
+import { computed, effect, untracked } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { clockText } from './frame/frameText';
 import { watchdogArmed } from './navigation';
@@ -71,15 +71,7 @@ export function useClock(): string {
 
 /** The messenger values the phone shows; a component reading one redraws only when that one changes. */
 export function useMessengerReads(messenger: MessengerLink): MessengerReads {
-  const local = useMemo(() => (messenger.watch ? undefined : signal(messenger.view())), [messenger]);
-  useEffect(() => {
-    if (!local) return undefined;
-    local.value = messenger.view();
-    return messenger.subscribe(() => {
-      local.value = messenger.view();
-    });
-  }, [messenger, local]);
-  return useMemo(() => messengerReads(messenger.watch ?? local!), [messenger, local]);
+  return useMemo(() => messengerReads(messenger.watch), [messenger]);
 }
 
 /** The phone's timers and reports, each cancelled when its cause ends. */
@@ -87,7 +79,11 @@ export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, reads
   useTimeout(() => core.toggleWaiting.value || undefined, TIMES.toggleWait, core.endToggleWait);
   useTimeout(() => (core.debit.value !== 0 ? core.debit.value : undefined), TIMES.debit, core.clearDebit);
   useTimeout(() => core.notice.value?.seq, TIMES.noticeExpiry, core.clearNotice);
-  useTimeout(() => watchdogArmed(core.state.value.show, core.view.value.tab, reads.ready.value) || undefined, TIMES.watchdog, core.watchdogFired);
+  useTimeout(
+    () => watchdogArmed(core.state.value.show, core.view.value.tab, reads.ready.value) || undefined,
+    TIMES.watchdog,
+    core.watchdogFired,
+  );
   usePaintedReport(core, report);
   useLayoutEffect(() => messenger.setOpenRequested(core.openRequested), [messenger, core]);
   useFollow(
