@@ -18,20 +18,53 @@ const clamp = (n: number, low: number, high: number): number => Math.min(high, M
 // Math.ceil(-0.5) is -0, which would print as "0" anyway but compares oddly in tests
 const ceil = (n: number): number => Math.ceil(n) || 0;
 
-const NUMERIC_FIELDS: readonly HudField[] = [
-  'hp', 'arm', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed', 'online', 'satiety', 'fuel', 'vh', 'circular_size',
-];
-const TEXT_FIELDS: readonly HudField[] = ['servername', 'servercolor'];
+/**
+ * How the view reads each field: a number or a text of another type is drawn as a stand-in (and
+ * logged once); a loose one is read as a flag or not drawn, so any value will do.
+ */
+type FieldKind = 'number' | 'text' | 'loose';
+
+// every field must be named here, so a new one cannot be left out of the check
+const FIELD_KINDS: Readonly<Record<HudField, FieldKind>> = {
+  hp: 'number',
+  arm: 'number',
+  wanted: 'number',
+  weapon: 'number',
+  ammo: 'number',
+  max_ammo: 'number',
+  money: 'number',
+  speed: 'number',
+  online: 'number',
+  satiety: 'number',
+  fuel: 'number',
+  vh: 'number',
+  circular_size: 'number',
+  servername: 'text',
+  servercolor: 'text',
+  show: 'loose',
+  max_hp: 'loose',
+  breath: 'loose',
+  sp: 'loose',
+  en: 'loose',
+  door: 'loose',
+  boot: 'loose',
+  li: 'loose',
+  tu: 'loose',
+  f7: 'loose',
+  moneyPulse: 'loose',
+};
+
+const WRONG_TYPE: Readonly<Record<FieldKind, (value: unknown) => boolean>> = {
+  number: (v) => typeof v !== 'number' || !Number.isFinite(v),
+  text: (v) => typeof v !== 'string',
+  loose: () => false,
+};
+
+const CHECKED = (Object.keys(FIELD_KINDS) as HudField[]).filter((f) => FIELD_KINDS[f] !== 'loose');
 
 /** Drawn fields whose value has the wrong type; the view logs each once and draws a stand-in. */
 export function hudIssues(state: HudState): HudField[] {
-  const issues: HudField[] = [];
-  for (const f of NUMERIC_FIELDS) {
-    const v = state[f];
-    if (typeof v !== 'number' || !Number.isFinite(v)) issues.push(f);
-  }
-  for (const f of TEXT_FIELDS) if (typeof state[f] !== 'string') issues.push(f);
-  return issues;
+  return CHECKED.filter((f) => WRONG_TYPE[FIELD_KINDS[f]](state[f]));
 }
 
 /** 100 when `hp` is exactly 99, otherwise `hp` rounded up. */
@@ -105,8 +138,24 @@ interface GaugeScale {
   rest: string;
 }
 
-const VEHICLE_HEALTH: GaugeScale = { full: 1000, unit: ' HP', colours: [[600, '#5ef59b'], [350, '#f7c15b']], rest: '#ff6b6b' };
-const FUEL: GaugeScale = { full: 150, unit: ' L', colours: [[35, '#5ed8ff'], [15, '#ffd36a']], rest: '#ff8d6b' };
+const VEHICLE_HEALTH: GaugeScale = {
+  full: 1000,
+  unit: ' HP',
+  colours: [
+    [600, '#5ef59b'],
+    [350, '#f7c15b'],
+  ],
+  rest: '#ff6b6b',
+};
+const FUEL: GaugeScale = {
+  full: 150,
+  unit: ' L',
+  colours: [
+    [35, '#5ed8ff'],
+    [15, '#ffd36a'],
+  ],
+  rest: '#ff8d6b',
+};
 
 function gauge(value: unknown, scale: GaugeScale): GaugeView {
   const n = Math.max(0, ceil(num(value)));

@@ -1,7 +1,8 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { drawnKeys, sameKeys, windowItems, type BlockKey, type BlockSpan, type Layout, type View, type WindowItem } from './windowing';
 import { layoutScale } from './scale';
+import { useStore } from './store';
 
 export interface WindowOptions {
   /** The element whose children are the drawn blocks (marked `data-block`) and the gaps. */
@@ -44,11 +45,10 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
   const opts = useRef(o);
   opts.current = o;
   const pinnedKey = (o.pinned ?? []).join('|');
-  const [drawn, setDrawn] = useState<Set<BlockKey>>(() =>
+  const drawnStore = useStore<Set<BlockKey>>(() =>
     drawnKeys(layoutOf(o, heights, estimates), { reach: 800, pinned: o.pinned ?? [], from: o.from ?? 'start' }),
   );
-  const drawnRef = useRef(drawn);
-  drawnRef.current = drawn;
+  const drawn = drawnStore.state.value;
 
   const scrollerOf = (list: HTMLElement): HTMLElement | null => (opts.current.scroller ? opts.current.scroller(list) : list);
 
@@ -76,11 +76,10 @@ export function useBlockWindow(o: WindowOptions): WindowItem[] {
       pinned: opts.current.pinned ?? [],
       from: opts.current.from ?? 'start',
     });
-    if (sameKeys(next, drawnRef.current)) return;
+    if (sameKeys(next, drawnStore.get())) return;
     const first = elements.find((el) => el.getBoundingClientRect().bottom > sr.top);
     anchor.current = first ? { key: first.getAttribute(BLOCK_ATTR)!, offset: first.getBoundingClientRect().top - sr.top } : undefined;
-    drawnRef.current = next;
-    setDrawn(next);
+    drawnStore.set(next);
   };
   const updateRef = useRef(update);
   updateRef.current = update;
