@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hostEmit, launchBrowser, openPage } from '../e2e/harness';
+import { hostEmit, launchBrowser, openPage, type TestWindow } from '../e2e/harness';
 import { busyDuring, framesDuring, mean, median, report, throttle, type MainFrames } from './cdp';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1000);
@@ -15,6 +15,11 @@ afterAll(async () => {
 });
 
 type Mode = 'vehicle' | 'foot';
+
+type Way = 'viaHud' | 'drive' | 'direct' | 'bridge' | 'floor_bench' | 'floor_drive';
+
+/** The ways of showing event i that the writers below leave in the page. */
+type BenchWindow = TestWindow<{ __bench: Partial<Record<Way, (i: number) => void>> }>;
 
 async function hudPage(mode: Mode = 'vehicle'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
@@ -56,11 +61,14 @@ async function floorPage(mode: Mode): Promise<{ page: Page; close: () => Promise
       const spans = [...document.querySelectorAll('span')];
       // money first in the page, speed in the vehicle line: one node per value either way
       const nodes = spans.map((s) => s.firstChild as Text);
+      // the value makers run in the page: their source comes over as text and is revived here
+      /* eslint-disable @typescript-eslint/no-implied-eval */
       const sets: Record<string, (i: number) => number[]> = { bench: new Function(`return ${bench}`)(), drive: new Function(`return ${drive}`)() };
+      /* eslint-enable @typescript-eslint/no-implied-eval */
       const write = (values: number[]) => {
         for (let k = 0; k < nodes.length; k += 1) nodes[k]!.nodeValue = String(values[k % values.length]);
       };
-      (window as any).__bench = { floor_bench: (i: number) => write(sets.bench!(i)), floor_drive: (i: number) => write(sets.drive!(i)) };
+      (window as unknown as BenchWindow).__bench = { floor_bench: (i: number) => write(sets.bench!(i)), floor_drive: (i: number) => write(sets.drive!(i)) };
     },
     { bench: benchValues.toString(), drive: driveValues.toString() },
   );
@@ -73,9 +81,12 @@ async function floorPage(mode: Mode): Promise<{ page: Page; close: () => Promise
  */
 async function installWriters(page: Page): Promise<void> {
   await page.evaluate(({ count, bench, drive }) => {
-    const w = window as any;
+    const w = window as unknown as BenchWindow;
+    // the value makers run in the page: their source comes over as text and is revived here
+    /* eslint-disable @typescript-eslint/no-implied-eval */
     const values = new Function(`return ${bench}`)() as (i: number) => number[];
     const driving = new Function(`return ${drive}`)() as (i: number) => number[];
+    /* eslint-enable @typescript-eslint/no-implied-eval */
     // on foot there is no speedometer: its writes go to a node outside the page
     const node = (sel: string) => document.querySelector(sel) ?? document.createElement('span');
     const text = (sel: string) => (node(sel).firstChild ?? node(sel).appendChild(document.createTextNode(''))) as Text;
@@ -135,8 +146,6 @@ interface Timings {
   layout: number[];
 }
 
-type Way = 'viaHud' | 'drive' | 'direct' | 'bridge' | 'floor_bench' | 'floor_drive';
-
 /**
  * One event per frame, the HUD and the direct writes taking turns so that any change in machine
  * load hits both; each event is timed to its committed DOM, and again up to a finished layout.
@@ -144,14 +153,14 @@ type Way = 'viaHud' | 'drive' | 'direct' | 'bridge' | 'floor_bench' | 'floor_dri
  */
 async function paced(page: Page): Promise<Record<'viaHud' | 'direct' | 'bridge', Timings>> {
   return page.evaluate(async (count) => {
-    const b = (window as any).__bench;
+    const b = (window as unknown as BenchWindow).__bench;
     const timings = () => ({ commit: [] as number[], layout: [] as number[] });
     const out = { viaHud: timings(), direct: timings(), bridge: timings() };
     const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const once = async (way: 'viaHud' | 'direct' | 'bridge', i: number) => {
       await nextFrame();
       const t0 = performance.now();
-      b[way](i);
+      b[way]!(i);
       // the HUD commits in a microtask its state update queued, and bound texts follow a few
       // microtasks later: drain them all before the clock stops
       for (let k = 0; k < 8; k += 1) await Promise.resolve();
@@ -177,10 +186,10 @@ function streamOf(page: Page, way: Way, ms: number): Promise<void> {
   return page.evaluate(
       ({ way, ms }) =>
         new Promise<void>((resolve) => {
-          const b = (window as any).__bench;
+          const b = (window as unknown as BenchWindow).__bench;
           let i = 0;
           const timer = setInterval(() => {
-            b[way](i);
+            b[way]!(i);
             i += 1;
             if (i * 100 >= ms) {
               clearInterval(timer);

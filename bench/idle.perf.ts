@@ -4,7 +4,7 @@ import { hostEmit, launchBrowser, openPage } from '../e2e/harness';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
 import { presets as statsPresets } from '../src/dev/presets/stats';
 import { bootstrap, conversation, messagesPage, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
-import { framesDuring, report, taskMs, type Figure } from './cdp';
+import { framesDuring, messengerSends, report, taskMs, type Figure } from './cdp';
 
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 10_000);
 
@@ -16,10 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sendsOf = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__host.calls as { name: string; args: string[] }[])
-    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
-    .map((c) => c.args[0]!.split('|')[1]!), name);
 
 const stats = (page: Page) => hostEmit(page, 'game:data:playerStats', 86, 100, 40, 0, 2, 24, 12, 90, 48250, 0);
 
@@ -64,10 +60,10 @@ const SCREENS: Screen[] = [
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', enabled: true }));
       const now = await page.evaluate(() => Date.now());
       const peer = peerJson('2001', 'Ivan_Petrov', { phone: '5551234' });
-      const [readyId] = await sendsOf(page, 'ready');
+      const [readyId] = await messengerSends(page, 'ready');
       await hostEmit(page, 'cef:messenger', bootstrap(readyId!, [threadJson('55', peer, undefined)]));
       await page.locator('.cef-messenger-thread').click();
-      const [openId] = await sendsOf(page, 'open_thread');
+      const [openId] = await messengerSends(page, 'open_thread');
       await hostEmit(page, 'cef:messenger', messagesPage(openId!, '55', conversation('55', '2001', 200, now - 3_600_000)));
       await page.locator('.cef-messenger-message-row').last().waitFor();
     },

@@ -212,6 +212,8 @@ export function ArcGauge(props: ArcGaugeProps) {
         cap={trackLinecap}
       />
     ),
+    // the geometry is a new object at every render: the track follows the values it draws from
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [g.size, g.centre, g.radius, g.arc, g.circumference, rotation, trackColor, trackOpacity, trackWidth, trackLinecap],
   );
   const box = { width: `${g.size}px`, height: `${g.size}px` };

@@ -50,7 +50,7 @@ class BarMover {
 export function BarFill({ fill }: { fill: number | Live<number> }) {
   const [mover] = useState(() => new BarMover());
   useFollow(fill, (f) => mover.move(f));
-  useLayoutEffect(() => () => mover.stop(), []);
+  useLayoutEffect(() => () => mover.stop(), [mover]);
   return (
     <div class="hud_bar_fill" ref={mover.whole}>
       <i class="hud_bar_fill_start" />
