@@ -7,7 +7,7 @@ import { createHudStore, type HudStore } from './hudStore';
 import { hudView, type HudView } from './hudView';
 import { F7_KEY_CODE, pressF7, showHUD, withRingSize } from './hudState';
 
-// the window's height needs no layout, so start-up does not wait for one
+// reading the window height forces a style and layout pass in this Chromium: read it only when needed
 const clientHeight = (): number => window.innerHeight;
 
 function useWindowInput(apply: HudStore['apply']): void {
