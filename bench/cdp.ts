@@ -7,10 +7,13 @@ const sessions = new WeakMap<Page, Promise<CDPSession>>();
 function session(page: Page): Promise<CDPSession> {
   let s = sessions.get(page);
   if (!s) {
-    s = page.context().newCDPSession(page).then(async (cdp) => {
-      await cdp.send('Performance.enable');
-      return cdp;
-    });
+    s = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Performance.enable');
+        return cdp;
+      });
     sessions.set(page, s);
   }
   return s;
@@ -123,6 +126,10 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
 
 /** Request ids of the messenger actions of one name the page has sent so far. */
 export const messengerSends = (page: Page, name: string): Promise<string[]> =>
-  page.evaluate((n) => ((window as unknown as TestWindow).__host.calls as { name: string; args: string[] }[])
-    .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
-    .map((c) => c.args[0]!.split('|')[1]!), name);
+  page.evaluate(
+    (n) =>
+      ((window as unknown as TestWindow).__host.calls as { name: string; args: string[] }[])
+        .filter((c) => c.name === 'messengerAction' && c.args[0]!.startsWith(`${n}|`))
+        .map((c) => c.args[0]!.split('|')[1]!),
+    name,
+  );

@@ -15,7 +15,17 @@ afterAll(async () => {
 });
 
 const show = (page: Page, type: number, text: string) =>
-  hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: type, DIALOG_HEADER: 'Недвижимость', DIALOG_TEXT: text, DIALOG_KEYS: ['Отмена', 'Выбрать'] }));
+  hostEmit(
+    page,
+    'cef:dialog',
+    JSON.stringify({
+      DIALOG_SHOW: true,
+      DIALOG_TYPE: type,
+      DIALOG_HEADER: 'Недвижимость',
+      DIALOG_TEXT: text,
+      DIALOG_KEYS: ['Отмена', 'Выбрать'],
+    }),
+  );
 
 /** Times from a key press to the committed change, and the same highlight moved by hand. */
 function measureMoves(moves: number) {

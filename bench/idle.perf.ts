@@ -16,7 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-
 const stats = (page: Page) => hostEmit(page, 'game:data:playerStats', 86, 100, 40, 0, 2, 24, 12, 90, 48250, 0);
 
 interface Screen {
@@ -74,7 +73,17 @@ const SCREENS: Screen[] = [
     name: 'list dialog',
     budgeted: true,
     show: (page) =>
-      hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: 'Недвижимость', DIALOG_TEXT: 'Дом\nКвартира\nГараж', DIALOG_KEYS: ['Отмена', 'Выбрать'] })),
+      hostEmit(
+        page,
+        'cef:dialog',
+        JSON.stringify({
+          DIALOG_SHOW: true,
+          DIALOG_TYPE: 2,
+          DIALOG_HEADER: 'Недвижимость',
+          DIALOG_TEXT: 'Дом\nКвартира\nГараж',
+          DIALOG_KEYS: ['Отмена', 'Выбрать'],
+        }),
+      ),
   },
   { name: 'interaction prompt', budgeted: false, show: (page) => hostEmit(page, 'cef:inter', JSON.stringify({ show: true, info: true })) },
 ];
@@ -114,7 +123,12 @@ describe('idle screens', () => {
         { name: `${screen.name}: main-thread frames`, value: s.frames, unit: '', budget: screen.budgeted ? 0 : undefined },
         { name: `${screen.name}: of them painted`, value: s.painted, unit: '' },
         { name: `${screen.name}: main-thread busy`, value: s.busy, unit: ' ms' },
-        { name: `${screen.name}: busy ÷ nothing shown`, value: s.busy / Math.max(1, base.busy), unit: '×', budget: screen.budgeted ? 3 : undefined },
+        {
+          name: `${screen.name}: busy ÷ nothing shown`,
+          value: s.busy / Math.max(1, base.busy),
+          unit: '×',
+          budget: screen.budgeted ? 3 : undefined,
+        },
       );
     }
     report(`Idle: every screen shown, nothing arriving, ${IDLE_MS / 1000} s at 1x CPU`, figures);

@@ -17,7 +17,7 @@ afterAll(async () => {
 async function busyShare(page: Page): Promise<number> {
   const before = await taskMs(page);
   await page.waitForTimeout(WINDOW_MS);
-  return ((await taskMs(page)) - before) / WINDOW_MS * 100;
+  return (((await taskMs(page)) - before) / WINDOW_MS) * 100;
 }
 
 describe('interaction prompt', () => {

@@ -33,7 +33,9 @@ function emitAndSettle(page: Page, payload: string): Promise<Timing> {
     (window as unknown as TestWindow).cef.emit('cef:inventory', text);
     for (let i = 0; i < 1000 && !document.querySelector('.inventory-root .slot-cell'); i += 1) await Promise.resolve();
     const domMs = performance.now() - t0;
-    await Promise.all([...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined)));
+    await Promise.all(
+      [...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined)),
+    );
     const ms = performance.now() - t0;
     const after = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.webp')).length;
     return { ms, domMs, pictureRequests: after - before };

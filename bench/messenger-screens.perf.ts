@@ -54,16 +54,20 @@ function installProbes(): void {
   };
 }
 
-
 async function conversationOf(size: number) {
   const handle = await openPage(browser, { viewport: { width: 1280, height: 576 } });
   const { page } = handle;
   await page.evaluate(installProbes);
-  await page.evaluate(() => (window as unknown as ProbeWindow).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', enabled: true })));
+  await page.evaluate(() =>
+    (window as unknown as ProbeWindow).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', enabled: true })),
+  );
   const now = await page.evaluate(() => Date.now());
   const peer = peerJson('2001', 'Ivan_Petrov', { phone: '5551234' });
   const [readyId] = await sendsOf(page, 'ready');
-  await page.evaluate((t) => (window as unknown as ProbeWindow).cef.emit('cef:messenger', t), bootstrap(readyId!, [threadJson('55', peer, undefined)]));
+  await page.evaluate(
+    (t) => (window as unknown as ProbeWindow).cef.emit('cef:messenger', t),
+    bootstrap(readyId!, [threadJson('55', peer, undefined)]),
+  );
   await page.locator('.cef-messenger-thread').click();
   const [openId] = await sendsOf(page, 'open_thread');
   const page1 = messagesPage(openId!, '55', conversation('55', '2001', size, now - 3_600_000));

@@ -11,23 +11,43 @@ const SAMPLES = Number(process.env.BENCH_RUNS ?? 300);
 const T0 = 1_700_000_000_000;
 
 const message = (n: number, chatId: string): ChatMessage => ({
-  id: String(100_000 + n), chatId, senderAccountId: n % 2 ? '1' : '7', body: `Сообщение номер ${n}`,
-  createdAt: T0 + n * 1000, pending: false, failed: false, reactions: n % 7 ? [] : [{ code: 1, count: 2, mine: false }],
+  id: String(100_000 + n),
+  chatId,
+  senderAccountId: n % 2 ? '1' : '7',
+  body: `Сообщение номер ${n}`,
+  createdAt: T0 + n * 1000,
+  pending: false,
+  failed: false,
+  reactions: n % 7 ? [] : [{ code: 1, count: 2, mine: false }],
 });
 
 const thread = (i: number): ChatThread => ({
-  chatId: String(1000 + i), peer: barePeer(String(5000 + i), `Nick_${i}`, '5551234'),
-  lastMessage: message(i, String(1000 + i)), unreadCount: i % 3, unreadEstimated: false, updatedAt: T0 + i * 1000,
+  chatId: String(1000 + i),
+  peer: barePeer(String(5000 + i), `Nick_${i}`, '5551234'),
+  lastMessage: message(i, String(1000 + i)),
+  unreadCount: i % 3,
+  unreadEstimated: false,
+  updatedAt: T0 + i * 1000,
 });
 
 function bigState(): MessengerState {
-  const threads = mergeThreads([], Array.from({ length: 500 }, (_, i) => thread(i)));
+  const threads = mergeThreads(
+    [],
+    Array.from({ length: 500 }, (_, i) => thread(i)),
+  );
   const open = threads[0]!.chatId;
   const messages = Array.from({ length: 2000 }, (_, n) => message(n + 200, open));
   const history: ChatHistory = { messages, beforeCursor: messages[0]!.id, hasMore: true, loading: false };
   return {
-    ...initialMessengerState, ready: true, selfAccountId: '1', screen: 'thread', threads, activeChatId: open,
-    activePeerId: threads[0]!.peer.accountId, activePeer: threads[0]!.peer, messagesByChat: new Map([[open, history]]),
+    ...initialMessengerState,
+    ready: true,
+    selfAccountId: '1',
+    screen: 'thread',
+    threads,
+    activeChatId: open,
+    activePeerId: threads[0]!.peer.accountId,
+    activePeer: threads[0]!.peer,
+    messagesByChat: new Map([[open, history]]),
   };
 }
 
@@ -49,21 +69,31 @@ describe('messenger merges', () => {
     const history = s.messagesByChat.get(chat)!;
     const fresh = message(5000, chat);
     const upsert: MessengerAction = {
-      type: 'MESSAGE_UPSERT', message: fresh,
+      type: 'MESSAGE_UPSERT',
+      message: fresh,
       thread: { ...s.threads[0]!, lastMessage: fresh, updatedAt: fresh.createdAt, unreadCount: 1 },
     };
     const older = Array.from({ length: 50 }, (_, n) => message(n, chat));
-    const page: MessengerAction = { type: 'MESSAGES_PAGE', chatId: chat, messages: older, cursor: older[0]!.id, hasMore: true, replace: false };
+    const page: MessengerAction = {
+      type: 'MESSAGES_PAGE',
+      chatId: chat,
+      messages: older,
+      cursor: older[0]!.id,
+      hasMore: true,
+      replace: false,
+    };
     const threadPage = Array.from({ length: 50 }, (_, i) => ({ ...thread(i * 10), unreadCount: 0 }));
 
     const upsertMs = median(time(() => messengerReducer(s, upsert)));
     const pageMs = median(time(() => messengerReducer(s, page)));
     const threadsMs = median(time(() => mergeThreads(s.threads, threadPage)));
-    const copyAppend = median(time(() => {
-      const m = [...history.messages, fresh];
-      const t = [...s.threads, upsert.thread!];
-      return m.length + t.length;
-    }));
+    const copyAppend = median(
+      time(() => {
+        const m = [...history.messages, fresh];
+        const t = [...s.threads, upsert.thread!];
+        return m.length + t.length;
+      }),
+    );
     const copyPage = median(time(() => [...older, ...history.messages].length));
     const copyThreads = median(time(() => [...s.threads, ...threadPage].length));
 

@@ -96,7 +96,12 @@ describe('phone', () => {
       await page.waitForTimeout(500);
     }
     report('Control centre drag, 60 pointer moves, 5 drags', [
-      { name: 'phone changes besides --cc during the moves (renders)', value: Math.max(...runs.map((r) => r.mutations)), unit: '', budget: 0 },
+      {
+        name: 'phone changes besides --cc during the moves (renders)',
+        value: Math.max(...runs.map((r) => r.mutations)),
+        unit: '',
+        budget: 0,
+      },
       { name: '--cc writes per display frame, most', value: Math.max(...runs.map((r) => r.maxPerFrame)), unit: '', budget: 1 },
       { name: '--cc writes per drag, mean', value: mean(runs.map((r) => r.writes)), unit: '' },
       { name: 'frames with a write per drag, mean', value: mean(runs.map((r) => r.frames)), unit: '' },

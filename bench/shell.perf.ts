@@ -64,7 +64,11 @@ async function startUp(url: string, rate: number): Promise<StartUp> {
   await page.addInitScript(markFirstFrame);
   if (rate > 1) await throttle(page, rate);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__host.calls.some((c) => c.name === 'set_focus') && (window as unknown as ProbeWindow).__firstFrame);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as ProbeWindow).__host.calls.some((c) => c.name === 'set_focus') &&
+      (window as unknown as ProbeWindow).__firstFrame,
+  );
   const at = await page.evaluate(() => ({
     focus: (window as unknown as ProbeWindow).__host.calls.find((c) => c.name === 'set_focus')!.at,
     frame: (window as unknown as ProbeWindow).__firstFrame!,
@@ -91,7 +95,11 @@ async function markupLib(page: Page): Promise<void> {
     root,
     configFile: false,
     logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true, lib: { entry: `${root}/src/shell/markup.ts`, formats: ['iife'], name: 'markup', fileName: () => 'markup.js' } },
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      lib: { entry: `${root}/src/shell/markup.ts`, formats: ['iife'], name: 'markup', fileName: () => 'markup.js' },
+    },
   });
   await page.addScriptTag({ content: readFileSync(`${out}/markup.js`, 'utf8') });
 }
@@ -121,10 +129,20 @@ describe('page', () => {
         { name: 'set_focus: floor mean', value: mean(of(base, 'focus')), unit: ' ms' },
         { name: 'set_focus: page median', value: median(of(ours, 'focus')), unit: ' ms' },
         { name: 'set_focus: floor median', value: median(of(base, 'focus')), unit: ' ms' },
-        { name: 'set_focus: ratio of means', value: mean(of(ours, 'focus')) / mean(of(base, 'focus')), unit: '×', budget: rate === 4 ? 1.8 : undefined },
+        {
+          name: 'set_focus: ratio of means',
+          value: mean(of(ours, 'focus')) / mean(of(base, 'focus')),
+          unit: '×',
+          budget: rate === 4 ? 1.8 : undefined,
+        },
         { name: 'first frame: page mean', value: mean(of(ours, 'frame')), unit: ' ms' },
         { name: 'first frame: floor mean', value: mean(of(base, 'frame')), unit: ' ms' },
-        { name: 'first frame: ratio of means', value: mean(of(ours, 'frame')) / mean(of(base, 'frame')), unit: '×', budget: rate === 4 ? 2 : undefined },
+        {
+          name: 'first frame: ratio of means',
+          value: mean(of(ours, 'frame')) / mean(of(base, 'frame')),
+          unit: '×',
+          budget: rate === 4 ? 2 : undefined,
+        },
       ]);
     }
   });

@@ -70,9 +70,16 @@ const versus = (what: string, [smallLabel, small]: [string, number], [largeLabel
 
 // --- dialogs ---------------------------------------------------------------------------------
 
-const dialogText = (rows: number) => Array.from({ length: rows }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
+const dialogText = (rows: number) =>
+  Array.from({ length: rows }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
 const dialog = (rows: number, show = true) =>
-  JSON.stringify({ DIALOG_SHOW: show, DIALOG_TYPE: 4, DIALOG_HEADER: 'Недвижимость', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: show ? dialogText(rows) : '' });
+  JSON.stringify({
+    DIALOG_SHOW: show,
+    DIALOG_TYPE: 4,
+    DIALOG_HEADER: 'Недвижимость',
+    DIALOG_KEYS: ['Отмена', 'Выбрать'],
+    DIALOG_TEXT: show ? dialogText(rows) : '',
+  });
 
 async function dialogFigures(rows: number): Promise<{ open: number; move: number }> {
   const { page, close } = await fresh();
@@ -83,7 +90,8 @@ async function dialogFigures(rows: number): Promise<{ open: number; move: number
     opens.push(await emit(page, 'cef:dialog', text));
     await settle(page);
     // into the middle, so every move scrolls
-    for (let k = 0; k < 40; k += 1) await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', keyCode: 40 })));
+    for (let k = 0; k < 40; k += 1)
+      await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', keyCode: 40 })));
     await settle(page);
     for (let k = 0; k < 6; k += 1) {
       const down = k % 2 === 0;
@@ -103,14 +111,23 @@ async function piecesFigure(): Promise<number> {
   const { page, close } = await fresh();
   const text = dialogText(10_000);
   const size = Math.ceil(text.length / 100);
-  const first = JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Недвижимость', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: text.slice(0, size) });
+  const first = JSON.stringify({
+    DIALOG_SHOW: true,
+    DIALOG_TYPE: 4,
+    DIALOG_HEADER: 'Недвижимость',
+    DIALOG_KEYS: ['Отмена', 'Выбрать'],
+    DIALOG_TEXT: text.slice(0, size),
+  });
   const pieces = Array.from({ length: 99 }, (_, i) => text.slice((i + 1) * size, (i + 2) * size));
   const ms = await busy(page, () =>
-    page.evaluate(async ([head, rest]) => {
-      const w = window as unknown as TimedWindow;
-      await w.__emit('cef:dialog', head);
-      for (const piece of rest) await w.__emit('cef:dialogtext', piece);
-    }, [first, pieces] as const),
+    page.evaluate(
+      async ([head, rest]) => {
+        const w = window as unknown as TimedWindow;
+        await w.__emit('cef:dialog', head);
+        for (const piece of rest) await w.__emit('cef:dialogtext', piece);
+      },
+      [first, pieces] as const,
+    ),
   );
   await close();
   return ms;
@@ -119,7 +136,12 @@ async function piecesFigure(): Promise<number> {
 // --- contacts ---------------------------------------------------------------------------------
 
 const contactsOf = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ name: `Контакт ${i}`, number: 5_550_000 + i, note: i % 7 ? '' : 'Автосалон', targetAccountId: `acc-${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    name: `Контакт ${i}`,
+    number: 5_550_000 + i,
+    note: i % 7 ? '' : 'Автосалон',
+    targetAccountId: `acc-${i}`,
+  }));
 
 async function contactFigures(count: number): Promise<{ open: number; key: number }> {
   const { page, close } = await fresh();
@@ -129,12 +151,26 @@ async function contactFigures(count: number): Promise<{ open: number; key: numbe
   await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', number: 2355373, balance: 10, enabled: true, contacts }));
   await settle(page);
   for (let i = 0; i < RUNS; i += 1) {
-    opens.push(await busy(page, () => page.evaluate(() => (window as unknown as TimedWindow).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-app')].find((b) => b.textContent?.includes('Контакты'))!.click()))));
+    opens.push(
+      await busy(page, () =>
+        page.evaluate(() =>
+          (window as unknown as TimedWindow).__timed(() =>
+            [...document.querySelectorAll<HTMLElement>('.phone-app')].find((b) => b.textContent?.includes('Контакты'))!.click(),
+          ),
+        ),
+      ),
+    );
     await settle(page);
-    keys.push(await busy(page, () => page.evaluate(([v]) => (window as unknown as TimedWindow).__type('.phone-search', v), [i % 2 ? 'контакт 1' : 'контакт'] as const)));
+    keys.push(
+      await busy(page, () =>
+        page.evaluate(([v]) => (window as unknown as TimedWindow).__type('.phone-search', v), [i % 2 ? 'контакт 1' : 'контакт'] as const),
+      ),
+    );
     await settle(page);
     await page.evaluate(() => (window as unknown as TimedWindow).__type('.phone-search', ''));
-    await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click());
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click(),
+    );
     await settle(page);
   }
   await close();
@@ -146,7 +182,6 @@ async function contactFigures(count: number): Promise<{ open: number; key: numbe
 const PAGE_SIZE = 100;
 const PAGES = 200;
 const SELF = '1001';
-
 
 async function historyFigures(): Promise<{ first: number; last: number; drawn: number }> {
   const { page, close } = await fresh();
@@ -160,7 +195,14 @@ async function historyFigures(): Promise<{ first: number; last: number; drawn: n
   const pageOf = (p: number): Json[] =>
     Array.from({ length: PAGE_SIZE }, (_, i) => {
       const id = newest - (p + 1) * PAGE_SIZE + 1 + i;
-      return messageJson(id, '55', id % 2 ? SELF : '2001', `Сообщение ${id}`, now - (newest - id) * 60_000, id % 2 ? { clientNonce: `c${id}` } : {});
+      return messageJson(
+        id,
+        '55',
+        id % 2 ? SELF : '2001',
+        `Сообщение ${id}`,
+        now - (newest - id) * 60_000,
+        id % 2 ? { clientNonce: `c${id}` } : {},
+      );
     });
   const [openId] = await sendsOf(page, 'open_thread');
   await emit(page, 'cef:messenger', messagesPage(openId!, '55', pageOf(0), { hasMore: true, beforeCursor: 'b0' }));
@@ -203,12 +245,24 @@ const NAME_SCREENS: NameScreen[] = [
   },
   {
     screen: 'dialog header and row',
-    event: (name) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: name, DIALOG_TEXT: `${name}<br>${name}`, DIALOG_KEYS: ['', 'OK'] })],
+    event: (name) => [
+      'cef:dialog',
+      JSON.stringify({
+        DIALOG_SHOW: true,
+        DIALOG_TYPE: 2,
+        DIALOG_HEADER: name,
+        DIALOG_TEXT: `${name}<br>${name}`,
+        DIALOG_KEYS: ['', 'OK'],
+      }),
+    ],
     after: ['cef:dialog', JSON.stringify({ DIALOG_SHOW: false, DIALOG_TEXT: '' })],
   },
   {
     screen: 'message dialog body',
-    event: (name) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 0, DIALOG_HEADER: 'Инфо', DIALOG_TEXT: name, DIALOG_KEYS: ['', 'OK'] })],
+    event: (name) => [
+      'cef:dialog',
+      JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 0, DIALOG_HEADER: 'Инфо', DIALOG_TEXT: name, DIALOG_KEYS: ['', 'OK'] }),
+    ],
     after: ['cef:dialog', JSON.stringify({ DIALOG_SHOW: false, DIALOG_TEXT: '' })],
   },
   {
@@ -223,7 +277,10 @@ const NAME_SCREENS: NameScreen[] = [
   },
   {
     screen: 'contact row',
-    event: (name) => ['cef:phone', JSON.stringify({ show: true, tab: 'contacts', enabled: true, contacts: [{ name, number: 5551234, note: name }] })],
+    event: (name) => [
+      'cef:phone',
+      JSON.stringify({ show: true, tab: 'contacts', enabled: true, contacts: [{ name, number: 5551234, note: name }] }),
+    ],
     after: ['cef:phone', JSON.stringify({ show: false, tab: 'home', contacts: [] })],
   },
   {
@@ -263,12 +320,24 @@ async function messengerNameFigures(name: string, body = 'Привет'): Promis
   const lists: number[] = [];
   const notices: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    lists.push(await busy(page, () => page.evaluate(() => (window as unknown as TimedWindow).__timed(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Чаты'))!.click()))));
+    lists.push(
+      await busy(page, () =>
+        page.evaluate(() =>
+          (window as unknown as TimedWindow).__timed(() =>
+            [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Чаты'))!.click(),
+          ),
+        ),
+      ),
+    );
     await settle(page);
-    await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click());
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.phone-dock-btn')].find((b) => b.textContent?.includes('Домой'))!.click(),
+    );
     await settle(page);
     await emit(page, 'cef:phone', JSON.stringify({ show: false }));
-    notices.push(await emit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(10 + i, '55', '2001', body, now + i), peer })));
+    notices.push(
+      await emit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(10 + i, '55', '2001', body, now + i), peer })),
+    );
     await settle(page);
     await page.evaluate(() => document.querySelector<HTMLElement>('.phone-push-close')?.click());
     await emit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home' }));
@@ -309,7 +378,9 @@ describe('long lists and long texts, against short ones in the same run', () => 
   it('a 100,000-character name costs what a 20-character one costs on every screen that shows names', async () => {
     const figures: Figure[] = [];
     for (const s of NAME_SCREENS) {
-      figures.push(...versus(s.screen, ['20 characters', await nameFigure(s, SHORT)], ['100,000 characters', await nameFigure(s, LONG)], 3));
+      figures.push(
+        ...versus(s.screen, ['20 characters', await nameFigure(s, SHORT)], ['100,000 characters', await nameFigure(s, LONG)], 3),
+      );
     }
     const short = await messengerNameFigures(SHORT);
     const long = await messengerNameFigures(LONG);

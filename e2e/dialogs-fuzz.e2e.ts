@@ -51,7 +51,11 @@ describe('odd dialog payloads', () => {
     expect(failures).toEqual([]);
 
     await clearCalls(page);
-    await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: 'Итог', DIALOG_TEXT: 'Один<br>Два', DIALOG_KEYS: ['Нет', 'Да'] }));
+    await hostEmit(
+      page,
+      'cef:dialog',
+      JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: 'Итог', DIALOG_TEXT: 'Один<br>Два', DIALOG_KEYS: ['Нет', 'Да'] }),
+    );
     await page.locator('.dialog_row').nth(1).waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');

@@ -15,7 +15,11 @@ interface Dialog {
 }
 
 const show = (page: Page, dialog: Dialog) =>
-  hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_HEADER: 'Заголовок', DIALOG_KEYS: ['Отмена', 'Выбрать'], ...dialog }));
+  hostEmit(
+    page,
+    'cef:dialog',
+    JSON.stringify({ DIALOG_SHOW: true, DIALOG_HEADER: 'Заголовок', DIALOG_KEYS: ['Отмена', 'Выбрать'], ...dialog }),
+  );
 
 /** A dark backdrop standing in for the game, so the screenshots show light content. */
 async function gameBackdrop(page: Page): Promise<void> {
@@ -33,7 +37,11 @@ describe('list dialogs', () => {
   it('skips an empty piece, stops at the last row and answers it with its text', () =>
     withPage({}, async ({ page }) => {
       await gameBackdrop(page);
-      await show(page, { DIALOG_TYPE: 2, DIALOG_HEADER: '{FFF0FF}Транспорт компании', DIALOG_TEXT: '{FFD700}Грузовик<br><br>{FFFFFF}Фургон {AAAAAA}(2)' });
+      await show(page, {
+        DIALOG_TYPE: 2,
+        DIALOG_HEADER: '{FFF0FF}Транспорт компании',
+        DIALOG_TEXT: '{FFD700}Грузовик<br><br>{FFFFFF}Фургон {AAAAAA}(2)',
+      });
       await expect.poll(() => page.locator('.dialog_row').count()).toBe(2);
       expect(await page.locator('.dialog_header').textContent()).toBe('Транспорт компании');
       await shot(page, 'dialog-list');
@@ -48,7 +56,10 @@ describe('list dialogs', () => {
 
   it('never selects the header row of a table with a header and answers the first cell', () =>
     withPage({}, async ({ page }) => {
-      await show(page, { DIALOG_TYPE: 5, DIALOG_TEXT: 'Модель<tbl>Номер<tbl>Топливо<br>Грузовик<tbl>A123<tbl>80%<br>Фургон<tbl>K777<br>Автобус<tbl>M001<tbl>100%' });
+      await show(page, {
+        DIALOG_TYPE: 5,
+        DIALOG_TEXT: 'Модель<tbl>Номер<tbl>Топливо<br>Грузовик<tbl>A123<tbl>80%<br>Фургон<tbl>K777<br>Автобус<tbl>M001<tbl>100%',
+      });
       await page.locator('.dialog_row--header').waitFor();
       await shot(page, 'dialog-table-header');
       const columns = await page.locator('.dialog_row').evaluateAll((rows) => rows.map((r) => r.children.length));
@@ -185,7 +196,12 @@ describe('weapon skills', () => {
   it('shows the skill rows before the advanced part with bars, and its buttons take touches', () =>
     withPage({ hasTouch: true }, async ({ page }) => {
       await gameBackdrop(page);
-      await show(page, { DIALOG_TYPE: 0, DIALOG_HEADER: '{FFCC00} Навыки владения оружием {FFFFFF}', DIALOG_TEXT: SKILLS_TEXT, DIALOG_KEYS: ['', 'Закрыть'] });
+      await show(page, {
+        DIALOG_TYPE: 0,
+        DIALOG_HEADER: '{FFCC00} Навыки владения оружием {FFFFFF}',
+        DIALOG_TEXT: SKILLS_TEXT,
+        DIALOG_KEYS: ['', 'Закрыть'],
+      });
       const section = page.getByRole('dialog', { name: 'Навыки владения оружием' });
       await section.waitFor();
       const rows = await page.locator('.dialog_skill').evaluateAll((items) =>
@@ -220,10 +236,17 @@ describe('particle field', () => {
   it('drifts behind a standard dialog, reacts to the pointer on the box, and stops once answered', () =>
     withPage({}, async ({ page }) => {
       await gameBackdrop(page);
-      await show(page, { DIALOG_TYPE: 0, DIALOG_HEADER: 'Информация', DIALOG_TEXT: 'Добро пожаловать!<br>Приятной игры.', DIALOG_KEYS: ['', 'Закрыть'] });
+      await show(page, {
+        DIALOG_TYPE: 0,
+        DIALOG_HEADER: 'Информация',
+        DIALOG_TEXT: 'Добро пожаловать!<br>Приятной игры.',
+        DIALOG_KEYS: ['', 'Закрыть'],
+      });
       await page.locator('.dialog_particles').waitFor();
       const running = () =>
-        page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).target?.closest('.dialog_particles')).length);
+        page.evaluate(
+          () => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).target?.closest('.dialog_particles')).length,
+        );
       expect(await page.locator('.dialog_dot').count()).toBe(20);
       expect(await running()).toBeGreaterThanOrEqual(20);
       await page.mouse.move(640, 280);

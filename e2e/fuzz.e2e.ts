@@ -16,12 +16,48 @@ const deepList = (depth: number): unknown => {
 const deepObject = (depth: number): string => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 
 const MESSENGER_TYPES = [
-  'open', 'refresh', 'bootstrap', 'threads_page', 'messages_page', 'peer_updated', 'message_ack', 'message_upsert', 'reaction_changed',
-  'read_changed', 'all_read_changed', 'block_changed', 'thread_deleted', 'directory_results', 'profile', 'settings_changed', 'action_error',
+  'open',
+  'refresh',
+  'bootstrap',
+  'threads_page',
+  'messages_page',
+  'peer_updated',
+  'message_ack',
+  'message_upsert',
+  'reaction_changed',
+  'read_changed',
+  'all_read_changed',
+  'block_changed',
+  'thread_deleted',
+  'directory_results',
+  'profile',
+  'settings_changed',
+  'action_error',
 ];
 const MESSENGER_FIELDS = [
-  'threads', 'messages', 'message', 'thread', 'peer', 'chatId', 'chat_id', 'selfAccountId', 'unreadCount', 'cursor', 'hasMore',
-  'replace', 'clientNonce', 'reactions', 'reactionCounts', 'settings', 'key', 'value', 'code', 'people', 'profile', 'createdAt', 'bodyBase64',
+  'threads',
+  'messages',
+  'message',
+  'thread',
+  'peer',
+  'chatId',
+  'chat_id',
+  'selfAccountId',
+  'unreadCount',
+  'cursor',
+  'hasMore',
+  'replace',
+  'clientNonce',
+  'reactions',
+  'reactionCounts',
+  'settings',
+  'key',
+  'value',
+  'code',
+  'people',
+  'profile',
+  'createdAt',
+  'bodyBase64',
 ];
 /** Messenger frames of every type with fields of any shape. */
 const messengerFrame = fc
@@ -42,24 +78,60 @@ const argument = fc.oneof(
   fc.integer({ min: 1, max: 6 }).map((d) => deepList(d * 20)),
   fc.constantFrom(deepObject(2000), deepList(500), 'x'.repeat(300_000), JSON.stringify({ show: true, a: 'я'.repeat(100_000) })),
   fc.array(fc.array(fc.jsonValue(), { maxLength: 3 }), { maxLength: 3 }),
-  fc.dictionary(fc.constantFrom('show', 'type', 'DIALOG_TEXT', 'items', 'tab', 'enabled', 'id', 'data'), fc.jsonValue()).map((o) => JSON.stringify(o)),
+  fc
+    .dictionary(fc.constantFrom('show', 'type', 'DIALOG_TEXT', 'items', 'tab', 'enabled', 'id', 'data'), fc.jsonValue())
+    .map((o) => JSON.stringify(o)),
   // the phone's full updates, notices, charges and keyboard heights with fields of any type
-  fc.dictionary(
-    fc.constantFrom(
-      'show', 'tab', 'number', 'balance', 'contacts', 'callPeer', 'inCall', 'charge', 'notification', 'height', 'phoneSizePreset',
-      'callIncoming', 'callPending', 'autoShowIncoming', 'enabled',
-    ),
-    // the apps' tabs, so their pages draw odd values too
-    fc.oneof(fc.jsonValue(), fc.constantFrom(...PHONE_TABS), fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), { maxLength: 4 })),
-  ).map((o) => JSON.stringify({ show: true, ...o })),
+  fc
+    .dictionary(
+      fc.constantFrom(
+        'show',
+        'tab',
+        'number',
+        'balance',
+        'contacts',
+        'callPeer',
+        'inCall',
+        'charge',
+        'notification',
+        'height',
+        'phoneSizePreset',
+        'callIncoming',
+        'callPending',
+        'autoShowIncoming',
+        'enabled',
+      ),
+      // the apps' tabs, so their pages draw odd values too
+      fc.oneof(
+        fc.jsonValue(),
+        fc.constantFrom(...PHONE_TABS),
+        fc.array(fc.dictionary(fc.constantFrom('name', 'number', 'note', 'targetAccountId', 'storedNumber'), fc.jsonValue()), {
+          maxLength: 4,
+        }),
+      ),
+    )
+    .map((o) => JSON.stringify({ show: true, ...o })),
   messengerFrame,
 );
 
 // texts other players and hostile scripts write: direction overrides, invisible characters, markup,
 // the page's own class names, and unbroken runs far past any real length
 const HOSTILE_TEXTS = [
-  'Ivan\u202e', '\u2067Ivan\u2069\u200b', '\u200f#5551234\u202d', '<img src=x onerror=alert(1)>', '{FF0000}<b>x</b>&amp;', '__proto__',
-  'cc', 'App', 'phone-hidden', 'hud_sp', 'dialog_main', 'info cc', 'x'.repeat(100_000), 'Ж'.repeat(25_000), 'a\u0301'.repeat(20_000),
+  'Ivan\u202e',
+  '\u2067Ivan\u2069\u200b',
+  '\u200f#5551234\u202d',
+  '<img src=x onerror=alert(1)>',
+  '{FF0000}<b>x</b>&amp;',
+  '__proto__',
+  'cc',
+  'App',
+  'phone-hidden',
+  'hud_sp',
+  'dialog_main',
+  'info cc',
+  'x'.repeat(100_000),
+  'Ж'.repeat(25_000),
+  'a\u0301'.repeat(20_000),
 ];
 const hostileText = fc.constantFrom(...HOSTILE_TEXTS);
 const manyRows = (n: number) => Array.from({ length: n }, (_, i) => `{FFFFFF}${i}<tbl>$${i}`).join('<br>');
@@ -67,17 +139,88 @@ const peerOf = (i: number, nickname: unknown) => ({ accountId: String(5000 + i),
 /** Long lists and long texts in the shapes the screens take them; a few hostile entries per list. */
 const volume = fc.oneof(
   hostileText.map((t) => ['cef:inter', JSON.stringify({ show: true, info: false, name: t, items: [1, 2, 3] })] as const),
-  hostileText.map((t) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 5, DIALOG_HEADER: t, DIALOG_TEXT: `${t}<br>${t}<tbl>${t}`, DIALOG_KEYS: [t, t] })] as const),
-  fc.constantFrom(2, 4, 5).map((type) => ['cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: type, DIALOG_HEADER: 'Дома', DIALOG_TEXT: manyRows(10_000) })] as const),
+  hostileText.map(
+    (t) =>
+      [
+        'cef:dialog',
+        JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 5, DIALOG_HEADER: t, DIALOG_TEXT: `${t}<br>${t}<tbl>${t}`, DIALOG_KEYS: [t, t] }),
+      ] as const,
+  ),
+  fc
+    .constantFrom(2, 4, 5)
+    .map(
+      (type) =>
+        [
+          'cef:dialog',
+          JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: type, DIALOG_HEADER: 'Дома', DIALOG_TEXT: manyRows(10_000) }),
+        ] as const,
+    ),
   fc.constant(['cef:dialogtext', `<br>${manyRows(2000)}`] as const),
   hostileText.map((t) => ['cef:hud', JSON.stringify({ show: true, servername: t })] as const),
   hostileText.map((t) => ['cef:stats', JSON.stringify({ show: true, name: t })] as const),
   hostileText.map((t) => ['cef:phone', JSON.stringify({ notification: { kind: t, title: t, text: t } })] as const),
-  hostileText.map((t) => ['cef:phone', JSON.stringify({ show: true, tab: 'contacts', contacts: Array.from({ length: 5000 }, (_, i) => ({ name: i % 500 ? `К${i}` : t, number: 5_550_000 + i, note: i % 250 ? '' : t, targetAccountId: `a${i}` })) })] as const),
+  hostileText.map(
+    (t) =>
+      [
+        'cef:phone',
+        JSON.stringify({
+          show: true,
+          tab: 'contacts',
+          contacts: Array.from({ length: 5000 }, (_, i) => ({
+            name: i % 500 ? `К${i}` : t,
+            number: 5_550_000 + i,
+            note: i % 250 ? '' : t,
+            targetAccountId: `a${i}`,
+          })),
+        }),
+      ] as const,
+  ),
   hostileText.map((t) => ['cef:phone', JSON.stringify({ show: true, callIncoming: true, callPeer: t })] as const),
-  hostileText.map((t) => ['cef:messenger', JSON.stringify({ type: 'bootstrap', data: { selfAccountId: '1001', threads: Array.from({ length: 2000 }, (_, i) => ({ chatId: String(10_000 + i), peer: peerOf(i, i % 400 ? `P${i}` : t), unreadCount: i, updatedAt: i })) } })] as const),
-  hostileText.map((t) => ['cef:messenger', JSON.stringify({ type: 'message_upsert', data: { message: { id: '77', chatId: '10001', senderAccountId: '5001', body: t, createdAt: 1 }, peer: peerOf(1, t) } })] as const),
-  fc.constant(['cef:messenger', JSON.stringify({ type: 'messages_page', data: { chatId: '10001', hasMore: true, messages: Array.from({ length: 3000 }, (_, i) => ({ id: String(i + 1), chatId: '10001', senderAccountId: i % 2 ? '1001' : '5001', body: 'x'.repeat(i % 50 ? 20 : 5000), createdAt: i })) } })] as const),
+  hostileText.map(
+    (t) =>
+      [
+        'cef:messenger',
+        JSON.stringify({
+          type: 'bootstrap',
+          data: {
+            selfAccountId: '1001',
+            threads: Array.from({ length: 2000 }, (_, i) => ({
+              chatId: String(10_000 + i),
+              peer: peerOf(i, i % 400 ? `P${i}` : t),
+              unreadCount: i,
+              updatedAt: i,
+            })),
+          },
+        }),
+      ] as const,
+  ),
+  hostileText.map(
+    (t) =>
+      [
+        'cef:messenger',
+        JSON.stringify({
+          type: 'message_upsert',
+          data: { message: { id: '77', chatId: '10001', senderAccountId: '5001', body: t, createdAt: 1 }, peer: peerOf(1, t) },
+        }),
+      ] as const,
+  ),
+  fc.constant([
+    'cef:messenger',
+    JSON.stringify({
+      type: 'messages_page',
+      data: {
+        chatId: '10001',
+        hasMore: true,
+        messages: Array.from({ length: 3000 }, (_, i) => ({
+          id: String(i + 1),
+          chatId: '10001',
+          senderAccountId: i % 2 ? '1001' : '5001',
+          body: 'x'.repeat(i % 50 ? 20 : 5000),
+          createdAt: i,
+        })),
+      },
+    }),
+  ] as const),
 );
 
 const delivery = fc.record({
@@ -132,10 +275,12 @@ describe('random host input', () => {
     await page.waitForTimeout(100);
     expect(errors).toEqual([]);
     // nothing a host text says may become markup, a script or a class of the page
-    expect(await page.evaluate(() => ({
-      injected: document.querySelectorAll('img[src="x"], [onerror], script:not([src]):not([type])').length,
-      alerted: (window as unknown as TestWindow<{ __alerted?: boolean }>).__alerted ?? false,
-    }))).toEqual({ injected: 0, alerted: false });
+    expect(
+      await page.evaluate(() => ({
+        injected: document.querySelectorAll('img[src="x"], [onerror], script:not([src]):not([type])').length,
+        alerted: (window as unknown as TestWindow<{ __alerted?: boolean }>).__alerted ?? false,
+      })),
+    ).toEqual({ injected: 0, alerted: false });
     for (const cls of await page.evaluate(() => [...document.querySelectorAll('.phone-push')].map((el) => el.className))) {
       expect(cls).toMatch(/^phone-push phone-push--[a-z][a-z0-9_-]*$/i);
     }

@@ -71,7 +71,9 @@ export async function openPage(browser: Browser, options: OpenOptions = {}): Pro
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(`window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD', faulty: options.faulty ?? false })};`);
+  await page.addInitScript(
+    `window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD', faulty: options.faulty ?? false })};`,
+  );
   await page.addInitScript({ path: STUB_PATH });
   await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
   await pageReady(page);

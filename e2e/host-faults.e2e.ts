@@ -20,7 +20,8 @@ const setFaulty = (page: Page, on: boolean) => page.evaluate((f) => (window as u
 
 /** Every screen in turn, driven as the player would, with the host's answers checked. */
 async function everyScreenWorks(page: Page): Promise<void> {
-  const readies = async () => (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|')).filter((a) => a[0] === 'ready');
+  const readies = async () =>
+    (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|')).filter((a) => a[0] === 'ready');
   // start-up retries every 2.1 s until a picture arrives
   await expect.poll(async () => (await readies()).length, { timeout: 5000 }).toBeGreaterThan(0);
   const ready = (await readies()).at(-1)!;
@@ -61,7 +62,11 @@ async function everyScreenWorks(page: Page): Promise<void> {
   // a message while the phone is away: the card shows, is reported, and opens the chats
   const ivan = peerJson('2001', 'Ivan_Petrov', { phone: '5551234' });
   const now = await page.evaluate(() => Date.now());
-  await hostEmit(page, 'cef:messenger', bootstrap(ready[1]!, [threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]));
+  await hostEmit(
+    page,
+    'cef:messenger',
+    bootstrap(ready[1]!, [threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]),
+  );
   await hostEmit(page, 'cef:messenger', frame('message_upsert', { message: messageJson(302, '55', '2001', 'Ты где?', now), peer: ivan }));
   await expect.poll(() => page.locator('.phone-push-text').innerText()).toBe('Ты где?');
   expect((await callsNamed(page, 'phoneNotice')).at(-1)?.[0]).toBe(true);

@@ -8,7 +8,12 @@ import { presets as stats } from '../src/dev/presets/stats';
 import { callsNamed, hostEmit, openPage, type TestWindow, useBrowser } from './harness';
 
 /** The page with native objects by any name, the glue's settings and what the recording method kept. */
-type GlueWindow = TestWindow<{ __glued: [string, string][]; hostGlueConfig?: { object: string; method: string } } & Record<string, unknown> & { AndroidHUD: Record<string, unknown>; GameBridge?: Record<string, unknown> }>;
+type GlueWindow = TestWindow<
+  { __glued: [string, string][]; hostGlueConfig?: { object: string; method: string } } & Record<string, unknown> & {
+      AndroidHUD: Record<string, unknown>;
+      GameBridge?: Record<string, unknown>;
+    }
+>;
 
 const browser = useBrowser();
 const GLUE = fileURLToPath(new URL('../host-kit/glue.js', import.meta.url));
@@ -23,12 +28,15 @@ function injectedKeys(): string[] {
 
 /** Gives the native object a forwarding method that records what the glue hands it. */
 async function withNativeMethod(page: Page, object: string, method: string): Promise<void> {
-  await page.evaluate(([o, m]) => {
-    const w = window as unknown as GlueWindow;
-    w.__glued = [];
-    const target = (w[o] ??= {}) as Record<string, unknown>;
-    target[m] = (name: string, json: string) => w.__glued.push([name, json]);
-  }, [object, method] as const);
+  await page.evaluate(
+    ([o, m]) => {
+      const w = window as unknown as GlueWindow;
+      w.__glued = [];
+      const target = (w[o] ??= {}) as Record<string, unknown>;
+      target[m] = (name: string, json: string) => w.__glued.push([name, json]);
+    },
+    [object, method] as const,
+  );
 }
 
 const glued = (page: Page) => page.evaluate(() => (window as unknown as GlueWindow).__glued);
@@ -40,7 +48,11 @@ describe('host glue', () => {
     await page.addScriptTag({ path: GLUE });
     await page.addScriptTag({ path: GLUE });
 
-    await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_TEXT: 'Грузовик<br>Фургон', DIALOG_KEYS: ['Отмена', 'Выбрать'] }));
+    await hostEmit(
+      page,
+      'cef:dialog',
+      JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_TEXT: 'Грузовик<br>Фургон', DIALOG_KEYS: ['Отмена', 'Выбрать'] }),
+    );
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await hostEmit(page, 'cef:stats', stats[0]!.steps[0]!.args[0]);

@@ -21,7 +21,9 @@ async function answerAtOnce(page: Page): Promise<void> {
       const answer = (type: string, data: object) => w.cef.emit('cef:messenger', frame(type, id!, data));
       if (name === 'ready') {
         answer('bootstrap', {
-          selfAccountId: '1001', unreadCount: 0, settings: {},
+          selfAccountId: '1001',
+          unreadCount: 0,
+          settings: {},
           threads: [{ chatId: '51', peer: ivan, lastMessage: first, unreadCount: 0, updatedAt: at - 60 }],
         });
       } else if (name === 'open_thread') {
@@ -29,7 +31,14 @@ async function answerAtOnce(page: Page): Promise<void> {
       } else if (name === 'mark_read') {
         answer('read_changed', { chatId: args[0], unreadCount: 0 });
       } else if (name === 'send') {
-        const message = { id: String(next++), chatId: '51', senderAccountId: '1001', bodyBase64: args[2], createdAt: at, clientNonce: args[1] };
+        const message = {
+          id: String(next++),
+          chatId: '51',
+          senderAccountId: '1001',
+          bodyBase64: args[2],
+          createdAt: at,
+          clientNonce: args[1],
+        };
         answer('message_ack', { clientNonce: args[1], message, peer: ivan });
       }
     });
@@ -41,7 +50,12 @@ describe('a host that answers inside the native call', () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 1280, height: 576 }, clock: true });
     await answerAtOnce(page);
     await page.evaluate(() => (window as unknown as TestWindow).__host.clear());
-    await page.evaluate(() => (window as unknown as TestWindow).cef.emit('cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true })));
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).cef.emit(
+        'cef:phone',
+        JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }),
+      ),
+    );
     await context.clock.runFor(2200);
     await page.locator('.cef-messenger-thread').click();
     await page.getByRole('textbox', { name: 'Текст сообщения' }).click();

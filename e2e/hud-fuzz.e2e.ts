@@ -4,9 +4,34 @@ import fc from 'fast-check';
 import { openPage, type TestWindow, useBrowser } from './harness';
 
 const HUD_KEYS = [
-  'show', 'hp', 'max_hp', 'arm', 'breath', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed', 'servername',
-  'servercolor', 'online', 'satiety', 'sp', 'fuel', 'vh', 'en', 'door', 'boot', 'li', 'tu', 'f7', 'circular_size',
-  'moneyPulse', '__proto__', 'constructor',
+  'show',
+  'hp',
+  'max_hp',
+  'arm',
+  'breath',
+  'wanted',
+  'weapon',
+  'ammo',
+  'max_ammo',
+  'money',
+  'speed',
+  'servername',
+  'servercolor',
+  'online',
+  'satiety',
+  'sp',
+  'fuel',
+  'vh',
+  'en',
+  'door',
+  'boot',
+  'li',
+  'tu',
+  'f7',
+  'circular_size',
+  'moneyPulse',
+  '__proto__',
+  'constructor',
 ];
 
 /** Values a faulty host might put anywhere: wrong types, extremes, markup and CSS in text. */

@@ -8,7 +8,20 @@ const browser = useBrowser();
 
 const CONFIG = { show: true, servername: 'alpha', servercolor: '4A90E2', online: 1342, satiety: 40 };
 const stats = (page: Page, v: Partial<Record<'hp' | 'arm' | 'wanted' | 'weapon' | 'ammo' | 'max' | 'money' | 'speed', unknown>> = {}) =>
-  hostEmit(page, 'game:data:playerStats', v.hp ?? 86, 100, v.arm ?? 0, 0, v.wanted ?? 0, v.weapon ?? 0, v.ammo ?? 0, v.max ?? 0, v.money ?? 2500, v.speed ?? 0);
+  hostEmit(
+    page,
+    'game:data:playerStats',
+    v.hp ?? 86,
+    100,
+    v.arm ?? 0,
+    0,
+    v.wanted ?? 0,
+    v.weapon ?? 0,
+    v.ammo ?? 0,
+    v.max ?? 0,
+    v.money ?? 2500,
+    v.speed ?? 0,
+  );
 const hud = (page: Page, payload: unknown) => hostEmit(page, 'cef:hud', JSON.stringify(payload));
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent();
 
@@ -24,7 +37,11 @@ async function snap(page: Page, name: string): Promise<void> {
 
 async function open(options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {}) {
   // started minutes early, so that a slow page load never leaves the pause in the past
-  const handle = await openPage(browser(), { viewport: options.viewport ?? PHONE, clock: new Date(2026, 4, 9, 9, 0), hasTouch: options.hasTouch });
+  const handle = await openPage(browser(), {
+    viewport: options.viewport ?? PHONE,
+    clock: new Date(2026, 4, 9, 9, 0),
+    hasTouch: options.hasTouch,
+  });
   // timers wait for the test: a fixed time alone would let the pulse end on a slow machine before it is read
   await handle.context.clock.pauseAt(new Date(2026, 4, 9, 9, 5));
   return handle;
@@ -56,14 +73,21 @@ describe('HUD', () => {
     expect(await text(page, '.hud_bar_hp .hud_bar_num')).toBe('100');
     expect(await text(page, '.hud_bar_arm .hud_bar_num')).toBe('46');
     expect(await page.locator('.hud_star_img').count()).toBe(6);
-    expect(await page.locator('.hud_star_img').evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity))).toEqual(
-      ['0.5', '0.5', '0.5', '1', '1', '1'],
-    );
+    expect(await page.locator('.hud_star_img').evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity))).toEqual([
+      '0.5',
+      '0.5',
+      '0.5',
+      '1',
+      '1',
+      '1',
+    ]);
     expect(await text(page, '.hud_ammo_clip')).toBe('7');
     expect(await text(page, '.hud_ammo_rest')).toBe('43');
     await context.clock.runFor(400);
     // the fill's length is the middle's stretch between the round ends (barShape)
-    const stretch = await page.locator('.hud_bar_hp .hud_bar_fill_mid').evaluate((el) => Number(/scaleX\((.*)\)/.exec(el.style.transform)![1]));
+    const stretch = await page
+      .locator('.hud_bar_hp .hud_bar_fill_mid')
+      .evaluate((el) => Number(/scaleX\((.*)\)/.exec(el.style.transform)![1]));
     expect(stretch).toBeCloseTo((0.99 - 1.3 / 14) / (1 - 1.3 / 14), 5);
     await snap(page, 'hud-armed');
 
@@ -99,9 +123,11 @@ describe('HUD', () => {
     expect(await text(page, '.hud_sp_unit')).toBe('KM/H');
     expect(await text(page, '.hud_gauge_vh .hud_gauge_text')).toBe('540 HP');
     expect(await text(page, '.hud_gauge_fuel .hud_gauge_text')).toBe('75 L');
-    const looks = await page.locator('.hud_sp_icon').evaluateAll((els) =>
-      els.map((e) => `${e.getAttribute('data-icon')}:${e.getAttribute('data-state')}:${getComputedStyle(e).opacity}`),
-    );
+    const looks = await page
+      .locator('.hud_sp_icon')
+      .evaluateAll((els) =>
+        els.map((e) => `${e.getAttribute('data-icon')}:${e.getAttribute('data-state')}:${getComputedStyle(e).opacity}`),
+      );
     expect(looks).toEqual(['boot:inactive:0.45', 'light:active:0.9', 'engine:active:0.9', 'door:inactive:0.45', 'turbo:inactive:0.45']);
     const box = await page.locator('.hud_sp').boundingBox();
     expect(box!.width).toBeCloseTo(0.58 * PHONE.height, 0);
@@ -114,9 +140,9 @@ describe('HUD', () => {
     await context.clock.runFor(400);
     expect(await text(page, '.hud_sp_speed')).toBe('200');
     // the whole 270° arc: both halves turned in and the end cap at the arc's far end
-    const turns = await page.locator('.hud_circle_ring .arc_rotor, .hud_circle_ring .arc_cap').evaluateAll((els) =>
-      els.map((e) => Number(/rotate\((.*)deg\)/.exec((e as HTMLElement).style.transform)?.[1] ?? 0)),
-    );
+    const turns = await page
+      .locator('.hud_circle_ring .arc_rotor, .hud_circle_ring .arc_cap')
+      .evaluateAll((els) => els.map((e) => Number(/rotate\((.*)deg\)/.exec((e as HTMLElement).style.transform)?.[1] ?? 0)));
     expect([turns[0], turns[1], turns[3]]).toEqual([0, 180, 270]);
     // the second half a little further, reaching under the first where they meet
     expect(turns[2]).toBeGreaterThan(90);
@@ -129,15 +155,18 @@ describe('HUD', () => {
   it('steps the opacity with F7 and is back at full after three presses', async () => {
     const { page, context } = await open();
     await hud(page, { ...CONFIG, sp: true });
-    const opacities = () =>
-      page.evaluate(() => ['.hud_main', '.hud_sp'].map((s) => getComputedStyle(document.querySelector(s)!).opacity));
+    const opacities = () => page.evaluate(() => ['.hud_main', '.hud_sp'].map((s) => getComputedStyle(document.querySelector(s)!).opacity));
     const seen: string[][] = [];
     for (let i = 0; i < 3; i += 1) {
       await page.keyboard.press('F7');
       seen.push(await opacities());
       if (i === 0) await snap(page, 'hud-f7-half');
     }
-    expect(seen).toEqual([['0.5', '0.5'], ['0', '0'], ['1', '1']]);
+    expect(seen).toEqual([
+      ['0.5', '0.5'],
+      ['0', '0'],
+      ['1', '1'],
+    ]);
     await context.close();
   });
 
@@ -160,7 +189,9 @@ describe('HUD', () => {
     await stats(page, { weapon: 31, ammo: 30, max: 120 });
     const badge = page.locator('.hud_weap');
     expect(await badge.evaluate((el) => [getComputedStyle(el).cursor, getComputedStyle(el).pointerEvents])).toEqual(['pointer', 'auto']);
-    expect(await page.locator('.hud_weap img, .hud_weap_pic').evaluateAll((els) => els.map((e) => getComputedStyle(e).pointerEvents))).not.toContain('auto');
+    expect(
+      await page.locator('.hud_weap img, .hud_weap_pic').evaluateAll((els) => els.map((e) => getComputedStyle(e).pointerEvents)),
+    ).not.toContain('auto');
     await clearCalls(page);
     const b = (await badge.boundingBox())!;
     await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);

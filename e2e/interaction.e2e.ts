@@ -26,11 +26,13 @@ const rows = (page: Page) =>
 
 const loops = (page: Page) =>
   page.$$eval(`${ROOT} .interact_anim div`, (els) =>
-    els.flatMap((e) => e.getAnimations()).map((a) => ({
-      state: a.playState,
-      iterations: a.effect!.getTiming().iterations,
-      duration: a.effect!.getTiming().duration,
-    })),
+    els
+      .flatMap((e) => e.getAnimations())
+      .map((a) => ({
+        state: a.playState,
+        iterations: a.effect!.getTiming().iterations,
+        duration: a.effect!.getTiming().duration,
+      })),
   );
 
 /** Duration of the prompt's slide-in, and where its top stands at `ms` into it. */
@@ -101,10 +103,16 @@ describe('interaction menu', () => {
     await clearCalls(page);
     await page.keyboard.press('e');
     await page.keyboard.press('e');
-    expect(await callsNamed(page, 'cef:interResponse')).toEqual([[0, -1], [0, -1]]);
+    expect(await callsNamed(page, 'cef:interResponse')).toEqual([
+      [0, -1],
+      [0, -1],
+    ]);
     await hostEmit(page, 'cef:inter', '{"show":false}');
     await page.keyboard.press('e');
-    expect(await callsNamed(page, 'cef:interResponse')).toEqual([[0, -1], [0, -1]]);
+    expect(await callsNamed(page, 'cef:interResponse')).toEqual([
+      [0, -1],
+      [0, -1],
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -120,9 +128,18 @@ describe('interaction menu', () => {
     await shot(page, 'interaction-menu-10');
 
     await hostEmit(page, 'cef:inter', '{"show":false,"info":false}');
-    await page.evaluate(() => window.addEventListener('wheel', () => ((window as unknown as WheelWindow).__wheels = ((window as unknown as WheelWindow).__wheels ?? 0) + 1)));
+    await page.evaluate(() =>
+      window.addEventListener(
+        'wheel',
+        () => ((window as unknown as WheelWindow).__wheels = ((window as unknown as WheelWindow).__wheels ?? 0) + 1),
+      ),
+    );
     await page.mouse.move(1200, 540);
-    for (const [dy, n] of [[100, 1], [100, 2], [-100, 3]] as const) {
+    for (const [dy, n] of [
+      [100, 1],
+      [100, 2],
+      [-100, 3],
+    ] as const) {
       await page.mouse.wheel(0, dy);
       await expect.poll(() => page.evaluate(() => (window as unknown as WheelWindow).__wheels)).toBe(n);
     }

@@ -4,7 +4,10 @@ import fc from 'fast-check';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
 import { hostEmit, openPage, useBrowser } from './harness';
 
-const anyValue = fc.oneof(fc.jsonValue(), fc.constantFrom(undefined, '', 'skin_', 'skin_53', 'acs_57', 'drugs', '__proto__', 0, 1, -1, 2998, 2999, 1e308));
+const anyValue = fc.oneof(
+  fc.jsonValue(),
+  fc.constantFrom(undefined, '', 'skin_', 'skin_53', 'acs_57', 'drugs', '__proto__', 0, 1, -1, 2998, 2999, 1e308),
+);
 const id = fc.oneof(fc.integer({ min: -5, max: 3200 }), fc.constantFrom(2998, 2999, 999.5, '1042', null));
 
 /** Items as a faulty host might send them: any field missing or of any type. */

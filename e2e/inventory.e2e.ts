@@ -29,7 +29,11 @@ const title = (page: Page) => page.locator('.item-title').textContent();
 const cellNamed = (page: Page, name: string) => page.locator('.slot-cell', { has: page.locator('.slot-name', { hasText: name }) });
 
 async function picturesReady(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.inventory-root img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined)),
+    ),
+  );
 }
 
 describe('inventory journey', () => {

@@ -31,35 +31,38 @@ describe('the phone as a player sees it', () => {
     await context.close();
   });
 
-  it.each(VIEWS)('keeps "Сохранить" and "Отмена" of the edit form clear of the fades in every mode and size ($name)', async ({ viewport, deviceScaleFactor }) => {
-    const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor });
-    const contacts = Array.from({ length: 14 }, (_, i) => ({ name: `Контакт ${i + 1}`, number: 5550100 + i }));
-    const misplaced: string[] = [];
-    for (const mode of MODES) {
-      await withSettings(page, mode);
-      await hostEmit(page, 'cef:phone', JSON.stringify({ ...PHONE, tab: 'contacts', contacts }));
-      for (const name of ['Контакт 14', 'Контакт 7']) {
-        const area = page.locator('.phone-content');
-        await area.evaluate((el, top) => (el.scrollTop = top ? 0 : el.scrollHeight), name === 'Контакт 7');
-        await page.locator('.phone-contact-main', { hasText: new RegExp(`^${name}`) }).click();
-        await page.locator('.phone-contact.open .phone-btn', { hasText: 'Изменить' }).click();
-        const seen = await page.evaluate((fade) => {
-          const a = document.querySelector<HTMLElement>('.phone-content')!;
-          const box = a.getBoundingClientRect();
-          const inset = (fade * box.height) / a.offsetHeight;
-          return [...document.querySelectorAll('.phone-contact.open .phone-row-buttons .phone-btn')].map((b) => {
-            const r = b.getBoundingClientRect();
-            return r.top >= box.top + inset - 1 && r.bottom <= box.bottom - inset + 1;
-          });
-        }, 18);
-        if (seen.length !== 2 || seen.includes(false)) misplaced.push(`${JSON.stringify(mode)} ${name}: ${seen}`);
-        await page.locator('.phone-contact.open .phone-btn', { hasText: 'Отмена' }).click();
-        await page.locator('.phone-contact.open .phone-contact-main').click();
+  it.each(VIEWS)(
+    'keeps "Сохранить" and "Отмена" of the edit form clear of the fades in every mode and size ($name)',
+    async ({ viewport, deviceScaleFactor }) => {
+      const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor });
+      const contacts = Array.from({ length: 14 }, (_, i) => ({ name: `Контакт ${i + 1}`, number: 5550100 + i }));
+      const misplaced: string[] = [];
+      for (const mode of MODES) {
+        await withSettings(page, mode);
+        await hostEmit(page, 'cef:phone', JSON.stringify({ ...PHONE, tab: 'contacts', contacts }));
+        for (const name of ['Контакт 14', 'Контакт 7']) {
+          const area = page.locator('.phone-content');
+          await area.evaluate((el, top) => (el.scrollTop = top ? 0 : el.scrollHeight), name === 'Контакт 7');
+          await page.locator('.phone-contact-main', { hasText: new RegExp(`^${name}`) }).click();
+          await page.locator('.phone-contact.open .phone-btn', { hasText: 'Изменить' }).click();
+          const seen = await page.evaluate((fade) => {
+            const a = document.querySelector<HTMLElement>('.phone-content')!;
+            const box = a.getBoundingClientRect();
+            const inset = (fade * box.height) / a.offsetHeight;
+            return [...document.querySelectorAll('.phone-contact.open .phone-row-buttons .phone-btn')].map((b) => {
+              const r = b.getBoundingClientRect();
+              return r.top >= box.top + inset - 1 && r.bottom <= box.bottom - inset + 1;
+            });
+          }, 18);
+          if (seen.length !== 2 || seen.includes(false)) misplaced.push(`${JSON.stringify(mode)} ${name}: ${seen}`);
+          await page.locator('.phone-contact.open .phone-btn', { hasText: 'Отмена' }).click();
+          await page.locator('.phone-contact.open .phone-contact-main').click();
+        }
       }
-    }
-    expect(misplaced).toEqual([]);
-    await context.close();
-  });
+      expect(misplaced).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each(VIEWS)('keeps the chats badge off its label in every display mode ($name)', async ({ viewport, deviceScaleFactor }) => {
     const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
@@ -75,7 +78,10 @@ describe('the phone as a player sees it', () => {
       const overlap = await page.evaluate(() => {
         const badge = document.querySelector('.phone-dock-badge')!.getBoundingClientRect();
         const label = document.querySelector('.phone-dock-badge')!.parentElement!.querySelector('span')!.getBoundingClientRect();
-        return Math.max(0, Math.min(badge.right, label.right) - Math.max(badge.left, label.left)) * Math.max(0, Math.min(badge.bottom, label.bottom) - Math.max(badge.top, label.top));
+        return (
+          Math.max(0, Math.min(badge.right, label.right) - Math.max(badge.left, label.left)) *
+          Math.max(0, Math.min(badge.bottom, label.bottom) - Math.max(badge.top, label.top))
+        );
       });
       if (overlap > 0) covered.push(`mode ${size}: ${overlap.toFixed(0)} px²`);
     }
@@ -83,26 +89,29 @@ describe('the phone as a player sees it', () => {
     await context.close();
   });
 
-  it.each(VIEWS)('says the profile sheet scrolls when its end is out of sight, and stops saying so at the end ($name)', async ({ viewport, deviceScaleFactor }) => {
-    const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
-    await SCENES.find((s) => s.name === 'mini-profile')!.open(page);
-    const sheet = page.locator('.cef-messenger-sheet');
-    const hint = page.locator('.cef-messenger-sheet-more');
-    const seen = () =>
-      page.evaluate(() => {
-        const s = document.querySelector('.cef-messenger-sheet')!.getBoundingClientRect();
-        const b = [...document.querySelectorAll('.cef-messenger-profile-danger button')].at(-1)!.getBoundingClientRect();
-        return b.bottom <= s.bottom + 1;
-      });
-    expect(await seen()).toBe(false);
-    expect(await sheet.getAttribute('data-more')).toBe('true');
-    await expect.poll(() => hint.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => sheet.getAttribute('data-more')).toBe('false');
-    expect(await seen()).toBe(true);
-    await page.getByRole('button', { name: 'Удалить переписку' }).click();
-    // the confirmation changes the height: the sheet looks again
-    expect(await page.getByRole('button', { name: 'Удалить у меня' }).isVisible()).toBe(true);
-    await context.close();
-  });
+  it.each(VIEWS)(
+    'says the profile sheet scrolls when its end is out of sight, and stops saying so at the end ($name)',
+    async ({ viewport, deviceScaleFactor }) => {
+      const { page, context } = await openPage(browser(), { viewport, deviceScaleFactor, isMobile: true });
+      await SCENES.find((s) => s.name === 'mini-profile')!.open(page);
+      const sheet = page.locator('.cef-messenger-sheet');
+      const hint = page.locator('.cef-messenger-sheet-more');
+      const seen = () =>
+        page.evaluate(() => {
+          const s = document.querySelector('.cef-messenger-sheet')!.getBoundingClientRect();
+          const b = [...document.querySelectorAll('.cef-messenger-profile-danger button')].at(-1)!.getBoundingClientRect();
+          return b.bottom <= s.bottom + 1;
+        });
+      expect(await seen()).toBe(false);
+      expect(await sheet.getAttribute('data-more')).toBe('true');
+      await expect.poll(() => hint.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => sheet.getAttribute('data-more')).toBe('false');
+      expect(await seen()).toBe(true);
+      await page.getByRole('button', { name: 'Удалить переписку' }).click();
+      // the confirmation changes the height: the sheet looks again
+      expect(await page.getByRole('button', { name: 'Удалить у меня' }).isVisible()).toBe(true);
+      await context.close();
+    },
+  );
 });

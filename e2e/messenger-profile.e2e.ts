@@ -10,8 +10,6 @@ const browser = useBrowser();
 
 const open = messengerOpener(browser);
 
-
-
 const bubbles = (page: Page) => page.locator('.cef-messenger-message-row');
 const focusedText = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.trim() ?? '');
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
@@ -157,7 +155,9 @@ describe('messenger settings', () => {
     await shot(page, 'messenger-settings-mini');
     await deliver(page, frame('action_error', { code: 'database_error' }, await idOf(page, 'set_setting')));
     await expect.poll(() => sound.isChecked()).toBe(true);
-    expect(await page.locator('.cef-messenger-switch-row', { hasText: 'Звук' }).locator('.cef-messenger-switch').getAttribute('class')).toContain('on');
+    expect(
+      await page.locator('.cef-messenger-switch-row', { hasText: 'Звук' }).locator('.cef-messenger-switch').getAttribute('class'),
+    ).toContain('on');
     expect(await page.getByRole('region', { name: 'Настройки мессенджера' }).innerText()).toContain(
       'Переписки привязаны к персонажам. Смена ника или номера не создаёт новый контакт.',
     );

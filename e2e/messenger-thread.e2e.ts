@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decodeBase64Utf8 } from '../src/messenger/codec';
-import { conversation, frame, messageJson, messagesPage, peerJson, SELF_ID, threadJson, type Json } from '../src/testing/messenger/scriptedFrames';
+import {
+  conversation,
+  frame,
+  messageJson,
+  messagesPage,
+  peerJson,
+  SELF_ID,
+  threadJson,
+  type Json,
+} from '../src/testing/messenger/scriptedFrames';
 import { clearCalls, shot, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
 
@@ -9,8 +18,8 @@ const browser = useBrowser();
 
 const open = messengerOpener(browser);
 
-
-const ivanThread = (now: number, extra: Json = {}) => threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000), 0, extra);
+const ivanThread = (now: number, extra: Json = {}) =>
+  threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000), 0, extra);
 
 async function openIvan(page: Page, now: number, messages: Json[], extra: Json = {}, peer: Json = ivan): Promise<void> {
   await ready(page, [threadJson('55', peer, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]);
@@ -56,7 +65,14 @@ describe('conversation', () => {
     expect(await mine.getByRole('button', { name: 'Добавить реакцию' }).count()).toBe(0);
     await shot(page, 'messenger-thread-pending');
 
-    await deliver(page, frame('message_ack', { message: messageJson(400, '55', SELF_ID, 'Привет\nмир 👋', now, { clientNonce: nonce }) }, await idOf(page, 'send')));
+    await deliver(
+      page,
+      frame(
+        'message_ack',
+        { message: messageJson(400, '55', SELF_ID, 'Привет\nмир 👋', now, { clientNonce: nonce }) },
+        await idOf(page, 'send'),
+      ),
+    );
     await expect.poll(() => mine.locator('.cef-messenger-status').count()).toBe(0);
     expect(await mine.locator('.cef-messenger-time').innerText()).toMatch(/^\d\d:\d\d$/);
     expect(await mine.getByRole('button', { name: 'Добавить реакцию' }).count()).toBe(1);
@@ -94,7 +110,10 @@ describe('conversation', () => {
 
   it('offers reactions through the smiley and a menu with arrow keys, Escape and taking one back', async () => {
     const { page, context, now } = await open();
-    await openIvan(page, now, [messageJson(300, '55', SELF_ID, 'Ты где?', now - 120_000), messageJson(301, '55', '2001', 'Привет!', now - 60_000)]);
+    await openIvan(page, now, [
+      messageJson(300, '55', SELF_ID, 'Ты где?', now - 120_000),
+      messageJson(301, '55', '2001', 'Привет!', now - 60_000),
+    ]);
     const row = bubbles(page).last();
     const smiley = row.getByRole('button', { name: 'Добавить реакцию' });
     const opacity = () => smiley.evaluate((el) => getComputedStyle(el).opacity);
@@ -128,7 +147,20 @@ describe('conversation', () => {
     expect((await sent(page, 'react')).at(-1)?.slice(1)).toEqual(['301', '2']);
     await expect.poll(() => row.locator('.cef-messenger-chip').count()).toBe(1);
     expect(await row.locator('.cef-messenger-chip').getAttribute('class')).toContain('mine');
-    await deliver(page, frame('reaction_changed', { messageId: '301', reactions: [{ code: 2, count: 3, mine: true }, { code: 6, count: 1 }] }, await idOf(page, 'react')));
+    await deliver(
+      page,
+      frame(
+        'reaction_changed',
+        {
+          messageId: '301',
+          reactions: [
+            { code: 2, count: 3, mine: true },
+            { code: 6, count: 1 },
+          ],
+        },
+        await idOf(page, 'react'),
+      ),
+    );
     await expect.poll(() => row.locator('.cef-messenger-chip').allInnerTexts()).toEqual(['❤️3', '👎']);
     await shot(page, 'messenger-thread-reactions');
 
@@ -143,7 +175,13 @@ describe('conversation', () => {
   it('hides reactions and the composer in a conversation with a blocked peer', async () => {
     const { page, context, now } = await open({ viewport: { width: 2400, height: 1080 } });
     const blocker = peerJson('2005', 'Sergey_Morozov', { phone: '5555678', blockedByPeer: true });
-    await openIvan(page, now, [messageJson(300, '55', '2005', 'Не пиши мне', now - 60_000), messageJson(301, '55', SELF_ID, 'Почему?', now)], {}, blocker);
+    await openIvan(
+      page,
+      now,
+      [messageJson(300, '55', '2005', 'Не пиши мне', now - 60_000), messageJson(301, '55', SELF_ID, 'Почему?', now)],
+      {},
+      blocker,
+    );
     await expect.poll(() => bubbles(page).count()).toBe(2);
     expect(await page.locator('.cef-messenger-composer').innerText()).toBe('Персонаж заблокирован');
     expect(await page.getByRole('textbox', { name: 'Текст сообщения' }).count()).toBe(0);
@@ -156,7 +194,9 @@ describe('conversation', () => {
 describe('message area scrolling', () => {
   const rowOf = (page: Page, text: string) => page.locator('.cef-messenger-message-row', { hasText: text });
   const metrics = (page: Page) =>
-    page.locator('.cef-messenger-messages').evaluate((el) => ({ top: el.scrollTop, below: el.scrollHeight - el.clientHeight - el.scrollTop }));
+    page
+      .locator('.cef-messenger-messages')
+      .evaluate((el) => ({ top: el.scrollTop, below: el.scrollHeight - el.clientHeight - el.scrollTop }));
 
   it('keeps the first message in place when an older page arrives and follows the bottom only when there', async () => {
     const { page, context, now } = await open();
@@ -170,7 +210,10 @@ describe('message area scrolling', () => {
     expect((await sent(page, 'load_older'))[0]!.slice(1)).toEqual(['55', 'b1']);
     await expect.poll(() => page.locator('.cef-messenger-older').innerText()).toBe('Загрузка…');
     const before = (await rowOf(page, 'Сообщение номер 100').boundingBox())!.y;
-    await deliver(page, messagesPage(await idOf(page, 'load_older'), '55', conversation('55', '2001', 30, now - 31 * 60_000, 70), { hasMore: false }));
+    await deliver(
+      page,
+      messagesPage(await idOf(page, 'load_older'), '55', conversation('55', '2001', 30, now - 31 * 60_000, 70), { hasMore: false }),
+    );
     await expect.poll(() => bubbles(page).count()).toBe(60);
     expect(Math.abs((await rowOf(page, 'Сообщение номер 100').boundingBox())!.y - before)).toBeLessThan(1);
     expect(await page.locator('.cef-messenger-older').count()).toBe(0);

@@ -27,14 +27,16 @@ describe('chat list', () => {
     expect(await avatars.allInnerTexts()).toEqual(['IP', 'MS']);
     const fill = (i: number) => avatars.nth(i).evaluate((el) => getComputedStyle(el).backgroundImage);
     // hue (sum of the account's code points) % 360: 195 for 2001, 196 for 2002
-    expect(await fill(0)).toBe(await page.evaluate(() => {
-      const probe = document.createElement('span');
-      probe.style.backgroundImage = 'linear-gradient(135deg, hsl(195 76% 65%), hsl(195 68% 42%))';
-      document.body.appendChild(probe);
-      const value = getComputedStyle(probe).backgroundImage;
-      probe.remove();
-      return value;
-    }));
+    expect(await fill(0)).toBe(
+      await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.backgroundImage = 'linear-gradient(135deg, hsl(195 76% 65%), hsl(195 68% 42%))';
+        document.body.appendChild(probe);
+        const value = getComputedStyle(probe).backgroundImage;
+        probe.remove();
+        return value;
+      }),
+    );
     expect(await fill(1)).not.toBe(await fill(0));
     await shot(page, 'messenger-list');
 
@@ -102,7 +104,9 @@ describe('chat list', () => {
     expect(await page.locator('.cef-messenger-peer-name').innerText()).toBe('Dmitry');
     const avatar = page.locator('.cef-messenger-thread-head .cef-messenger-avatar');
     expect([await avatar.innerText(), await avatar.getAttribute('class'), await avatar.getAttribute('aria-hidden')]).toEqual([
-      'D', 'cef-messenger-avatar small', 'true',
+      'D',
+      'cef-messenger-avatar small',
+      'true',
     ]);
     await page.getByRole('button', { name: 'К чатам' }).click();
     expect(await page.locator('.cef-messenger-title').innerText()).toBe('Сообщения');

@@ -10,17 +10,20 @@ export const LANDSCAPE = { width: 1280, height: 576 };
 /** Opens the page with the phone on its chats tab, on a paused clock. */
 export function messengerOpener(browser: () => Browser) {
   return async function open(options: OpenOptions & { phoneSize?: number } = {}) {
-  const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
-  handle.page.setDefaultTimeout(5000);
-  if (options.phoneSize !== undefined) {
-    await handle.page.evaluate((size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })), options.phoneSize);
-    await handle.page.reload();
-    await pageReady(handle.page);
-  }
-  await handle.context.clock.pauseAt(Date.now() + 60_000);
-  await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));
-  const now = await handle.page.evaluate(() => Date.now());
-  return { ...handle, now };
+    const handle = await openPage(browser(), { viewport: LANDSCAPE, clock: true, ...options });
+    handle.page.setDefaultTimeout(5000);
+    if (options.phoneSize !== undefined) {
+      await handle.page.evaluate(
+        (size) => localStorage.setItem('phone:settings', JSON.stringify({ phoneSizePreset: size })),
+        options.phoneSize,
+      );
+      await handle.page.reload();
+      await pageReady(handle.page);
+    }
+    await handle.context.clock.pauseAt(Date.now() + 60_000);
+    await hostEmit(handle.page, 'cef:phone', JSON.stringify({ show: true, tab: 'sms', number: 5550100, balance: 100, enabled: true }));
+    const now = await handle.page.evaluate(() => Date.now());
+    return { ...handle, now };
   };
 }
 

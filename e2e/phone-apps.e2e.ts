@@ -257,7 +257,10 @@ describe('phone apps', () => {
     const { page, context } = await open();
     await phone(page, { tab: 'settings' });
     await shot(page, 'phone-settings');
-    expect(await page.locator('.phone-setting-group .phone-small-title').allTextContents()).toEqual(['Режим отображения', 'Размер телефона']);
+    expect(await page.locator('.phone-setting-group .phone-small-title').allTextContents()).toEqual([
+      'Режим отображения',
+      'Размер телефона',
+    ]);
     await page.getByRole('button', { name: 'Больше' }).click();
     await page.getByRole('button', { name: 'Обои Изменить фон экрана' }).click();
     expect(await page.locator('.phone-settings .phone-h').innerText()).toBe('Обои');
@@ -270,7 +273,10 @@ describe('phone apps', () => {
     expect(await page.locator('.phone-setting-group').count()).toBe(1);
     await shot(page, 'phone-settings-full');
     await page.getByRole('button', { name: 'Мини-окно' }).click();
-    expect(await page.locator('.phone-setting-group .phone-small-title').allTextContents()).toEqual(['Режим отображения', 'Размер мини-окна']);
+    expect(await page.locator('.phone-setting-group .phone-small-title').allTextContents()).toEqual([
+      'Режим отображения',
+      'Размер мини-окна',
+    ]);
     expect(await page.getByRole('button', { name: 'Обычный' }).getAttribute('aria-pressed')).toBe('true');
     await shot(page, 'phone-settings-mini');
     await page.getByRole('button', { name: 'Телефон' }).click();

@@ -39,7 +39,15 @@ async function timedMouse(page: Page) {
   const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number, afterMs: number) => {
     // a press starts from now (never before the page's own time began), the rest from the press
     at = type === 'mousePressed' ? Math.max(at + afterMs / 1000, Date.now() / 1000) : at + afterMs / 1000;
-    return cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: at });
+    return cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: at,
+    });
   };
   return {
     down: (x: number, y: number) => send('mousePressed', x, y, 0),
@@ -86,7 +94,9 @@ describe('control centre drag', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await slowMove(page, x, y, FULL_PULL * 0.4);
-    const mid = await page.locator('.cc').evaluate((el) => ({ cls: el.className, cc: Number((el as HTMLElement).style.getPropertyValue('--cc')) }));
+    const mid = await page
+      .locator('.cc')
+      .evaluate((el) => ({ cls: el.className, cc: Number((el as HTMLElement).style.getPropertyValue('--cc')) }));
     expect(mid.cls).toBe('cc on dragging');
     expect(mid.cc).toBeCloseTo(0.4, 1);
     await shot(page, 'phone-cc-dragging');
@@ -132,7 +142,10 @@ describe('control centre drag', () => {
       cc: (el as HTMLElement).style.getPropertyValue('--cc'),
       visible: getComputedStyle(el).visibility,
       // the sheet fades out from where the finger left it
-      fading: el.querySelector('.cc-sheet')!.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'opacity'),
+      fading: el
+        .querySelector('.cc-sheet')!
+        .getAnimations()
+        .some((a) => (a as CSSTransition).transitionProperty === 'opacity'),
     }));
     expect(now).toEqual({ cls: 'cc', cc: '0', visible: 'visible', fading: true });
     await slowMove(page, x, y + FULL_PULL * 0.7, FULL_PULL * 0.2);
@@ -173,9 +186,15 @@ describe('control centre drag', () => {
       await page.waitForTimeout(25);
     }
     const before = await page.locator('.cc').evaluate((el) => Number((el as HTMLElement).style.getPropertyValue('--cc')));
-    await touch('touchStart', [{ x, y: y + 40, id: 1 }, { x: x - 60, y: y + 100, id: 2 }]);
+    await touch('touchStart', [
+      { x, y: y + 40, id: 1 },
+      { x: x - 60, y: y + 100, id: 2 },
+    ]);
     for (let dy = 10; dy <= 100; dy += 10) {
-      await touch('touchMove', [{ x, y: y + 40, id: 1 }, { x: x - 60, y: y + 100 + dy, id: 2 }]);
+      await touch('touchMove', [
+        { x, y: y + 40, id: 1 },
+        { x: x - 60, y: y + 100 + dy, id: 2 },
+      ]);
       await page.waitForTimeout(25);
     }
     const after = await page.locator('.cc').evaluate((el) => Number((el as HTMLElement).style.getPropertyValue('--cc')));

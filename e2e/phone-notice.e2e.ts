@@ -20,7 +20,13 @@ const operator = (text: string) => JSON.stringify({ notification: { kind: 'info'
 const messengerFrame = (type: string, data: Record<string, unknown>) => JSON.stringify({ type, data });
 const incoming = (body: string) =>
   messengerFrame('message_upsert', {
-    message: { id: String(Date.now()), chat_id: '90', sender_account_id: '2001', body_base64: Buffer.from(body).toString('base64'), created_at: 1_700_000_000 },
+    message: {
+      id: String(Date.now()),
+      chat_id: '90',
+      sender_account_id: '2001',
+      body_base64: Buffer.from(body).toString('base64'),
+      created_at: 1_700_000_000,
+    },
     peer: { account_id: '2001', nickname: 'Ivan_Petrov', phone: ' 5551234 ' },
   });
 

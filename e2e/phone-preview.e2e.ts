@@ -14,10 +14,24 @@ let devDist: string;
 // the stage exists only in development builds, so this file builds one of its own
 beforeAll(async () => {
   devDist = mkdtempSync(join(tmpdir(), 'phone-preview-'));
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'development' },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      devDist,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'development' },
+    },
+  );
   browser = await launchBrowser();
 }, 120_000);
 afterAll(async () => {
@@ -51,7 +65,11 @@ describe('device preview stage (development build)', () => {
     const frame = page.locator('iframe.poco-preview-screen');
     expect(await frame.getAttribute('title')).toBe('Предпросмотр телефона на Redmi Note 13');
     const src = new URL((await frame.getAttribute('src'))!);
-    expect([src.searchParams.has('phoneDevice'), src.searchParams.get('phoneEmbedded'), src.searchParams.get('phoneScreen')]).toEqual([false, '1', 'contacts']);
+    expect([src.searchParams.has('phoneDevice'), src.searchParams.get('phoneEmbedded'), src.searchParams.get('phoneScreen')]).toEqual([
+      false,
+      '1',
+      'contacts',
+    ]);
     const box = (await frame.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(2400 / 1080, 1);
     const inner = page.frameLocator('iframe.poco-preview-screen');
@@ -104,7 +122,10 @@ describe('device preview stage (production build)', () => {
     expect(await page.locator('.poco-preview-stage').count()).toBe(0);
     expect(await page.locator('.phone-wrap').getAttribute('class')).toContain('phone-hidden');
     const assets = join(root, 'dist/assets');
-    const script = readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('');
+    const script = readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(assets, f), 'utf8'))
+      .join('');
     for (const word of ['phonePreview', 'phoneDevice', 'poco-preview', 'Galaxy S23 Ultra']) expect(script).not.toContain(word);
     await context.close();
   });

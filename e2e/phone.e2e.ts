@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callsNamed, clearCalls, hostEmit, hostEntry, type OpenOptions, openPage, pageReady, shot, type TestWindow, useBrowser } from './harness';
+import {
+  callsNamed,
+  clearCalls,
+  hostEmit,
+  hostEntry,
+  type OpenOptions,
+  openPage,
+  pageReady,
+  shot,
+  type TestWindow,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 

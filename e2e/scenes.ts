@@ -54,11 +54,15 @@ async function messenger(page: Page, size?: number): Promise<void> {
   if (size !== undefined) await setPhoneSize(page, size);
   await phone(page, { tab: 'sms' });
   const now = Date.now();
-  await ready(page, [
-    threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет! Жду у мэрии', now - 60_000), 3),
-    threadJson('56', maria, messageJson(401, '56', SELF_ID, 'Договорились', now - 3_600_000)),
-    threadJson('57', dmitry, messageJson(501, '57', '2003', 'Продаёшь машину?', now - 90_000_000), 150),
-  ], { unreadCount: 153 });
+  await ready(
+    page,
+    [
+      threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет! Жду у мэрии', now - 60_000), 3),
+      threadJson('56', maria, messageJson(401, '56', SELF_ID, 'Договорились', now - 3_600_000)),
+      threadJson('57', dmitry, messageJson(501, '57', '2003', 'Продаёшь машину?', now - 90_000_000), 150),
+    ],
+    { unreadCount: 153 },
+  );
   await expect.poll(() => page.locator('.cef-messenger-thread').count()).toBe(3);
 }
 
@@ -95,7 +99,10 @@ export interface Scene {
   open(page: Page): Promise<void>;
 }
 
-const dialog = (label: string): Scene['open'] => (page) => play(page, byLabel(dialogs, label));
+const dialog =
+  (label: string): Scene['open'] =>
+  (page) =>
+    play(page, byLabel(dialogs, label));
 
 export const SCENES: Scene[] = [
   { name: 'hud-foot', open: (page) => play(page, hud[0]) },
@@ -113,7 +120,14 @@ export const SCENES: Scene[] = [
   { name: 'dialog-skills', open: dialog('Навыки владения оружием') },
   { name: 'auth-login', open: (page) => play(page, auth[0]) },
   { name: 'auth-register', open: (page) => play(page, byLabel(auth, 'Регистрация')) },
-  { name: 'inventory', open: (page) => play(page, inventory.find((p) => p.label.startsWith('Полный инвентарь'))) },
+  {
+    name: 'inventory',
+    open: (page) =>
+      play(
+        page,
+        inventory.find((p) => p.label.startsWith('Полный инвентарь')),
+      ),
+  },
   { name: 'phone-home', open: (page) => phone(page) },
   {
     name: 'phone-cc',

@@ -60,7 +60,10 @@ describe('page-wide rules', () => {
     await page.touchscreen.tap(100, 100);
     const hit = await page.evaluate(() => {
       const el = document.elementFromPoint(100, 100);
-      return { inRoot: !!el && document.getElementById('root')!.contains(el), pressed: (window as unknown as TestWindow<{ __pressed?: boolean }>).__pressed === true };
+      return {
+        inRoot: !!el && document.getElementById('root')!.contains(el),
+        pressed: (window as unknown as TestWindow<{ __pressed?: boolean }>).__pressed === true,
+      };
     });
     expect(hit).toEqual({ inRoot: false, pressed: false });
     await context.close();

@@ -50,7 +50,10 @@ async function openSimulator(viewport = { width: 1440, height: 900 }): Promise<O
 
 const result = (page: Page) => page.locator('.sim-result');
 const frameSize = (page: Page) =>
-  page.frameLocator('iframe.sim-page').locator('html').evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
+  page
+    .frameLocator('iframe.sim-page')
+    .locator('html')
+    .evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
 
 // another screen may redraw at the same moment (the HUD's clock), so results name "at least" a screen
 describe('host simulator', () => {
@@ -135,9 +138,20 @@ describe('host simulator', () => {
 
   it('stays out of the production build, with its payload examples', () => {
     const assets = join(process.env.PAGE_DIST ?? join(root, 'dist'), 'assets');
-    const script = readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('');
+    const script = readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(assets, f), 'utf8'))
+      .join('');
     const stats = INCOMING_EXAMPLES['cef:stats'][0] as { name: string; cartUser: { rank: string } };
-    for (const word of ['__hostSimulatorAttach', 'hostSimulator:stage', '__host', 'Host simulator', stats.name, stats.cartUser.rank, INCOMING_EXAMPLES['cef:dialogtext'][0] as string]) {
+    for (const word of [
+      '__hostSimulatorAttach',
+      'hostSimulator:stage',
+      '__host',
+      'Host simulator',
+      stats.name,
+      stats.cartUser.rank,
+      INCOMING_EXAMPLES['cef:dialogtext'][0] as string,
+    ]) {
       expect(script).not.toContain(word);
     }
   });

@@ -26,7 +26,10 @@ describe('touch ways out', () => {
   it('walks the whole interaction menu by finger, chooses a drawn row, and cancels with a tap outside', async () => {
     const { page, context, errors } = await openPage(browser(), PHONE);
     await hostEmit(page, 'cef:inter', JSON.stringify({ show: true, info: false, name: 'Иван', selectItem: 0 }));
-    const pitch = await page.$$eval(`${INTER} .interact_row`, (els) => els[1]!.getBoundingClientRect().top - els[0]!.getBoundingClientRect().top);
+    const pitch = await page.$$eval(
+      `${INTER} .interact_row`,
+      (els) => els[1]!.getBoundingClientRect().top - els[0]!.getBoundingClientRect().top,
+    );
     const start = await centre(page, `${INTER} .interact_row[data-index="2"]`);
 
     // six rows up: the two entries the window did not draw at first come into reach
@@ -65,7 +68,12 @@ describe('touch ways out', () => {
     const { page, context } = await openPage(browser(), PHONE);
     await clearCalls(page);
     await hostEmit(page, 'cef:inter', JSON.stringify({ show: true, info: true }));
-    await page.evaluate(() => document.querySelector('.interact_prompt')!.getAnimations().forEach((a) => a.finish()));
+    await page.evaluate(() =>
+      document
+        .querySelector('.interact_prompt')!
+        .getAnimations()
+        .forEach((a) => a.finish()),
+    );
     const inRoot = (x: number, y: number) =>
       page.evaluate(([px, py]) => document.getElementById('root')!.contains(document.elementFromPoint(px!, py!)), [x, y]);
     expect(await inRoot(100, 100)).toBe(false);
@@ -92,8 +100,14 @@ describe('touch ways out', () => {
   });
 
   it.each([
-    ['an unknown type', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 7, DIALOG_HEADER: 'x', DIALOG_TEXT: 'y', DIALOG_KEYS: ['Нет', 'Да'] })],
-    ['every label empty', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 1, DIALOG_HEADER: 'Ник', DIALOG_TEXT: 'Введите ник', DIALOG_KEYS: ['', ''] })],
+    [
+      'an unknown type',
+      JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 7, DIALOG_HEADER: 'x', DIALOG_TEXT: 'y', DIALOG_KEYS: ['Нет', 'Да'] }),
+    ],
+    [
+      'every label empty',
+      JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 1, DIALOG_HEADER: 'Ник', DIALOG_TEXT: 'Введите ник', DIALOG_KEYS: ['', ''] }),
+    ],
   ])('answers a dialog with no buttons (%s) with a tap on it, as Escape', async (_, payload) => {
     const { page, context } = await openPage(browser(), PHONE);
     await hostEmit(page, 'cef:dialog', payload);

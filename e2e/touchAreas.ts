@@ -43,7 +43,8 @@ export function smallTouchAreas(page: Page, share = 0.07): Promise<TouchArea[]> 
       const small: TouchArea[] = [];
       const seen = new Set<Element>();
       const name = (el: Element): string => {
-        const label = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
+        const label =
+          el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
         const cls = [...el.classList].slice(0, 2).join('.');
         return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${label ? ` "${label.slice(0, 32)}"` : ''}`;
       };
@@ -56,7 +57,8 @@ export function smallTouchAreas(page: Page, share = 0.07): Promise<TouchArea[]> 
         }
         return false;
       };
-      const taken = (hit: Element | null, el: Element): boolean => !!hit && (!!controlOf(hit) || !!hit.closest(owners) || scrollsBeside(hit, el));
+      const taken = (hit: Element | null, el: Element): boolean =>
+        !!hit && (!!controlOf(hit) || !!hit.closest(owners) || scrollsBeside(hit, el));
       for (const el of document.querySelectorAll(selector)) {
         if (el.closest('[aria-hidden="true"], [inert]')) continue;
         // a control inside another is reached through the outer one
@@ -82,7 +84,12 @@ export function smallTouchAreas(page: Page, share = 0.07): Promise<TouchArea[]> 
           const o = getComputedStyle(p);
           if (/(auto|scroll|hidden|clip)/.test(o.overflowX + o.overflowY)) {
             const b = p.getBoundingClientRect();
-            view = { left: Math.max(view.left, b.left), top: Math.max(view.top, b.top), right: Math.min(view.right, b.right), bottom: Math.min(view.bottom, b.bottom) };
+            view = {
+              left: Math.max(view.left, b.left),
+              top: Math.max(view.top, b.top),
+              right: Math.min(view.right, b.right),
+              bottom: Math.min(view.bottom, b.bottom),
+            };
           }
         }
         const visible = (x: number, y: number) => x >= view.left && y >= view.top && x < view.right && y < view.bottom;
@@ -112,7 +119,14 @@ export function smallTouchAreas(page: Page, share = 0.07): Promise<TouchArea[]> 
         const height = reach(0, -1) + reach(0, 1) + 2;
         const short = width < min - 2 || height < min - 2;
         if (short || overlapped) {
-          small.push({ control: name(el), width: Math.round(width), height: Math.round(height), room: short && room, overlapped, field: el.matches('input, textarea') });
+          small.push({
+            control: name(el),
+            width: Math.round(width),
+            height: Math.round(height),
+            room: short && room,
+            overlapped,
+            field: el.matches('input, textarea'),
+          });
         }
       }
       return small;

@@ -33,7 +33,17 @@ const offCentre = (page: Page) =>
 describe('a list dialog of 10,000 rows', () => {
   it('draws a few hundred rows at most, moves and centres the selection, and answers the row moved to', () =>
     withPage({}, async ({ page }) => {
-      await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Дома', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: listText(10_000) }));
+      await hostEmit(
+        page,
+        'cef:dialog',
+        JSON.stringify({
+          DIALOG_SHOW: true,
+          DIALOG_TYPE: 4,
+          DIALOG_HEADER: 'Дома',
+          DIALOG_KEYS: ['Отмена', 'Выбрать'],
+          DIALOG_TEXT: listText(10_000),
+        }),
+      );
       await page.locator('.dialog_row--selected').waitFor();
       expect(await page.locator('.dialog_row').count()).toBeLessThan(400);
       for (let i = 0; i < 60; i += 1) await page.keyboard.press('ArrowDown');
@@ -46,7 +56,17 @@ describe('a list dialog of 10,000 rows', () => {
 
   it.each(SIZES)('draws the rows scrolled to and answers a tap on one far down the list (%s)', (size, options) =>
     withPage(options, async ({ page }) => {
-      await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Дома', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: listText(10_000) }));
+      await hostEmit(
+        page,
+        'cef:dialog',
+        JSON.stringify({
+          DIALOG_SHOW: true,
+          DIALOG_TYPE: 4,
+          DIALOG_HEADER: 'Дома',
+          DIALOG_KEYS: ['Отмена', 'Выбрать'],
+          DIALOG_TEXT: listText(10_000),
+        }),
+      );
       await page.locator('.dialog_row--selected').waitFor();
       await page.evaluate(() => {
         const list = document.querySelector('.dialog_rows')!;
@@ -59,13 +79,24 @@ describe('a list dialog of 10,000 rows', () => {
       const b = (await row.boundingBox())!;
       await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       expect(await callsNamed(page, 'cef:dialogResponse')).toEqual([[1, 5000, 'Дом 5000']]);
-    }));
+    }),
+  );
 
   it('takes the same list in a hundred pieces and keeps the selection while more rows arrive', () =>
     withPage({}, async ({ page }) => {
       const text = listText(10_000);
       const size = Math.ceil(text.length / 100);
-      await hostEmit(page, 'cef:dialog', JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 4, DIALOG_HEADER: 'Дома', DIALOG_KEYS: ['Отмена', 'Выбрать'], DIALOG_TEXT: text.slice(0, size) }));
+      await hostEmit(
+        page,
+        'cef:dialog',
+        JSON.stringify({
+          DIALOG_SHOW: true,
+          DIALOG_TYPE: 4,
+          DIALOG_HEADER: 'Дома',
+          DIALOG_KEYS: ['Отмена', 'Выбрать'],
+          DIALOG_TEXT: text.slice(0, size),
+        }),
+      );
       await page.keyboard.press('ArrowDown');
       for (let at = size; at < text.length; at += size) await hostEmit(page, 'cef:dialogtext', text.slice(at, at + size));
       await page.keyboard.press('ArrowDown');
@@ -76,12 +107,21 @@ describe('a list dialog of 10,000 rows', () => {
 });
 
 const CONTACT_COUNT = 5000;
-const contacts = Array.from({ length: CONTACT_COUNT }, (_, i) => ({ name: `Контакт ${i}`, number: 5_550_000 + i, note: i % 7 ? '' : 'Автосалон', targetAccountId: `acc-${i}` }));
+const contacts = Array.from({ length: CONTACT_COUNT }, (_, i) => ({
+  name: `Контакт ${i}`,
+  number: 5_550_000 + i,
+  note: i % 7 ? '' : 'Автосалон',
+  targetAccountId: `acc-${i}`,
+}));
 
 describe('a contact book of 5,000', () => {
   it('draws a few rows, opens a row far down, finds by search and keeps the open row in view', () =>
     withPage({ viewport: { width: 1280, height: 576 }, hasTouch: true }, async ({ page }) => {
-      await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'contacts', number: 2355373, balance: 10, enabled: true, contacts }));
+      await hostEmit(
+        page,
+        'cef:phone',
+        JSON.stringify({ show: true, tab: 'contacts', number: 2355373, balance: 10, enabled: true, contacts }),
+      );
       await page.locator('.phone-contact').first().waitFor();
       expect(await page.locator('.phone-contact').count()).toBeLessThan(300);
       await page.locator('.phone-content').evaluate((el) => {
@@ -118,7 +158,11 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
   it('draws a few chat rows and opens one far down the list', async () => {
     const { page, context, now, errors } = await openMessenger();
     const threads = Array.from({ length: 2000 }, (_, i) =>
-      threadJson(String(10_000 + i), peerJson(String(5000 + i), `Player_${i}`), messageJson(100_000 + i, String(10_000 + i), String(5000 + i), `Привет ${i}`, now - i * 60_000)),
+      threadJson(
+        String(10_000 + i),
+        peerJson(String(5000 + i), `Player_${i}`),
+        messageJson(100_000 + i, String(10_000 + i), String(5000 + i), `Привет ${i}`, now - i * 60_000),
+      ),
     );
     await ready(page, threads);
     await page.locator('.cef-messenger-thread').first().waitFor();
@@ -128,7 +172,12 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     });
     const name = await page.locator('.cef-messenger-thread-list').evaluate((el) => {
       const r = el.getBoundingClientRect();
-      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.cef-messenger-thread')?.querySelector('.cef-messenger-row-name')?.textContent ?? '';
+      return (
+        document
+          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          ?.closest('.cef-messenger-thread')
+          ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
+      );
     });
     expect(Number(name.replace('Player_', ''))).toBeGreaterThan(500);
     await page.locator('.cef-messenger-row-name', { hasText: new RegExp(`^${name}$`) }).click();
@@ -143,7 +192,13 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     await page.locator('.cef-messenger-thread').click();
     const PAGE = 600;
     let first = 100_000 - PAGE + 1;
-    await deliver(page, messagesPage(await idOf(page, 'open_thread'), '55', conversation('55', '2001', PAGE, now, first), { hasMore: true, beforeCursor: `b${first}` }));
+    await deliver(
+      page,
+      messagesPage(await idOf(page, 'open_thread'), '55', conversation('55', '2001', PAGE, now, first), {
+        hasMore: true,
+        beforeCursor: `b${first}`,
+      }),
+    );
     await expect.poll(() => bubbles(page).count()).toBeGreaterThan(0);
     expect(await bubbles(page).count()).toBeLessThan(300);
     const area = page.locator('.cef-messenger-messages');
@@ -157,7 +212,13 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
       const oldest = page.locator('.cef-messenger-body', { hasText: new RegExp(`^Сообщение номер ${first}$`) });
       const before = (await oldest.boundingBox())!.y;
       const older = first - PAGE;
-      await deliver(page, messagesPage(await idOf(page, 'load_older'), '55', conversation('55', '2001', PAGE, now - PAGE * 60_000 * (p + 1), older), { hasMore: true, beforeCursor: `b${older}` }));
+      await deliver(
+        page,
+        messagesPage(await idOf(page, 'load_older'), '55', conversation('55', '2001', PAGE, now - PAGE * 60_000 * (p + 1), older), {
+          hasMore: true,
+          beforeCursor: `b${older}`,
+        }),
+      );
       await expect.poll(() => page.locator('.cef-messenger-older').innerText()).toBe('Ранее');
       expect(Math.abs((await oldest.boundingBox())!.y - before)).toBeLessThan(1);
       first = older;
@@ -189,9 +250,19 @@ describe('hostile texts', () => {
       // a right-to-left override at the end of a sender's nickname
       const { now } = { now: await page.evaluate(() => Date.now()) };
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: false, enabled: true }));
-      const [readyId] = (await callsNamed(page, 'messengerAction')).map((a) => String(a[0]).split('|')).filter((a) => a[0] === 'ready').map((a) => a[1]!);
+      const [readyId] = (await callsNamed(page, 'messengerAction'))
+        .map((a) => String(a[0]).split('|'))
+        .filter((a) => a[0] === 'ready')
+        .map((a) => a[1]!);
       const peer = peerJson('2001', 'Ivan\u202e', { phone: '5551234' });
-      await deliver(page, frame('bootstrap', { selfAccountId: '1001', threads: [threadJson('55', peer, messageJson(1, '55', '2001', 'Привет', now - 1000))] }, readyId));
+      await deliver(
+        page,
+        frame(
+          'bootstrap',
+          { selfAccountId: '1001', threads: [threadJson('55', peer, messageJson(1, '55', '2001', 'Привет', now - 1000))] },
+          readyId,
+        ),
+      );
       await deliver(page, frame('message_upsert', { message: messageJson(2, '55', '2001', 'Ж'.repeat(25_000), now), peer }));
       const title = page.locator('.phone-push-title');
       await expect.poll(() => title.innerText()).toBe('Ivan · #5551234');
@@ -224,5 +295,6 @@ describe('hostile texts', () => {
       await shot(page, `hostile-hud-menu-${size}`);
       await page.keyboard.press('Escape');
       expect(await callsNamed(page, 'cef:interResponse')).toEqual([[1, -1]]);
-    }));
+    }),
+  );
 });

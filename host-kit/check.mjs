@@ -354,7 +354,8 @@ function checkArgs(args, signature, label) {
   const problems = [];
   if (args.length !== signature.length) problems.push(`${label} takes ${signature.length} argument(s), got ${args.length}`);
   signature.forEach(([name, kind], i) => {
-    if (i < args.length && !KIND_CHECKS[kind](args[i])) problems.push(`${label}: ${name} should be ${kind === 'integer' ? 'a whole number' : `a ${kind}`}, got ${JSON.stringify(args[i])}`);
+    if (i < args.length && !KIND_CHECKS[kind](args[i]))
+      problems.push(`${label}: ${name} should be ${kind === 'integer' ? 'a whole number' : `a ${kind}`}, got ${JSON.stringify(args[i])}`);
   });
   return problems;
 }
@@ -395,7 +396,8 @@ function checkFrame(text, knownIds, problems) {
   const rawId = present(frame.requestId) ? frame.requestId : frame.request_id;
   if (present(rawId)) {
     const id = String(rawId);
-    if (!knownIds.has(id) && !CONTRACT.messengerServerIds.includes(id)) problems.push(`cef:messenger ${frame.type}: request id "${id}" was never sent by the page`);
+    if (!knownIds.has(id) && !CONTRACT.messengerServerIds.includes(id))
+      problems.push(`cef:messenger ${frame.type}: request id "${id}" was never sent by the page`);
   }
   const data = isObject(frame.data) ? { ...frame, ...frame.data } : frame;
   const missing = missingFields(data, paths);
@@ -488,7 +490,8 @@ export function checkTranscript(text) {
       report('a line is {"t", "dir": "in" or "out", "name", "args": […]}');
       return;
     }
-    if (typeof entry.t !== 'number' || !Number.isFinite(entry.t) || entry.t < 0) report('"t" should be milliseconds since the recording began');
+    if (typeof entry.t !== 'number' || !Number.isFinite(entry.t) || entry.t < 0)
+      report('"t" should be milliseconds since the recording began');
     else if (entry.t < lastT) report(`"t" goes back in time (${entry.t} after ${lastT})`);
     else lastT = entry.t;
     const found = [];
@@ -520,7 +523,9 @@ function main(argv) {
   }
   const { lines, problems } = checkTranscript(text);
   for (const p of problems) console.log(`${file}:${p.line}: ${p.message}`);
-  console.log(`${file}: ${lines} lines, ${problems.length === 0 ? 'no problems' : `${problems.length} problem${problems.length === 1 ? '' : 's'}`}`);
+  console.log(
+    `${file}: ${lines} lines, ${problems.length === 0 ? 'no problems' : `${problems.length} problem${problems.length === 1 ? '' : 's'}`}`,
+  );
   return problems.length === 0 ? 0 : 1;
 }
 

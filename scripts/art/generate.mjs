@@ -44,7 +44,9 @@ async function main() {
   let bytes = 0;
   for (const [dir, entry] of totals) {
     bytes += entry.bytes;
-    console.log(`${dir.padEnd(18)} ${String(entry.files).padStart(4)} files, ${String(entry.written).padStart(4)} written, ${(entry.bytes / 1024).toFixed(1)} KiB`);
+    console.log(
+      `${dir.padEnd(18)} ${String(entry.files).padStart(4)} files, ${String(entry.written).padStart(4)} written, ${(entry.bytes / 1024).toFixed(1)} KiB`,
+    );
   }
   console.log(`${relative(process.cwd(), ASSETS)}: ${results.length} pictures, ${(bytes / 1024).toFixed(1)} KiB`);
 }

@@ -45,7 +45,10 @@ export function hsl(h, s, l) {
   const k = (n) => (n + h / 30) % 12;
   const a = sat * Math.min(light, 1 - light);
   const channel = (n) => light - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  const hex = (v) => Math.round(v * 255).toString(16).padStart(2, '0');
+  const hex = (v) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
   return `#${hex(channel(0))}${hex(channel(8))}${hex(channel(4))}`;
 }
 

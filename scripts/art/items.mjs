@@ -54,28 +54,55 @@ export function accessorySvg(n) {
 
 /** Resource items: one picture each, with a fixed hue so that they read as a family. */
 const NAMED = {
-  ammo: [40, `<g ${INK}>${[30, 46, 62].map((x) => `<path d="M${x},76 V40 C${x},30 ${x + 4},22 ${x + 4},22 C${x + 4},22 ${x + 8},30 ${x + 8},40 V76 Z"/>`).join('')}</g>` +
-    '<path d="M28,66 H72" stroke="#000" stroke-opacity="0.35" stroke-width="4"/>'],
-  bomb: [8, `<circle cx="46" cy="60" r="24" ${INK}/><rect x="52" y="30" width="12" height="10" rx="2" transform="rotate(35 58 35)" ${INK}/>` +
-    `<path d="M62,30 C66,20 74,18 80,22" ${LINE} stroke-width="3"/><path d="M82,12 L84,19 L91,20 L85,24 L87,31 L81,27 L75,31 L77,24 L71,20 L78,19 Z" fill="#ffd25a"/>` +
-    '<circle cx="38" cy="52" r="6" fill="#000" fill-opacity="0.2"/>'],
-  bug: [130, `<g ${LINE} stroke-width="4"><path d="M36,40 L22,32 M34,54 L18,54 M36,68 L22,78 M64,40 L78,32 M66,54 L82,54 M64,68 L78,78 M44,24 L38,12 M56,24 L62,12"/></g>` +
-    `<ellipse cx="50" cy="58" rx="18" ry="24" ${INK}/><circle cx="50" cy="30" r="10" ${INK}/>` +
-    '<path d="M50,36 V82" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>'],
-  drugs: [290, `<g transform="rotate(-35 44 52)"><rect x="22" y="40" width="44" height="22" rx="11" ${INK}/>` +
-    `<path d="M44,40 V62" stroke="#000" stroke-opacity="0.35" stroke-width="3"/></g>` +
-    `<circle cx="68" cy="68" r="13" ${INK}/><path d="M58,68 H78" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`],
-  jammer: [200, `<rect x="24" y="46" width="52" height="34" rx="6" ${INK}/><g ${LINE} stroke-width="4"><path d="M34,46 V20 M50,46 V14 M66,46 V20"/></g>` +
-    '<circle cx="38" cy="63" r="5" fill="#e35c64"/><rect x="50" y="58" width="18" height="10" rx="2" fill="#000" fill-opacity="0.35"/>'],
-  mask: [260, `<path d="M18,34 C30,26 70,26 82,34 C84,58 70,80 50,82 C30,80 16,58 18,34 Z" ${INK}/>` +
-    '<path d="M28,44 C32,38 42,38 44,46 C38,50 32,50 28,44 Z M72,44 C68,38 58,38 56,46 C62,50 68,50 72,44 Z" fill="#000" fill-opacity="0.7"/>' +
-    '<path d="M42,66 C46,70 54,70 58,66" fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>'],
-  medkit: [355, `<path d="M38,30 V24 C38,20 40,18 44,18 H56 C60,18 62,20 62,24 V30" ${LINE} stroke-width="5"/>` +
-    `<rect x="18" y="30" width="64" height="48" rx="8" ${INK}/><path d="M44,42 H56 V50 H64 V60 H56 V68 H44 V60 H36 V50 H44 Z" fill="#d93a4a"/>`],
-  metal: [215, `<g ${INK}><path d="M14,78 L22,62 H46 L54,78 Z"/><path d="M46,78 L54,62 H78 L86,78 Z"/><path d="M30,60 L38,44 H62 L70,60 Z"/></g>` +
-    '<path d="M22,62 H46 M54,62 H78 M38,44 H62" stroke="#000" stroke-opacity="0.25" stroke-width="2"/>'],
-  repair: [25, `<path d="M70,18 C60,14 50,22 52,34 L22,64 C18,68 18,74 22,78 C26,82 32,82 36,78 L66,48 C78,50 86,40 82,30 L72,40 L62,38 L60,28 Z" ${INK}/>` +
-    '<circle cx="29" cy="71" r="4" fill="#000" fill-opacity="0.35"/>'],
+  ammo: [
+    40,
+    `<g ${INK}>${[30, 46, 62].map((x) => `<path d="M${x},76 V40 C${x},30 ${x + 4},22 ${x + 4},22 C${x + 4},22 ${x + 8},30 ${x + 8},40 V76 Z"/>`).join('')}</g>` +
+      '<path d="M28,66 H72" stroke="#000" stroke-opacity="0.35" stroke-width="4"/>',
+  ],
+  bomb: [
+    8,
+    `<circle cx="46" cy="60" r="24" ${INK}/><rect x="52" y="30" width="12" height="10" rx="2" transform="rotate(35 58 35)" ${INK}/>` +
+      `<path d="M62,30 C66,20 74,18 80,22" ${LINE} stroke-width="3"/><path d="M82,12 L84,19 L91,20 L85,24 L87,31 L81,27 L75,31 L77,24 L71,20 L78,19 Z" fill="#ffd25a"/>` +
+      '<circle cx="38" cy="52" r="6" fill="#000" fill-opacity="0.2"/>',
+  ],
+  bug: [
+    130,
+    `<g ${LINE} stroke-width="4"><path d="M36,40 L22,32 M34,54 L18,54 M36,68 L22,78 M64,40 L78,32 M66,54 L82,54 M64,68 L78,78 M44,24 L38,12 M56,24 L62,12"/></g>` +
+      `<ellipse cx="50" cy="58" rx="18" ry="24" ${INK}/><circle cx="50" cy="30" r="10" ${INK}/>` +
+      '<path d="M50,36 V82" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>',
+  ],
+  drugs: [
+    290,
+    `<g transform="rotate(-35 44 52)"><rect x="22" y="40" width="44" height="22" rx="11" ${INK}/>` +
+      `<path d="M44,40 V62" stroke="#000" stroke-opacity="0.35" stroke-width="3"/></g>` +
+      `<circle cx="68" cy="68" r="13" ${INK}/><path d="M58,68 H78" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`,
+  ],
+  jammer: [
+    200,
+    `<rect x="24" y="46" width="52" height="34" rx="6" ${INK}/><g ${LINE} stroke-width="4"><path d="M34,46 V20 M50,46 V14 M66,46 V20"/></g>` +
+      '<circle cx="38" cy="63" r="5" fill="#e35c64"/><rect x="50" y="58" width="18" height="10" rx="2" fill="#000" fill-opacity="0.35"/>',
+  ],
+  mask: [
+    260,
+    `<path d="M18,34 C30,26 70,26 82,34 C84,58 70,80 50,82 C30,80 16,58 18,34 Z" ${INK}/>` +
+      '<path d="M28,44 C32,38 42,38 44,46 C38,50 32,50 28,44 Z M72,44 C68,38 58,38 56,46 C62,50 68,50 72,44 Z" fill="#000" fill-opacity="0.7"/>' +
+      '<path d="M42,66 C46,70 54,70 58,66" fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  medkit: [
+    355,
+    `<path d="M38,30 V24 C38,20 40,18 44,18 H56 C60,18 62,20 62,24 V30" ${LINE} stroke-width="5"/>` +
+      `<rect x="18" y="30" width="64" height="48" rx="8" ${INK}/><path d="M44,42 H56 V50 H64 V60 H56 V68 H44 V60 H36 V50 H44 Z" fill="#d93a4a"/>`,
+  ],
+  metal: [
+    215,
+    `<g ${INK}><path d="M14,78 L22,62 H46 L54,78 Z"/><path d="M46,78 L54,62 H78 L86,78 Z"/><path d="M30,60 L38,44 H62 L70,60 Z"/></g>` +
+      '<path d="M22,62 H46 M54,62 H78 M38,44 H62" stroke="#000" stroke-opacity="0.25" stroke-width="2"/>',
+  ],
+  repair: [
+    25,
+    `<path d="M70,18 C60,14 50,22 52,34 L22,64 C18,68 18,74 22,78 C26,82 32,82 36,78 L66,48 C78,50 86,40 82,30 L72,40 L62,38 L60,28 Z" ${INK}/>` +
+      '<circle cx="29" cy="71" r="4" fill="#000" fill-opacity="0.35"/>',
+  ],
 };
 
 export const NAMED_ITEMS = Object.keys(NAMED);
@@ -103,7 +130,8 @@ function hairShape(n, colour) {
 
 export function skinSvg(n) {
   const hue = hueOf(n + 7);
-  const ground = `<defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="${hsl(hue, 35, 46)}"/>` +
+  const ground =
+    `<defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="${hsl(hue, 35, 46)}"/>` +
     `<stop offset="1" stop-color="${hsl(hue, 45, 18)}"/></radialGradient></defs><rect width="100" height="100" fill="url(#g)"/>`;
   const cloth = hsl((hue + 180) % 360, 50, 36);
   const body =

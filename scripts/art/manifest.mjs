@@ -10,9 +10,23 @@ export function numbersIn(ranges) {
   return ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
 }
 
-export const WEAPON_IDS = numbersIn([[0, 18], [22, 46]]);
-export const ACCESSORY_NUMBERS = numbersIn([[1, 75], [78, 368], [370, 416], [418, 425]]);
-export const SKIN_NUMBERS = numbersIn([[1, 52], [54, 73], [75, 311], [15400, 15447], [15449, 15484]]);
+export const WEAPON_IDS = numbersIn([
+  [0, 18],
+  [22, 46],
+]);
+export const ACCESSORY_NUMBERS = numbersIn([
+  [1, 75],
+  [78, 368],
+  [370, 416],
+  [418, 425],
+]);
+export const SKIN_NUMBERS = numbersIn([
+  [1, 52],
+  [54, 73],
+  [75, 311],
+  [15400, 15447],
+  [15449, 15484],
+]);
 
 // Lossy WebP keeps gradients small; flat drawings keep their edges at these qualities.
 const PHOTO = { quality: 55 };

@@ -42,9 +42,32 @@ describe('placeholder art', () => {
   });
 
   it.each([
-    ['hud', ['w0.webp', 'w18.webp', 'w22.webp', 'w46.webp', '_logo.webp', '_weap.svg', '_s_fuel.svg', '_s_turbo_on.svg'], ['w19.webp', 'w20.webp', 'w21.webp', 'w47.webp']],
-    ['accessories', ['acs_1.webp', 'acs_75.webp', 'acs_78.webp', 'acs_368.webp', 'acs_370.webp', 'acs_416.webp', 'acs_418.webp', 'acs_425.webp', 'drugs.webp', 'repair.webp'], ['acs_0.webp', 'acs_76.webp', 'acs_77.webp', 'acs_369.webp', 'acs_417.webp', 'acs_426.webp']],
-    ['skins', ['1.webp', '52.webp', '54.webp', '73.webp', '75.webp', '311.webp', '15400.webp', '15447.webp', '15449.webp', '15484.webp'], ['53.webp', '74.webp', '312.webp', '15399.webp', '15448.webp', '15485.webp']],
+    [
+      'hud',
+      ['w0.webp', 'w18.webp', 'w22.webp', 'w46.webp', '_logo.webp', '_weap.svg', '_s_fuel.svg', '_s_turbo_on.svg'],
+      ['w19.webp', 'w20.webp', 'w21.webp', 'w47.webp'],
+    ],
+    [
+      'accessories',
+      [
+        'acs_1.webp',
+        'acs_75.webp',
+        'acs_78.webp',
+        'acs_368.webp',
+        'acs_370.webp',
+        'acs_416.webp',
+        'acs_418.webp',
+        'acs_425.webp',
+        'drugs.webp',
+        'repair.webp',
+      ],
+      ['acs_0.webp', 'acs_76.webp', 'acs_77.webp', 'acs_369.webp', 'acs_417.webp', 'acs_426.webp'],
+    ],
+    [
+      'skins',
+      ['1.webp', '52.webp', '54.webp', '73.webp', '75.webp', '311.webp', '15400.webp', '15447.webp', '15449.webp', '15484.webp'],
+      ['53.webp', '74.webp', '312.webp', '15399.webp', '15448.webp', '15485.webp'],
+    ],
     ['interaction', ['1.svg', '7.svg'], ['0.svg', '8.svg']],
     ['wallpapers', ['1.webp', '8.webp'], ['0.webp', '9.webp']],
     ['phone', ['contacts-v2.svg', 'top-up-v2.svg', 'radio-v2.svg', 'report.svg', 'notice.webp'], []],
@@ -58,7 +81,20 @@ describe('placeholder art', () => {
   it('gives the HUD all six icons, the five vehicle status icons and the fuel icon', () => {
     const icons = filesIn('hud').filter((file) => file.endsWith('.svg'));
     expect(icons.sort()).toEqual(
-      ['_armour', '_heal', '_s_boot_on', '_s_door_on', '_s_engine_on', '_s_fuel', '_s_light_on', '_s_turbo_on', '_satiety', '_star', '_users', '_weap'].map((n) => `${n}.svg`),
+      [
+        '_armour',
+        '_heal',
+        '_s_boot_on',
+        '_s_door_on',
+        '_s_engine_on',
+        '_s_fuel',
+        '_s_light_on',
+        '_s_turbo_on',
+        '_satiety',
+        '_star',
+        '_users',
+        '_weap',
+      ].map((n) => `${n}.svg`),
     );
   });
 
@@ -69,9 +105,7 @@ describe('placeholder art', () => {
   });
 
   it('writes only well-formed SVG with a size', () => {
-    const faulty = jobs
-      .map((job) => [`${job.dir}/${job.file}`, svgFaults(job.source)])
-      .filter(([, faults]) => faults.length > 0);
+    const faulty = jobs.map((job) => [`${job.dir}/${job.file}`, svgFaults(job.source)]).filter(([, faults]) => faults.length > 0);
     expect(faulty).toEqual([]);
     for (const job of jobs) expect(job.source).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
   });

@@ -56,7 +56,7 @@ export function authBackgroundSvg() {
   const random = seededRandom(31);
   const towers = [];
   const windows = [];
-  for (let x = -10; x < width; ) {
+  for (let x = -10; x < width;) {
     const w = 40 + Math.round(random() * 70);
     const h = 120 + Math.round(random() * 260);
     towers.push(`<rect x="${x}" y="${height - h}" width="${w}" height="${h}"/>`);
@@ -108,7 +108,9 @@ export function statsPhoneSvg() {
       '<rect x="31" y="23" width="98" height="254" rx="14" fill="url(#s)"/>' +
       '<rect x="62" y="30" width="36" height="9" rx="4.5" fill="#1a1c20"/>' +
       '<g fill="#ffffff" fill-opacity="0.85">' +
-      [0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => `<rect x="${42 + col * 28}" y="${70 + row * 30}" width="20" height="20" rx="5"/>`)).join('') +
+      [0, 1, 2]
+        .flatMap((row) => [0, 1, 2].map((col) => `<rect x="${42 + col * 28}" y="${70 + row * 30}" width="20" height="20" rx="5"/>`))
+        .join('') +
       '</g><rect x="42" y="250" width="76" height="14" rx="7" fill="#ffffff" fill-opacity="0.35"/>' +
       '<path d="M34,30 L60,30 L34,110 Z" fill="#ffffff" fill-opacity="0.12"/></g>',
   );

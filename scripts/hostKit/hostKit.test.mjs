@@ -28,30 +28,65 @@ describe('the host kit', () => {
       join(dir, 'src/android/webkit/JavascriptInterface.java'),
       'package android.webkit;\nimport java.lang.annotation.*;\n@Retention(RetentionPolicy.RUNTIME) @Target(ElementType.METHOD)\npublic @interface JavascriptInterface {}\n',
     );
-    execFileSync('javac', ['-Xlint:all', '-Werror', '-d', join(dir, 'out'), join(dir, 'src/android/webkit/JavascriptInterface.java'), join(root, 'host-kit/android/PageBridge.java')]);
+    execFileSync('javac', [
+      '-Xlint:all',
+      '-Werror',
+      '-d',
+      join(dir, 'out'),
+      join(dir, 'src/android/webkit/JavascriptInterface.java'),
+      join(root, 'host-kit/android/PageBridge.java'),
+    ]);
     const listing = execFileSync('javap', ['-cp', join(dir, 'out'), 'mirelka.ui.host.PageBridge'], { encoding: 'utf8' });
     for (const method of [...NATIVE_METHODS, 'pageEvent']) expect(listing).toMatch(new RegExp(`void ${method}\\(`));
     expect(listing).toContain('public abstract void phoneNotice(boolean, int, int, int, int);');
-    expect(listing).toContain('public abstract void inventoryAction(java.lang.String, java.lang.String, java.lang.String, java.lang.String);');
+    expect(listing).toContain(
+      'public abstract void inventoryAction(java.lang.String, java.lang.String, java.lang.String, java.lang.String);',
+    );
   }, 60_000); // two JVM starts: seconds on a busy machine
 
   it('takes the session recorded in the simulator (npm run host:check)', () => {
     const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), SESSION], { encoding: 'utf8' });
-    expect(run.stdout.trim().split('\n')).toEqual([`${SESSION}: ${readFileSync(SESSION, 'utf8').trim().split('\n').length} lines, no problems`]);
+    expect(run.stdout.trim().split('\n')).toEqual([
+      `${SESSION}: ${readFileSync(SESSION, 'utf8').trim().split('\n').length} lines, no problems`,
+    ]);
     expect(run.status).toBe(0);
   });
 
   it('ships a whole session: login, HUD stream, dialog, statistics, interaction, inventory, a call, the messenger and a notice tap', () => {
-    const lines = readFileSync(SESSION, 'utf8').trim().split('\n').map((l) => JSON.parse(l));
-    const said = (dir, name, first) => lines.some((l) => l.dir === dir && l.name === name && (first === undefined || String(l.args[0]).startsWith(first)));
+    const lines = readFileSync(SESSION, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+    const said = (dir, name, first) =>
+      lines.some((l) => l.dir === dir && l.name === name && (first === undefined || String(l.args[0]).startsWith(first)));
     const expected = [
-      ['out', 'set_focus', undefined], ['in', 'cef:login', undefined], ['out', 'cef:loginResponse', undefined], ['in', 'cef:loginerror', undefined],
-      ['in', 'cef:hud', undefined], ['in', 'game:data:playerStats', undefined], ['in', 'cef:dialog', undefined], ['out', 'cef:dialogResponse', undefined],
-      ['in', 'cef:stats', undefined], ['out', 'cef:statsResponse', undefined], ['in', 'cef:inter', undefined], ['out', 'cef:interResponse', undefined],
-      ['in', 'cef:inventory', undefined], ['out', 'inventoryAction', 'use'], ['out', 'inventoryAction', 'close'], ['in', 'cef:phone', undefined],
-      ['out', 'phoneShown', undefined], ['out', 'phoneAction', 'answer'], ['out', 'phoneAction', 'hang'], ['out', 'messengerAction', 'ready|'],
-      ['in', 'cef:messenger', '{"type":"bootstrap"'], ['out', 'messengerAction', 'send|'], ['in', 'cef:messenger', '{"type":"message_ack"'],
-      ['in', 'cef:messenger', '{"type":"message_upsert"'], ['out', 'phoneNotice', undefined], ['out', 'phoneAction', 'open|sms'], ['out', 'phoneAction', 'close'],
+      ['out', 'set_focus', undefined],
+      ['in', 'cef:login', undefined],
+      ['out', 'cef:loginResponse', undefined],
+      ['in', 'cef:loginerror', undefined],
+      ['in', 'cef:hud', undefined],
+      ['in', 'game:data:playerStats', undefined],
+      ['in', 'cef:dialog', undefined],
+      ['out', 'cef:dialogResponse', undefined],
+      ['in', 'cef:stats', undefined],
+      ['out', 'cef:statsResponse', undefined],
+      ['in', 'cef:inter', undefined],
+      ['out', 'cef:interResponse', undefined],
+      ['in', 'cef:inventory', undefined],
+      ['out', 'inventoryAction', 'use'],
+      ['out', 'inventoryAction', 'close'],
+      ['in', 'cef:phone', undefined],
+      ['out', 'phoneShown', undefined],
+      ['out', 'phoneAction', 'answer'],
+      ['out', 'phoneAction', 'hang'],
+      ['out', 'messengerAction', 'ready|'],
+      ['in', 'cef:messenger', '{"type":"bootstrap"'],
+      ['out', 'messengerAction', 'send|'],
+      ['in', 'cef:messenger', '{"type":"message_ack"'],
+      ['in', 'cef:messenger', '{"type":"message_upsert"'],
+      ['out', 'phoneNotice', undefined],
+      ['out', 'phoneAction', 'open|sms'],
+      ['out', 'phoneAction', 'close'],
     ];
     expect(expected.filter(([dir, name, first]) => !said(dir, name, first))).toEqual([]);
     expect(lines.some((l) => l.via === 'entry')).toBe(true);
@@ -65,8 +100,7 @@ describe('the host kit', () => {
 
 const line = (dir, name, args, t = 10) => JSON.stringify({ t, dir, name, args });
 const start = line('out', 'set_focus', [false], 0);
-const frame = (type, data, requestId) =>
-  JSON.stringify({ type, ...(requestId ? { requestId } : {}), data });
+const frame = (type, data, requestId) => JSON.stringify({ type, ...(requestId ? { requestId } : {}), data });
 const peer = { accountId: '2001', nickname: 'Ivan_Petrov', phone: '5551234' };
 const message = { id: '301', chatId: '55', senderAccountId: '2001', bodyBase64: 'YWJj', createdAt: 1_700_000_000 };
 
@@ -76,7 +110,13 @@ describe('the transcript checker', () => {
       line('out', 'messengerAction', ['ready|r1a'], 0),
       start,
       line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1a')]),
-      line('in', 'cef:messenger', [frame('message_upsert', { message, peer, thread: { chatId: '55', peer, lastMessage: message, unreadCount: 1, updatedAt: 1_700_000_000 } })]),
+      line('in', 'cef:messenger', [
+        frame('message_upsert', {
+          message,
+          peer,
+          thread: { chatId: '55', peer, lastMessage: message, unreadCount: 1, updatedAt: 1_700_000_000 },
+        }),
+      ]),
       line('in', 'game:data:playerStats', [86, 100, 40, 100, 0, 24, 12, 90, 25000, 0]),
       line('in', 'hud', ['{"show":true}']),
       line('out', 'cef:dialogResponse', [1, 0, 'Грузовик']),
@@ -98,23 +138,39 @@ describe('the transcript checker', () => {
     ['broken JSON', [start, line('in', 'cef:phone', ['{"show":true,'])], 'the text is not JSON'],
     ['a dialog without its text', [start, line('in', 'cef:dialog', ['{"DIALOG_SHOW":true}'])], 'DIALOG_TEXT should be a string'],
     ['nine stats values', [start, line('in', 'game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, 9])], 'carries ten values'],
-    ['a stats value as text', [start, line('in', 'game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, '9', 10])], 'value 9 should be a number'],
+    [
+      'a stats value as text',
+      [start, line('in', 'game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, '9', 10])],
+      'value 9 should be a number',
+    ],
     ['a flag given as text', [start, line('out', 'setInventoryVisible', ['true'])], 'visible should be a boolean'],
     ['a fraction for a whole number', [start, line('out', 'phoneNotice', [true, 1.5, 2, 3, 4])], 'left should be a whole number'],
     ['a missing argument', [start, line('out', 'inventoryAction', ['use', '1', '0'])], 'takes 4 argument(s), got 3'],
     ['an unknown messenger action', [start, line('out', 'messengerAction', ['openChat|r1|2'])], 'unknown action "openChat"'],
     ['an empty peer id', [start, line('out', 'messengerAction', ['open_thread|r1|'])], 'peerAccountId is empty'],
-    ['a request id the page never makes', [start, line('out', 'messengerAction', ['ready|42'])], 'is not one of the page\'s'],
+    ['a request id the page never makes', [start, line('out', 'messengerAction', ['ready|42'])], "is not one of the page's"],
     ['a frame without a type', [start, line('in', 'cef:messenger', ['{"data":{}}'])], 'a frame is an object with a text "type"'],
     ['an unknown frame type', [start, line('in', 'cef:messenger', [frame('message_new', {})])], 'unknown frame type "message_new"'],
-    ['an answer to a request never sent', [start, line('in', 'cef:messenger', [frame('read_changed', { chatId: '55', unreadCount: 0 }, 'r9')])], 'request id "r9" was never sent'],
-    ['a message without its peer', [start, line('in', 'cef:messenger', [frame('message_upsert', { message })])], 'message_upsert: missing peer'],
+    [
+      'an answer to a request never sent',
+      [start, line('in', 'cef:messenger', [frame('read_changed', { chatId: '55', unreadCount: 0 }, 'r9')])],
+      'request id "r9" was never sent',
+    ],
+    [
+      'a message without its peer',
+      [start, line('in', 'cef:messenger', [frame('message_upsert', { message })])],
+      'message_upsert: missing peer',
+    ],
     [
       'a thread record that is not whole',
       [start, line('in', 'cef:messenger', [frame('message_upsert', { message, peer, thread: { chatId: '55', unreadCount: 1 } })])],
       'missing thread.peer, thread.lastMessage, thread.updatedAt',
     ],
-    ['a threads list that is not a list', [start, line('in', 'cef:messenger', [frame('threads_page', { threads: {} })])], 'threads (not a list)'],
+    [
+      'a threads list that is not a list',
+      [start, line('in', 'cef:messenger', [frame('threads_page', { threads: {} })])],
+      'threads (not a list)',
+    ],
   ])('refuses %s', (_, lines, problem) => {
     const { problems } = checkTranscript(lines.join('\n'));
     expect(problems.map((p) => p.message).join('\n')).toContain(problem);

@@ -10,9 +10,19 @@ import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../findChromium.mj
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = `${root}/host-kit/transcripts/session.jsonl`;
 
-const server = await createServer({ root, configFile: `${root}/vite.config.ts`, server: { port: 0, strictPort: false }, logLevel: 'silent' });
+const server = await createServer({
+  root,
+  configFile: `${root}/vite.config.ts`,
+  server: { port: 0, strictPort: false },
+  logLevel: 'silent',
+});
 await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, chromiumSandbox: !RUNNING_AS_ROOT });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: CHROMIUM_ARGS,
+  chromiumSandbox: !RUNNING_AS_ROOT,
+});
 try {
   const context = await browser.newContext({ viewport: { width: 1600, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
@@ -29,7 +39,8 @@ try {
   const emit = (name, ...args) => frame().evaluate(([n, a]) => globalThis.__host.emit(n, ...a), [name, args]);
   const wait = (ms) => page.waitForTimeout(ms);
   const json = (v) => JSON.stringify(v);
-  const phone = (extra = {}) => emit('cef:phone', json({ show: true, tab: 'home', number: 5550100, balance: 1500, enabled: true, ...extra }));
+  const phone = (extra = {}) =>
+    emit('cef:phone', json({ show: true, tab: 'home', number: 5550100, balance: 1500, enabled: true, ...extra }));
 
   // login
   await emit('cef:login', json({ AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Alex_Smirnov' }));
@@ -51,7 +62,16 @@ try {
   await emit('hud', json({ sp: true, en: true, li: true, fuel: 28, vh: 420 }));
 
   // a list dialog, answered with the keyboard
-  await emit('cef:dialog', json({ DIALOG_SHOW: true, DIALOG_TYPE: 2, DIALOG_HEADER: '{FFF0FF}Транспорт компании', DIALOG_TEXT: '{FFFFFF}Грузовик<br>Фургон<br>Автобус', DIALOG_KEYS: ['Отмена', 'Выбрать'] }));
+  await emit(
+    'cef:dialog',
+    json({
+      DIALOG_SHOW: true,
+      DIALOG_TYPE: 2,
+      DIALOG_HEADER: '{FFF0FF}Транспорт компании',
+      DIALOG_TEXT: '{FFFFFF}Грузовик<br>Фургон<br>Автобус',
+      DIALOG_KEYS: ['Отмена', 'Выбрать'],
+    }),
+  );
   await wait(300);
   // the other way in: the entry function the page publishes for a name it listens to
   await frame().evaluate(() => globalThis.__host.entry('cef:dialogtext', '<br>{9ACD32}Такси'));
@@ -62,7 +82,16 @@ try {
   await wait(200);
 
   // statistics, the interaction menu and the inventory
-  await emit('cef:stats', json({ show: true, name: 'Алексей Смирнов', age: 27, wanted: 2, progress: { sati: 80, hp: 76, level: 12, exp: 30, maxexp: 52, zakon: 64 } }));
+  await emit(
+    'cef:stats',
+    json({
+      show: true,
+      name: 'Алексей Смирнов',
+      age: 27,
+      wanted: 2,
+      progress: { sati: 80, hp: 76, level: 12, exp: 30, maxexp: 52, zakon: 64 },
+    }),
+  );
   await wait(300);
   await page.keyboard.press('Escape');
   await emit('cef:inter', json({ show: true, info: false, name: 'Иван Петров', items: [1, 2, 7], selectItem: 0 }));
@@ -70,10 +99,21 @@ try {
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await wait(200);
-  await emit('cef:inventory', json({
-    show: true, maxSlots: 60, currentSkin: 15412, page: 0, pageSize: 20, totalPages: 1,
-    items: [{ id: 2999, name: 'Повседневный', icon: 'skin_15412', equipped: true }, { id: 100, name: 'Аптечка', icon: 'medkit', count: 3 }],
-  }));
+  await emit(
+    'cef:inventory',
+    json({
+      show: true,
+      maxSlots: 60,
+      currentSkin: 15412,
+      page: 0,
+      pageSize: 20,
+      totalPages: 1,
+      items: [
+        { id: 2999, name: 'Повседневный', icon: 'skin_15412', equipped: true },
+        { id: 100, name: 'Аптечка', icon: 'medkit', count: 3 },
+      ],
+    }),
+  );
   await wait(400);
   await sim.locator('.slot-cell', { hasText: 'Аптечка' }).click();
   await sim.locator('.action-btn', { hasText: 'Использовать' }).click();

@@ -13,7 +13,10 @@ describe('buildSprite', () => {
   });
 
   it('gives each picture ids of its own, so that equal ids in two files do not meet', () => {
-    const { svg } = buildSprite([{ name: 'ads', svg: icon('#f00') }, { name: 'work', svg: icon('#00f') }]);
+    const { svg } = buildSprite([
+      { name: 'ads', svg: icon('#f00') },
+      { name: 'work', svg: icon('#00f') },
+    ]);
     expect(svg).toContain('id="ads-g"');
     expect(svg).toContain('url(#work-g)');
     expect(svg).toContain('href="#ads-g"');

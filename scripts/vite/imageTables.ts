@@ -111,7 +111,12 @@ export function imageTables(root: string): Plugin {
         const sprite = spriteFor(folder);
         if (Object.keys(sprite.cells).length === 0) continue;
         if (build) this.emitFile({ type: 'asset', fileName: `assets/${folder}.sprite.svg`, source: sprite.svg });
-        sprites[folder] = { url: build ? `./assets/${folder}.sprite.svg` : `${SPRITE_ROUTE}${folder}.svg`, columns: sprite.columns, rows: sprite.rows, cells: sprite.cells };
+        sprites[folder] = {
+          url: build ? `./assets/${folder}.sprite.svg` : `${SPRITE_ROUTE}${folder}.svg`,
+          columns: sprite.columns,
+          rows: sprite.rows,
+          cells: sprite.cells,
+        };
       }
       return `export default ${JSON.stringify(sets)};\nexport const sprites = ${JSON.stringify(sprites)};`;
     },

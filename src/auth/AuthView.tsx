@@ -65,7 +65,9 @@ function AuthField({ state, code, actions, inputRef, children }: FieldProps) {
   const typed: InputHTMLAttributes<HTMLInputElement> = inputType(state, code) === 'password' ? { type: 'password' } : { type: 'text' };
   return (
     <div class="auth_field" data-code={code} data-error={inError(state, code)} data-blink={isBlinking(state, code)}>
-      <label class="auth_label" for={`auth_input_${code}`}>{FIELDS[code].label}</label>
+      <label class="auth_label" for={`auth_input_${code}`}>
+        {FIELDS[code].label}
+      </label>
       {/* the box is the field's touch area: a press beside the drawn line counts as one on it */}
       <label class="auth_box" onPointerDown={(e) => (e.target as Element).closest('button') || actions.press(code)}>
         <input
@@ -89,7 +91,12 @@ function AuthField({ state, code, actions, inputRef, children }: FieldProps) {
 function EyeGlyph({ open }: { open: boolean }) {
   return (
     <svg class="auth_eye_glyph" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M2 12c2.6-4.2 6-6.3 10-6.3s7.4 2.1 10 6.3c-2.6 4.2-6 6.3-10 6.3S4.6 16.2 2 12z" fill="none" stroke="currentColor" stroke-width="1.6" />
+      <path
+        d="M2 12c2.6-4.2 6-6.3 10-6.3s7.4 2.1 10 6.3c-2.6 4.2-6 6.3-10 6.3S4.6 16.2 2 12z"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.6"
+      />
       {open ? <circle cx="12" cy="12" r="3.2" fill="currentColor" /> : <path d="M4 20L20 4" stroke="currentColor" stroke-width="1.6" />}
     </svg>
   );

@@ -4,7 +4,12 @@ import { initialAuthState } from './authState';
 
 describe('cef:login', () => {
   it.each([
-    ['shows with a remembered login', { AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Ivan' }, true, { AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Ivan' }],
+    [
+      'shows with a remembered login',
+      { AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Ivan' },
+      true,
+      { AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Ivan' },
+    ],
     ['hides and gives the focus back', { AUTH_SHOW: false }, false, { AUTH_SHOW: false }],
     ['takes the focus without AUTH_SHOW', { PAGE: 1 }, true, { PAGE: 1 }],
     ['takes the focus for an AUTH_SHOW that is not exactly false', { AUTH_SHOW: 0 }, true, {}],
@@ -17,7 +22,9 @@ describe('cef:login', () => {
   });
 
   it('drops keys of the wrong type and names them', () => {
-    const result = showLogin(JSON.stringify({ AUTH_SHOW: 'yes', PAGE: 3, AUTH_LOGIN: { a: 1 }, AUTH_PASS_error_anim: 1, AUTH_OPEN_EYE: 1, REG_EMAIL: 'a@b.c' }));
+    const result = showLogin(
+      JSON.stringify({ AUTH_SHOW: 'yes', PAGE: 3, AUTH_LOGIN: { a: 1 }, AUTH_PASS_error_anim: 1, AUTH_OPEN_EYE: 1, REG_EMAIL: 'a@b.c' }),
+    );
     expect(result).toEqual({
       ok: true,
       focus: true,

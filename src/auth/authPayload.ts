@@ -31,9 +31,7 @@ function parseObject(text: string): Record<string, unknown> | null {
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
 }
 
-export type ShowLoginResult =
-  | { ok: true; focus: boolean; patch: Partial<AuthState>; dropped: string[] }
-  | { ok: false };
+export type ShowLoginResult = { ok: true; focus: boolean; patch: Partial<AuthState>; dropped: string[] } | { ok: false };
 
 /**
  * `cef:login`: focus false only when `AUTH_SHOW` is exactly false, then the object is merged.
@@ -57,9 +55,7 @@ export function mergeAuth(state: AuthState, patch: Partial<AuthState>): AuthStat
   return { ...state, ...patch };
 }
 
-export type LoginErrorResult =
-  | { ok: true; code: FieldCode; message: string }
-  | { ok: false; reason: 'json' | 'shape' | 'code' };
+export type LoginErrorResult = { ok: true; code: FieldCode; message: string } | { ok: false; reason: 'json' | 'shape' | 'code' };
 
 /** `cef:loginerror`: `ERROR` a field code 1 to 6, `MESSAGE` a text; other codes are ignored. */
 export function parseLoginError(text: string): LoginErrorResult {

@@ -82,11 +82,16 @@ describe('error sequence', () => {
     [1500, { marked: true, blinking: false, text: 'Укажите пароль', type: 'text' }],
   ])('at %i ms after getError', (ms, expected) => {
     const s = play(shown({ AUTH_PASS: 'ab' }), [[0, getError(2, 'Укажите пароль')]], ms);
-    expect({ marked: s.AUTH_PASS_error !== null, blinking: isBlinking(s, 2), text: fieldText(s, 2), type: inputType(s, 2) }).toEqual(expected);
+    expect({ marked: s.AUTH_PASS_error !== null, blinking: isBlinking(s, 2), text: fieldText(s, 2), type: inputType(s, 2) }).toEqual(
+      expected,
+    );
   });
 
   it('a second message keeps the visibility saved by the first', () => {
-    const s = play(shown({ AUTH_PASS: 'ab', AUTH_PASS_TYPE: false }), [[0, getError(2, 'один')], [1000, getError(2, 'два')]]);
+    const s = play(shown({ AUTH_PASS: 'ab', AUTH_PASS_TYPE: false }), [
+      [0, getError(2, 'один')],
+      [1000, getError(2, 'два')],
+    ]);
     expect(s).toMatchObject({ AUTH_PASS_error_text: 'два', AUTH_PASS_TYPE: true, AUTH_PASS_TYPE_BEFORE: false });
     expect(eyeOpen(s)).toBe(false);
   });
@@ -140,11 +145,28 @@ describe('page switch', () => {
   });
 
   it.each<[string, [number, 1 | 2][], 1 | 2]>([
-    ['registration, then login during the fade', [[0, 1], [500, 2]], 2],
-    ['login, then registration right after the fade-in began', [[0, 2], [1050, 1]], 1],
+    [
+      'registration, then login during the fade',
+      [
+        [0, 1],
+        [500, 2],
+      ],
+      2,
+    ],
+    [
+      'login, then registration right after the fade-in began',
+      [
+        [0, 2],
+        [1050, 1],
+      ],
+      1,
+    ],
     ['the shown page again', [[0, 2]], 2],
   ])('pressing %s shows the page pressed last', (_, presses, page) => {
-    const end = play(shown(), presses.map(([t, p]) => [t, gotoReg(p)]));
+    const end = play(
+      shown(),
+      presses.map(([t, p]) => [t, gotoReg(p)]),
+    );
     expect(end).toMatchObject({ PAGE: page, PAGE_LOADING: true });
   });
 });
@@ -154,11 +176,21 @@ describe('sending', () => {
     ['a valid login', { AUTH_LOGIN: 'Ivan', AUTH_PASS: 'qwe' }, 2, [], { event: 'cef:loginResponse', args: ['Ivan', 'qwe'] }],
     ['a login of two characters', { AUTH_LOGIN: 'Iv', AUTH_PASS: 'qwerty' }, 2, [1], null],
     ['both login fields empty or null', { AUTH_LOGIN: null, AUTH_PASS: '' }, 2, [1, 2], null],
-    ['a valid registration without inviter', { REG_LOGIN: 'Ivan', REG_PASS: 'qwe', REG_EMAIL: 'a@b.c', REG_REF: null }, 1,
-      [], { event: 'cef:regResponse', args: ['Ivan', 'qwe', 'a@b.c', ''] }],
+    [
+      'a valid registration without inviter',
+      { REG_LOGIN: 'Ivan', REG_PASS: 'qwe', REG_EMAIL: 'a@b.c', REG_REF: null },
+      1,
+      [],
+      { event: 'cef:regResponse', args: ['Ivan', 'qwe', 'a@b.c', ''] },
+    ],
     ['a registration with every field wrong', { REG_LOGIN: 'I', REG_PASS: '', REG_EMAIL: 'mail' }, 1, [3, 4, 5], null],
-    ['a registration checks only its own page', { AUTH_LOGIN: '', REG_LOGIN: 'Ivan', REG_PASS: 'qwe', REG_EMAIL: 'x@y.ru' }, 1,
-      [], { event: 'cef:regResponse', args: ['Ivan', 'qwe', 'x@y.ru', ''] }],
+    [
+      'a registration checks only its own page',
+      { AUTH_LOGIN: '', REG_LOGIN: 'Ivan', REG_PASS: 'qwe', REG_EMAIL: 'x@y.ru' },
+      1,
+      [],
+      { event: 'cef:regResponse', args: ['Ivan', 'qwe', 'x@y.ru', ''] },
+    ],
   ])('%s', (_, fields, page, codes, command) => {
     const result = sendData(shown(fields), page);
     expect(result.errors.map((e) => e.code)).toEqual(codes);
@@ -167,7 +199,9 @@ describe('sending', () => {
 
   it('uses the messages of the checks', () => {
     expect(sendData(shown({ REG_EMAIL: '' }), 1).errors.map((e) => e.message)).toEqual([
-      'Укажите логин', 'Укажите пароль', 'Email указан неверно',
+      'Укажите логин',
+      'Укажите пароль',
+      'Email указан неверно',
     ]);
   });
 

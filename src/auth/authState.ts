@@ -70,12 +70,20 @@ const shorterThan = (limit: number) => (value: string) => value.length < limit;
 export const FIELDS: Readonly<Record<FieldCode, FieldRule>> = {
   1: { code: 1, page: LOGIN_PAGE, label: 'Логин', key: 'AUTH_LOGIN', accepts: acceptsLogin },
   2: {
-    code: 2, page: LOGIN_PAGE, label: 'Пароль', key: 'AUTH_PASS', accepts: shorterThan(24),
+    code: 2,
+    page: LOGIN_PAGE,
+    label: 'Пароль',
+    key: 'AUTH_PASS',
+    accepts: shorterThan(24),
     visibility: { type: 'AUTH_PASS_TYPE', before: 'AUTH_PASS_TYPE_BEFORE' },
   },
   3: { code: 3, page: REG_PAGE, label: 'Логин', key: 'REG_LOGIN', accepts: acceptsLogin },
   4: {
-    code: 4, page: REG_PAGE, label: 'Пароль', key: 'REG_PASS', accepts: shorterThan(24),
+    code: 4,
+    page: REG_PAGE,
+    label: 'Пароль',
+    key: 'REG_PASS',
+    accepts: shorterThan(24),
     visibility: { type: 'REG_PASS_TYPE', before: 'REG_PASS_TYPE_BEFORE' },
   },
   5: { code: 5, page: REG_PAGE, label: 'E-mail', key: 'REG_EMAIL', accepts: shorterThan(30) },
@@ -126,7 +134,9 @@ export interface TimedStep {
   apply(state: AuthState): AuthState;
 }
 
-const setBlink = (code: FieldCode, on: boolean) => (s: AuthState): AuthState => ({ ...s, [animKey(code)]: on });
+const setBlink =
+  (code: FieldCode, on: boolean) =>
+  (s: AuthState): AuthState => ({ ...s, [animKey(code)]: on });
 
 function standMessage(state: AuthState, code: FieldCode, message: string): AuthState {
   const next: AuthState = { ...state, [messageKey(code)]: message };

@@ -47,7 +47,10 @@ export const INCOMING_EXAMPLES: { readonly [K in IncomingEvent]: readonly unknow
   'game:data:playerStats': [86, 100, 40, 100, 1, 24, 12, 90, 25000, 0],
   'cef:stats': [
     {
-      show: true, name: 'Мария Соколова', age: 31, wanted: 0,
+      show: true,
+      name: 'Мария Соколова',
+      age: 31,
+      wanted: 0,
       progress: { sati: 55, hp: 100, level: 4, exp: 9, maxexp: 20, zakon: 40 },
       indicators: [12, 0, 30, 2, 0, 1],
       phone: { number: 5552345, balance: 800 },
@@ -70,7 +73,9 @@ export const INCOMING_EXAMPLES: { readonly [K in IncomingEvent]: readonly unknow
       ],
     },
   ],
-  'cef:phone': [{ show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true, contacts: [{ name: 'Механик', number: 5550199 }] }],
+  'cef:phone': [
+    { show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true, contacts: [{ name: 'Механик', number: 5550199 }] },
+  ],
   'cef:phoneKeyboard': [{ height: 400 }],
   'cef:messenger': [{ type: 'action_error', data: { code: 'no_signal' } }],
 };
@@ -81,9 +86,7 @@ export const BUS_EVENTS = INCOMING_EVENTS.filter(
 );
 
 /** The ten positional values of the player stats stream. */
-export type PlayerStatsArgs = [
-  unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown,
-];
+export type PlayerStatsArgs = [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown];
 
 /**
  * Outgoing events and their arguments. Those without a native route reach only listeners the host
@@ -166,24 +169,56 @@ type Signature = readonly (readonly [name: string, kind: ArgKind])[];
 
 /** Each native method's arguments, by name and kind. */
 export const NATIVE_SIGNATURES = {
-  inventoryAction: [['action', 'string'], ['a', 'string'], ['b', 'string'], ['c', 'string']],
+  inventoryAction: [
+    ['action', 'string'],
+    ['a', 'string'],
+    ['b', 'string'],
+    ['c', 'string'],
+  ],
   setInventoryVisible: [['visible', 'boolean']],
   phoneAction: [['command', 'string']],
   phoneShown: [],
-  phoneNotice: [['visible', 'boolean'], ['left', 'integer'], ['top', 'integer'], ['right', 'integer'], ['bottom', 'integer']],
+  phoneNotice: [
+    ['visible', 'boolean'],
+    ['left', 'integer'],
+    ['top', 'integer'],
+    ['right', 'integer'],
+    ['bottom', 'integer'],
+  ],
   messengerAction: [['action', 'string']],
   switchToFists: [],
 } as const satisfies Record<NativeMethod, Signature>;
 
 /** Each outgoing event heard through `cef.on`, with its arguments by name and kind. */
 export const LISTENER_SIGNATURES = {
-  'cef:dialogResponse': [['button', 'integer'], ['listItem', 'integer'], ['text', 'string']],
-  'cef:loginResponse': [['login', 'string'], ['password', 'string']],
-  'cef:regResponse': [['login', 'string'], ['password', 'string'], ['email', 'string'], ['referrer', 'string']],
+  'cef:dialogResponse': [
+    ['button', 'integer'],
+    ['listItem', 'integer'],
+    ['text', 'string'],
+  ],
+  'cef:loginResponse': [
+    ['login', 'string'],
+    ['password', 'string'],
+  ],
+  'cef:regResponse': [
+    ['login', 'string'],
+    ['password', 'string'],
+    ['email', 'string'],
+    ['referrer', 'string'],
+  ],
   'cef:statsResponse': [['code', 'integer']],
-  'cef:interResponse': [['code', 'integer'], ['value', 'integer']],
-  'game:hud:setComponentVisible': [['component', 'string'], ['visible', 'boolean']],
-  'game:data:pollPlayerStats': [['enabled', 'boolean'], ['intervalMs', 'integer']],
+  'cef:interResponse': [
+    ['code', 'integer'],
+    ['value', 'integer'],
+  ],
+  'game:hud:setComponentVisible': [
+    ['component', 'string'],
+    ['visible', 'boolean'],
+  ],
+  'game:data:pollPlayerStats': [
+    ['enabled', 'boolean'],
+    ['intervalMs', 'integer'],
+  ],
 } as const satisfies Record<(typeof LISTENER_EVENTS)[number], Signature>;
 
 // the tables above must say what the typed interfaces say
@@ -195,10 +230,23 @@ export const SIGNATURES_MATCH: {
   native: { [M in NativeMethod]: Fits<Declared<(typeof NATIVE_SIGNATURES)[M]>, Kinds<Parameters<NativeBridge[M]>>> };
   listeners: { [E in keyof typeof LISTENER_SIGNATURES]: Fits<Declared<(typeof LISTENER_SIGNATURES)[E]>, Kinds<OutgoingEvents[E]>> };
 } = {
-  native: { inventoryAction: true, setInventoryVisible: true, phoneAction: true, phoneShown: true, phoneNotice: true, messengerAction: true, switchToFists: true },
+  native: {
+    inventoryAction: true,
+    setInventoryVisible: true,
+    phoneAction: true,
+    phoneShown: true,
+    phoneNotice: true,
+    messengerAction: true,
+    switchToFists: true,
+  },
   listeners: {
-    'cef:dialogResponse': true, 'cef:loginResponse': true, 'cef:regResponse': true, 'cef:statsResponse': true,
-    'cef:interResponse': true, 'game:hud:setComponentVisible': true, 'game:data:pollPlayerStats': true,
+    'cef:dialogResponse': true,
+    'cef:loginResponse': true,
+    'cef:regResponse': true,
+    'cef:statsResponse': true,
+    'cef:interResponse': true,
+    'game:hud:setComponentVisible': true,
+    'game:data:pollPlayerStats': true,
   },
 };
 
@@ -260,14 +308,31 @@ export const MESSENGER_SERVER_IDS = ['open', 'phone_power_on'] as const;
 export const MESSENGER_FRAMES = {
   open: [],
   refresh: [],
-  bootstrap: ['selfAccountId', 'unreadCount', 'threads?[].chatId', 'threads?[].peer.accountId', 'threads?[].peer.nickname', 'threads?[].unreadCount'],
+  bootstrap: [
+    'selfAccountId',
+    'unreadCount',
+    'threads?[].chatId',
+    'threads?[].peer.accountId',
+    'threads?[].peer.nickname',
+    'threads?[].unreadCount',
+  ],
   threads_page: ['threads[].chatId', 'threads[].peer.accountId', 'threads[].peer.nickname', 'threads[].unreadCount'],
   messages_page: ['chatId', 'messages[].id', 'messages[].senderAccountId', 'messages[].createdAt', 'peer?.accountId', 'peer?.nickname'],
   peer_updated: [],
   message_ack: ['message.id', 'message.chatId', 'message.senderAccountId', 'message.createdAt', 'peer?.accountId', 'peer?.nickname'],
   message_upsert: [
-    'message.id', 'message.chatId', 'message.senderAccountId', 'message.createdAt', 'peer.accountId', 'peer.nickname',
-    'thread?.chatId', 'thread?.peer.accountId', 'thread?.peer.nickname', 'thread?.lastMessage.id', 'thread?.unreadCount', 'thread?.updatedAt',
+    'message.id',
+    'message.chatId',
+    'message.senderAccountId',
+    'message.createdAt',
+    'peer.accountId',
+    'peer.nickname',
+    'thread?.chatId',
+    'thread?.peer.accountId',
+    'thread?.peer.nickname',
+    'thread?.lastMessage.id',
+    'thread?.unreadCount',
+    'thread?.updatedAt',
   ],
   reaction_changed: ['messageId'],
   read_changed: ['chatId', 'unreadCount'],

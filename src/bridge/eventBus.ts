@@ -20,7 +20,10 @@ export class EventBus {
     this.events.get(name)!.push(callback);
     return () => {
       const list = this.events.get(name) ?? [];
-      this.events.set(name, list.filter((cb) => cb !== callback));
+      this.events.set(
+        name,
+        list.filter((cb) => cb !== callback),
+      );
     };
   }
 

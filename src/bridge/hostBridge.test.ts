@@ -73,7 +73,14 @@ describe('listener registry', () => {
     const { bridge, scope } = setUp();
     nativeRecorder(scope);
     const heard = vi.fn();
-    for (const name of ['cef:inventoryAction', 'cef:inventoryClose', 'cef:phoneAction', 'cef:messengerAction', 'cef:phoneNotice', 'cef:phoneShown']) {
+    for (const name of [
+      'cef:inventoryAction',
+      'cef:inventoryClose',
+      'cef:phoneAction',
+      'cef:messengerAction',
+      'cef:phoneNotice',
+      'cef:phoneShown',
+    ]) {
       bridge.on(name, heard);
       bridge.emit(name, 'a');
     }
@@ -83,11 +90,32 @@ describe('listener registry', () => {
 
 describe('native routes', () => {
   it.each([
-    ['cef:inventoryAction', ['sell', 5], [['setInventoryVisible', false], ['inventoryAction', 'sell', '5', '0', '0']]],
+    [
+      'cef:inventoryAction',
+      ['sell', 5],
+      [
+        ['setInventoryVisible', false],
+        ['inventoryAction', 'sell', '5', '0', '0'],
+      ],
+    ],
     ['cef:inventoryAction', ['use', 7.9, -7.9, 'abc'], [['inventoryAction', 'use', '7', '-7', '0']]],
     ['cef:inventoryAction', ['page', '12', '', null], [['inventoryAction', 'page', '12', '0', '0']]],
-    ['cef:inventoryAction', ['close'], [['setInventoryVisible', false], ['inventoryAction', 'close', '0', '0', '0']]],
-    ['cef:inventoryClose', [], [['setInventoryVisible', false], ['inventoryAction', 'close', '0', '0', '0']]],
+    [
+      'cef:inventoryAction',
+      ['close'],
+      [
+        ['setInventoryVisible', false],
+        ['inventoryAction', 'close', '0', '0', '0'],
+      ],
+    ],
+    [
+      'cef:inventoryClose',
+      [],
+      [
+        ['setInventoryVisible', false],
+        ['inventoryAction', 'close', '0', '0', '0'],
+      ],
+    ],
     ['cef:phoneAction', ['call|555'], [['phoneAction', 'call|555']]],
     ['cef:phoneAction', [12], [['phoneAction', '12']]],
     ['cef:messengerAction', ['ready|1'], [['messengerAction', 'ready|1']]],
@@ -273,7 +301,15 @@ describe('a host that throws', () => {
     const scope: Scope = { cef: { set_focus: vi.fn(throwing), hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
     const calls: string[] = [];
     const native: Record<string, () => void> = {};
-    for (const m of ['inventoryAction', 'setInventoryVisible', 'phoneAction', 'phoneShown', 'phoneNotice', 'messengerAction', 'switchToFists']) {
+    for (const m of [
+      'inventoryAction',
+      'setInventoryVisible',
+      'phoneAction',
+      'phoneShown',
+      'phoneNotice',
+      'messengerAction',
+      'switchToFists',
+    ]) {
       native[m] = () => {
         calls.push(m);
         throw new Error(`${m} failed`);
@@ -331,7 +367,11 @@ describe('a host that throws', () => {
     expect(() => callNative('phoneAction', ['a'], scope)).not.toThrow();
     Object.defineProperty(scope, 'AndroidHUD', { configurable: true, get: throwing });
     expect(() => callNative('phoneAction', ['b'], scope)).not.toThrow();
-    Object.defineProperty(scope, 'AndroidHUD', { configurable: true, writable: true, value: { phoneAction: (c: string) => calls.push(`ok ${c}`) } });
+    Object.defineProperty(scope, 'AndroidHUD', {
+      configurable: true,
+      writable: true,
+      value: { phoneAction: (c: string) => calls.push(`ok ${c}`) },
+    });
     callNative('phoneAction', ['c'], scope);
     scope.AndroidHUD = kept;
     callNative('phoneAction', ['d'], scope);

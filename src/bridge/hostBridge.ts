@@ -40,8 +40,7 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
     }
   };
 
-  const native = (method: Parameters<typeof callNative>[0], args: unknown[]): void =>
-    callNative(method, args as never, scope);
+  const native = (method: Parameters<typeof callNative>[0], args: unknown[]): void => callNative(method, args as never, scope);
 
   const emit = (name: string, ...args: unknown[]): void => {
     switch (incomingName(name)) {

@@ -20,11 +20,7 @@ export function nativeObject(scope: Scope = globalThis, hudOnly = false): Partia
  * Calls a native method when the object and the method exist; otherwise the call is lost. A host
  * that throws, even from a getter, is logged once per method and the page goes on.
  */
-export function callNative<M extends NativeMethod>(
-  method: M,
-  args: Parameters<NativeBridge[M]>,
-  scope: Scope = globalThis,
-): void {
+export function callNative<M extends NativeMethod>(method: M, args: Parameters<NativeBridge[M]>, scope: Scope = globalThis): void {
   callHost(method, () => {
     const target = nativeObject(scope, HUD_ONLY.has(method)) as Record<string, unknown> | undefined;
     const fn = target?.[method];

@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { checkTranscript } from '../../host-kit/check.mjs';
 import {
-  INCOMING_EVENTS, LISTENER_EVENTS, LISTENER_SIGNATURES, MESSENGER_ACTIONS, MESSENGER_FRAMES, MESSENGER_SERVER_IDS,
-  NATIVE_METHODS, NATIVE_ROUTED_EVENTS, NATIVE_SIGNATURES,
+  INCOMING_EVENTS,
+  LISTENER_EVENTS,
+  LISTENER_SIGNATURES,
+  MESSENGER_ACTIONS,
+  MESSENGER_FRAMES,
+  MESSENGER_SERVER_IDS,
+  NATIVE_METHODS,
+  NATIVE_ROUTED_EVENTS,
+  NATIVE_SIGNATURES,
 } from './contract';
 import { MessengerController, STARTUP_RETRIES, STARTUP_RETRY_MS } from '../messenger/controller';
 import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/engine';
@@ -33,9 +40,12 @@ function section(title: string): string {
 /** The body rows of the first table in a text, as cells (with `\|` read as "|"). */
 function table(text: string): string[][] {
   const rows = text.split('\n').filter((l) => l.startsWith('|'));
-  return rows
-    .slice(2)
-    .map((l) => l.slice(1, -1).split(/(?<!\\)\|/).map((c) => c.trim().replace(/\\\|/g, '|')));
+  return rows.slice(2).map((l) =>
+    l
+      .slice(1, -1)
+      .split(/(?<!\\)\|/)
+      .map((c) => c.trim().replace(/\\\|/g, '|')),
+  );
 }
 
 const unquote = (cell: string) => cell.replace(/^`|`$/g, '');
@@ -44,21 +54,32 @@ const unquote = (cell: string) => cell.replace(/^`|`$/g, '');
 function exampleFrames(): string[] {
   const text = section('Messenger');
   const block = text.slice(text.indexOf('```json') + 7, text.indexOf('```', text.indexOf('```json') + 7));
-  return block.split(/\n\s*\n/).map((chunk) => chunk.trim()).filter(Boolean).map((chunk) => JSON.stringify(JSON.parse(chunk)));
+  return block
+    .split(/\n\s*\n/)
+    .map((chunk) => chunk.trim())
+    .filter(Boolean)
+    .map((chunk) => JSON.stringify(JSON.parse(chunk)));
 }
 
 describe('the host protocol document', () => {
   it('names every event, native method, messenger action and frame type of the contract', () => {
     const names = [
-      ...INCOMING_EVENTS, ...LISTENER_EVENTS, ...NATIVE_ROUTED_EVENTS, ...NATIVE_METHODS, ...Object.keys(MESSENGER_ACTIONS),
-      ...Object.keys(MESSENGER_FRAMES), ...MESSENGER_SERVER_IDS,
+      ...INCOMING_EVENTS,
+      ...LISTENER_EVENTS,
+      ...NATIVE_ROUTED_EVENTS,
+      ...NATIVE_METHODS,
+      ...Object.keys(MESSENGER_ACTIONS),
+      ...Object.keys(MESSENGER_FRAMES),
+      ...MESSENGER_SERVER_IDS,
     ];
     const missing = names.filter((n) => !DOC.includes(`\`${n}\``));
     expect(missing).toEqual([]);
   });
 
   it('lists each native method with the names of its arguments', () => {
-    const rows = new Map(table(section('Host objects').slice(section('Host objects').indexOf('Native methods'))).map((r) => [unquote(r[0]!), r[1]!]));
+    const rows = new Map(
+      table(section('Host objects').slice(section('Host objects').indexOf('Native methods'))).map((r) => [unquote(r[0]!), r[1]!]),
+    );
     for (const method of NATIVE_METHODS) {
       const args = rows.get(method);
       expect(args, method).toBeDefined();
@@ -68,9 +89,7 @@ describe('the host protocol document', () => {
 
   it('lists each outgoing event heard through cef.on with its arguments and their kinds', () => {
     const rows = table(section('Outgoing events')).map((r) => [unquote(r[0]!), r[1]]);
-    expect(rows).toEqual(
-      LISTENER_EVENTS.map((e) => [e, LISTENER_SIGNATURES[e].map(([name, kind]) => `${name}: ${kind}`).join(', ')]),
-    );
+    expect(rows).toEqual(LISTENER_EVENTS.map((e) => [e, LISTENER_SIGNATURES[e].map(([name, kind]) => `${name}: ${kind}`).join(', ')]));
   });
 
   it('gives every messenger frame type a complete example that the checker takes', () => {
@@ -122,7 +141,10 @@ describe('the host protocol document', () => {
         expect(t.updatedAt, t.chatId).toBeGreaterThan(0);
         expect(t.lastMessage?.id, t.chatId).toMatch(/^\d+$/);
       }
-      expect(c.state.value.threads.find((t) => t.chatId === '51')).toMatchObject({ lastMessage: { id: '1006' }, peer: { contactName: 'Ваня' } });
+      expect(c.state.value.threads.find((t) => t.chatId === '51')).toMatchObject({
+        lastMessage: { id: '1006' },
+        peer: { contactName: 'Ваня' },
+      });
       expect(sent.every((s) => !s.split('|').slice(2).includes(''))).toBe(true);
     });
   });

@@ -8,25 +8,56 @@ const sent = (o: Partial<SendOutcome>): SendOutcome => ({ event: 'cef:dialog', h
 describe('the result of one send', () => {
   it.each([
     ['a screen redrew', sent({ screens: ['dialog'] }), true, 'Delivered: dialog took cef:dialog'],
-    ['a screen redrew and warned', sent({ screens: ['dialog'], notes: [note('log', '[dialog] {}'), note('warn', 'odd key')] }), true, 'Delivered: dialog took cef:dialog, with warnings: odd key'],
-    ['the screen refused it', sent({ notes: [note('log', '[dialog] x'), note('warn', '[dialog] payload rejected: not JSON')] }), false, 'Rejected: [dialog] payload rejected: not JSON'],
-    ['the screen refused it while another redrew', sent({ screens: ['phone'], notes: [note('warn', '[dialog] payload rejected: not JSON')] }), false, 'Rejected: [dialog] payload rejected: not JSON'],
-    ['a listener threw', sent({ notes: [note('error', 'SyntaxError: bad', 'failure')] }), false, 'Rejected: a listener threw SyntaxError: bad'],
+    [
+      'a screen redrew and warned',
+      sent({ screens: ['dialog'], notes: [note('log', '[dialog] {}'), note('warn', 'odd key')] }),
+      true,
+      'Delivered: dialog took cef:dialog, with warnings: odd key',
+    ],
+    [
+      'the screen refused it',
+      sent({ notes: [note('log', '[dialog] x'), note('warn', '[dialog] payload rejected: not JSON')] }),
+      false,
+      'Rejected: [dialog] payload rejected: not JSON',
+    ],
+    [
+      'the screen refused it while another redrew',
+      sent({ screens: ['phone'], notes: [note('warn', '[dialog] payload rejected: not JSON')] }),
+      false,
+      'Rejected: [dialog] payload rejected: not JSON',
+    ],
+    [
+      'a listener threw',
+      sent({ notes: [note('error', 'SyntaxError: bad', 'failure')] }),
+      false,
+      'Rejected: a listener threw SyntaxError: bad',
+    ],
     ['the entry function threw', sent({ thrown: 'TypeError: x' }), false, 'Rejected: cef:dialog: TypeError: x'],
     ['nobody listens', sent({ heard: false, screens: ['hud'] }), false, 'Not delivered: nothing in the page listens to cef:dialog'],
-    ['no entry function', sent({ event: 'cef:x', heard: false, entry: 'cef_x' }), false, 'Not delivered: the page has no entry function cef_x'],
+    [
+      'no entry function',
+      sent({ event: 'cef:x', heard: false, entry: 'cef_x' }),
+      false,
+      'Not delivered: the page has no entry function cef_x',
+    ],
   ])('%s', (_, outcome, ok, text) => {
     expect(describeSend(outcome)).toEqual({ ok, text });
   });
 
   it('says so when nothing changed and nothing was logged, without calling it a refusal', () => {
-    expect(describeSend(sent({ notes: [note('info', 'fine')] }))).toMatchObject({ ok: true, text: expect.stringContaining('changed nothing on screen') });
+    expect(describeSend(sent({ notes: [note('info', 'fine')] }))).toMatchObject({
+      ok: true,
+      text: expect.stringContaining('changed nothing on screen'),
+    });
   });
 });
 
 describe('the result of a scene', () => {
   it('counts the events and names the screens that showed them', () => {
-    expect(describeScene('Чаты', [sent({}), sent({ event: 'cef:phone' })], ['phone'])).toEqual({ ok: true, text: 'Scene “Чаты”: 2 events delivered, shown by phone' });
+    expect(describeScene('Чаты', [sent({}), sent({ event: 'cef:phone' })], ['phone'])).toEqual({
+      ok: true,
+      text: 'Scene “Чаты”: 2 events delivered, shown by phone',
+    });
   });
 
   it('lists the first three refusals only', () => {

@@ -9,7 +9,17 @@ import { connectMessengerServer } from './serverLink';
 import { describeScene, describeSend, type SendOutcome, type SendResult } from './sendResult';
 import { watchScreens } from './frameWatch';
 import {
-  RATIOS, STAGE_KEY, STAGE_SIZES, ZOOM_MAX, ZOOM_MIN, pickSize, readStage, setZoom, stageLayout, typeSide, type StageSettings,
+  RATIOS,
+  STAGE_KEY,
+  STAGE_SIZES,
+  ZOOM_MAX,
+  ZOOM_MIN,
+  pickSize,
+  readStage,
+  setZoom,
+  stageLayout,
+  typeSide,
+  type StageSettings,
 } from './stage';
 import { downloadText, TranscriptRecorder } from './transcript';
 import './simulator.css';
@@ -160,8 +170,7 @@ function Simulator() {
   onAttach = (stub) => {
     stubRef.current = stub;
     if (recording) recorder.current.attach(stub);
-    const add = (call: HostCall) =>
-      setLog((rows) => [...rows.slice(-499), { id: nextId.current++, time: stamp(), call }]);
+    const add = (call: HostCall) => setLog((rows) => [...rows.slice(-499), { id: nextId.current++, time: stamp(), call }]);
     stub.calls.forEach(add);
     stub.watch(add);
     server.current = serverOn ? connectMessengerServer(stub, knobs) : null;
@@ -219,7 +228,11 @@ function Simulator() {
       o.screens = screens;
     });
     if (stubRef.current !== stub) tell(token, { ok: false, text: 'The page was reloaded before everything was sent' });
-    else tell(token, scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!));
+    else
+      tell(
+        token,
+        scene !== undefined || outcomes.length !== 1 ? describeScene(scene ?? '', outcomes, screens) : describeSend(outcomes[0]!),
+      );
   };
 
   const sendBox = () => {
@@ -276,7 +289,15 @@ function Simulator() {
         </button>
       )}
       <div class="sim-stage" ref={stage}>
-        <div class="sim-sizer" style={{ width: `${layout.outerWidth}px`, height: `${layout.outerHeight}px`, marginLeft: `${layout.left}px`, marginTop: `${layout.top}px` }}>
+        <div
+          class="sim-sizer"
+          style={{
+            width: `${layout.outerWidth}px`,
+            height: `${layout.outerHeight}px`,
+            marginLeft: `${layout.left}px`,
+            marginTop: `${layout.top}px`,
+          }}
+        >
           <div class="sim-device" style={{ width: `${layout.width}px`, height: `${layout.height}px`, transform: `scale(${layout.scale})` }}>
             <div class="sim-scene" aria-hidden="true">
               <div class="sim-sun" />
@@ -311,9 +332,15 @@ function Simulator() {
           <div class="sim-row">
             <label>
               Screen{' '}
-              <select title="The screen size of a phone from the device preview, or a free size" value={stageSet.device} onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}>
+              <select
+                title="The screen size of a phone from the device preview, or a free size"
+                value={stageSet.device}
+                onChange={(e) => setStage(pickSize(stageSet, e.currentTarget.value))}
+              >
                 {STAGE_SIZES.map((s) => (
-                  <option key={s.key} value={s.key}>{s.label}</option>
+                  <option key={s.key} value={s.key}>
+                    {s.label}
+                  </option>
                 ))}
                 <option value="free">Free size</option>
               </select>
@@ -322,18 +349,40 @@ function Simulator() {
           <div class="sim-row">
             <label>
               W{' '}
-              <input type="number" class="sim-side" title="Width in device pixels" value={stageSet.width} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))} />
+              <input
+                type="number"
+                class="sim-side"
+                title="Width in device pixels"
+                value={stageSet.width}
+                min={100}
+                max={8000}
+                onChange={(e) => setStage(typeSide(stageSet, 'width', e.currentTarget.valueAsNumber))}
+              />
             </label>
             ×
             <label>
               H{' '}
-              <input type="number" class="sim-side" title="Height in device pixels" value={stageSet.height} min={100} max={8000} onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))} />
+              <input
+                type="number"
+                class="sim-side"
+                title="Height in device pixels"
+                value={stageSet.height}
+                min={100}
+                max={8000}
+                onChange={(e) => setStage(typeSide(stageSet, 'height', e.currentTarget.valueAsNumber))}
+              />
             </label>{' '}
             <label>
               pixel ratio{' '}
-              <select title="Device pixels per CSS pixel" value={String(stageSet.ratio)} onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}>
+              <select
+                title="Device pixels per CSS pixel"
+                value={String(stageSet.ratio)}
+                onChange={(e) => setStage({ ...stageSet, ratio: Number(e.currentTarget.value) })}
+              >
                 {RATIOS.map((r) => (
-                  <option key={r} value={String(r)}>{r}</option>
+                  <option key={r} value={String(r)}>
+                    {r}
+                  </option>
                 ))}
               </select>
             </label>
@@ -342,10 +391,30 @@ function Simulator() {
             {`The phone screen the page is laid out for, in device pixels; typing a size switches to a free size. The page gets ${layout.width}×${layout.height} CSS pixels: the size divided by the pixel ratio (2.625 is a typical phone's).`}
           </Hint>
           <div class="sim-row" role="group" aria-label="View">
-            <button title="Show the whole screen" aria-pressed={stageSet.mode === 'fit'} onClick={() => setStage({ ...stageSet, mode: 'fit' })}>Fit</button>
-            <button title="Fill the stage's width; scroll down for the rest" aria-pressed={stageSet.mode === 'width'} onClick={() => setStage({ ...stageSet, mode: 'width' })}>Fit width</button>
-            <button title="One page pixel per screen pixel" aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100} onClick={() => setStage(setZoom(stageSet, 100))}>1:1</button>
-            <button aria-label="Zoom out" onClick={() => setStage(setZoom(stageSet, zoomPercent - 10))}>−</button>
+            <button
+              title="Show the whole screen"
+              aria-pressed={stageSet.mode === 'fit'}
+              onClick={() => setStage({ ...stageSet, mode: 'fit' })}
+            >
+              Fit
+            </button>
+            <button
+              title="Fill the stage's width; scroll down for the rest"
+              aria-pressed={stageSet.mode === 'width'}
+              onClick={() => setStage({ ...stageSet, mode: 'width' })}
+            >
+              Fit width
+            </button>
+            <button
+              title="One page pixel per screen pixel"
+              aria-pressed={stageSet.mode === 'zoom' && stageSet.zoom === 100}
+              onClick={() => setStage(setZoom(stageSet, 100))}
+            >
+              1:1
+            </button>
+            <button aria-label="Zoom out" onClick={() => setStage(setZoom(stageSet, zoomPercent - 10))}>
+              −
+            </button>
             <label>
               <input
                 type="number"
@@ -358,9 +427,14 @@ function Simulator() {
               />{' '}
               %
             </label>
-            <button aria-label="Zoom in" onClick={() => setStage(setZoom(stageSet, zoomPercent + 10))}>+</button>
+            <button aria-label="Zoom in" onClick={() => setStage(setZoom(stageSet, zoomPercent + 10))}>
+              +
+            </button>
           </div>
-          <Hint>Fit shows the whole screen, Fit width fills the stage's width; 1:1 draws one page pixel per screen pixel. Larger than the stage, it scrolls. Kept across reloads.</Hint>
+          <Hint>
+            Fit shows the whole screen, Fit width fills the stage's width; 1:1 draws one page pixel per screen pixel. Larger than the stage,
+            it scrolls. Kept across reloads.
+          </Hint>
         </section>
         <section>
           <h2>Page</h2>
@@ -375,13 +449,17 @@ function Simulator() {
                 }}
               >
                 {NATIVES.map((n) => (
-                  <option key={n} value={n}>{n}</option>
+                  <option key={n} value={n}>
+                    {n}
+                  </option>
                 ))}
               </select>
             </label>
           </div>
           <div class="sim-row">
-            <button title="Reload the page and play the start scene" onClick={restart}>Restart page</button>
+            <button title="Reload the page and play the start scene" onClick={restart}>
+              Restart page
+            </button>
             <button
               aria-pressed={recording}
               onClick={() => {
@@ -393,12 +471,21 @@ function Simulator() {
               {recording ? 'Stop recording' : 'Record transcript'}
             </button>
             <button onClick={() => downloadText(document, recorder.current.toJsonl(), 'session.jsonl')}>Download</button>
-            <a class="sim-button" title="The phone framed in seven phone screens, in a new tab" href="/index.html?phonePreview&phoneDevice=redmiNote13" target="_blank" rel="noreferrer">
+            <a
+              class="sim-button"
+              title="The phone framed in seven phone screens, in a new tab"
+              href="/index.html?phonePreview&phoneDevice=redmiNote13"
+              target="_blank"
+              rel="noreferrer"
+            >
               Phone on devices ↗
             </a>
           </div>
           <Hint>
-            The native bridge object the host publishes (the page calls AndroidHUD, else AndroidCEF; none is a host without one). Restart reloads the page and plays the start scene again. Phone on devices opens the phone framed in seven phone screens. Record transcript restarts the page and keeps every call both ways from its start; Download saves it as JSON lines for npm run host:check.
+            The native bridge object the host publishes (the page calls AndroidHUD, else AndroidCEF; none is a host without one). Restart
+            reloads the page and plays the start scene again. Phone on devices opens the phone framed in seven phone screens. Record
+            transcript restarts the page and keeps every call both ways from its start; Download saves it as JSON lines for npm run
+            host:check.
           </Hint>
         </section>
         <section class="sim-presets">
@@ -408,7 +495,9 @@ function Simulator() {
             <details key={g.screen}>
               <summary>{g.screen}</summary>
               {g.presets.map((p) => (
-                <button key={p.label} title={sceneTitle(p)} onClick={() => runPreset(p)}>{p.label}</button>
+                <button key={p.label} title={sceneTitle(p)} onClick={() => runPreset(p)}>
+                  {p.label}
+                </button>
               ))}
             </details>
           ))}
@@ -433,7 +522,10 @@ function Simulator() {
           <label>
             <input type="checkbox" checked={asList} onChange={(e) => setAsList(e.currentTarget.checked)} /> arguments as a JSON array
           </label>
-          <Hint>Off: the box goes as one text argument, as the host sends JSON. On: the box is a JSON array with one element per argument (the stats stream takes ten).</Hint>
+          <Hint>
+            Off: the box goes as one text argument, as the host sends JSON. On: the box is a JSON array with one element per argument (the
+            stats stream takes ten).
+          </Hint>
           <div class="sim-row">
             <label>
               <input type="radio" name="sim-path" checked={path === 'emit'} onChange={() => setPath('emit')} /> cef.emit
@@ -441,9 +533,14 @@ function Simulator() {
             <label>
               <input type="radio" name="sim-path" checked={path === 'entry'} onChange={() => setPath('entry')} /> entry function
             </label>{' '}
-            <button class="primary" title="Send the event with the payload above" onClick={sendBox}>Send</button>
+            <button class="primary" title="Send the event with the payload above" onClick={sendBox}>
+              Send
+            </button>
           </div>
-          <Hint>The host's two ways in: cef.emit(name, …), or the function the page publishes per name (cef_dialog for cef:dialog). The result shows at the top of this panel.</Hint>
+          <Hint>
+            The host's two ways in: cef.emit(name, …), or the function the page publishes per name (cef_dialog for cef:dialog). The result
+            shows at the top of this panel.
+          </Hint>
         </section>
         <section>
           <h2>Messenger server</h2>
@@ -487,7 +584,10 @@ function Simulator() {
           <button disabled={!serverOn} onClick={() => server.current?.pushMessage()}>
             Incoming message
           </button>
-          <Hint>A simulated game server answers the messenger's actions; its answers can be late, lost, doubled or refused. With “characters write”, a character writes every 12 s. Switching the server restarts the page.</Hint>
+          <Hint>
+            A simulated game server answers the messenger's actions; its answers can be late, lost, doubled or refused. With “characters
+            write”, a character writes every 12 s. Switching the server restarts the page.
+          </Hint>
         </section>
         <section class="sim-log">
           <h2>

@@ -24,7 +24,11 @@ describe('stored settings', () => {
 
   it('keep a free size within bounds and a zoom within its range', () => {
     expect(readStage('{"device":"free","width":99999,"height":412.4,"mode":"zoom","zoom":1}')).toMatchObject({
-      device: 'free', width: 8000, height: 412, mode: 'zoom', zoom: 10,
+      device: 'free',
+      width: 8000,
+      height: 412,
+      mode: 'zoom',
+      zoom: 10,
     });
   });
 

@@ -53,7 +53,9 @@ export function readStage(text: string | null): StageSettings {
     // a damaged entry starts from the defaults
   }
   const free = raw.device === 'free';
-  const size = free ? undefined : STAGE_SIZES.find((s) => s.key === raw.device) ?? STAGE_SIZES.find((s) => s.key === DEFAULT_STAGE.device);
+  const size = free
+    ? undefined
+    : (STAGE_SIZES.find((s) => s.key === raw.device) ?? STAGE_SIZES.find((s) => s.key === DEFAULT_STAGE.device));
   const mode = raw.mode === 'fit' || raw.mode === 'width' || raw.mode === 'zoom' ? raw.mode : DEFAULT_STAGE.mode;
   return {
     device: size ? size.key : 'free',
@@ -76,7 +78,11 @@ export function typeSide(s: StageSettings, side: 'width' | 'height', value: numb
   return { ...s, device: 'free', [side]: whole(value, s[side], SIDE_MIN, SIDE_MAX) };
 }
 
-export const setZoom = (s: StageSettings, zoom: number): StageSettings => ({ ...s, mode: 'zoom', zoom: whole(zoom, s.zoom, ZOOM_MIN, ZOOM_MAX) });
+export const setZoom = (s: StageSettings, zoom: number): StageSettings => ({
+  ...s,
+  mode: 'zoom',
+  zoom: whole(zoom, s.zoom, ZOOM_MIN, ZOOM_MAX),
+});
 
 /** The page's own size in CSS pixels. */
 export function pageSize(s: StageSettings): { width: number; height: number } {

@@ -46,14 +46,17 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
     focus(true);
   });
 
-  const respond = useCallback((button: number, row?: number) => {
-    if (!get().DIALOG_SHOW) return;
-    const result = responseDialog(get(), button, row);
-    focus(false);
-    commit(result.state);
-    if (result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
-    emit('cef:dialogResponse', ...result.args);
-  }, [emit, focus, log, get, commit]);
+  const respond = useCallback(
+    (button: number, row?: number) => {
+      if (!get().DIALOG_SHOW) return;
+      const result = responseDialog(get(), button, row);
+      focus(false);
+      commit(result.state);
+      if (result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
+      emit('cef:dialogResponse', ...result.args);
+    },
+    [emit, focus, log, get, commit],
+  );
 
   useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent): void => {
@@ -68,10 +71,13 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
 
   const onHover = useCallback((code: number) => commit(hoverKey(get(), code)), [get, commit]);
   const onRowPress = useCallback((index: number) => respond(1, index), [respond]);
-  const onInput = useCallback((text: string) => {
-    commit(inputText(get(), text));
-    return get().DIALOG_INPUT;
-  }, [get, commit]);
+  const onInput = useCallback(
+    (text: string) => {
+      commit(inputText(get(), text));
+      return get().DIALOG_INPUT;
+    },
+    [get, commit],
+  );
 
   const state = box.value;
   if (!state.DIALOG_SHOW) return null;

@@ -64,7 +64,9 @@ describe('DialogView', () => {
   });
 
   it('shows button labels as text, in list order, skipping empty ones', () => {
-    const view = render(<DialogView {...props({ DIALOG_TYPE: 0, DIALOG_TEXT: 'a', DIALOG_KEYS: ['<b>Да</b>', '', '{FF0000}Нет'], DIALOG_KEY: 2 })} />);
+    const view = render(
+      <DialogView {...props({ DIALOG_TYPE: 0, DIALOG_TEXT: 'a', DIALOG_KEYS: ['<b>Да</b>', '', '{FF0000}Нет'], DIALOG_KEY: 2 })} />,
+    );
     const buttons = [...view.container.querySelectorAll('button')];
     expect(buttons.map((b) => [b.textContent, b.classList.contains('dialog_button--active')])).toEqual([
       ['<b>Да</b>', false],

@@ -46,19 +46,19 @@ function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers[
   // the label around it is the line's touch area: a tap beside the drawn line focuses it
   return (
     <label class="dialog_input_area">
-    <input
-      ref={ref}
-      class="dialog_input"
-      type="text"
-      value={value}
-      autocomplete="off"
-      spellcheck={false}
-      onInput={(e) => {
-        const el = e.currentTarget;
-        const kept = onInput(el.value);
-        if (kept !== el.value) el.value = kept;
-      }}
-    />
+      <input
+        ref={ref}
+        class="dialog_input"
+        type="text"
+        value={value}
+        autocomplete="off"
+        spellcheck={false}
+        onInput={(e) => {
+          const el = e.currentTarget;
+          const kept = onInput(el.value);
+          if (kept !== el.value) el.value = kept;
+        }}
+      />
     </label>
   );
 }
@@ -81,8 +81,7 @@ function StandardLayout({ state, item, ...on }: DialogViewProps) {
 }
 
 const sameView = (a: DialogViewProps, b: DialogViewProps): boolean =>
-  (Object.keys(a) as (keyof DialogViewProps)[]).every((key) => key === 'state' || a[key] === b[key]) &&
-  sameApartFromItem(a.state, b.state);
+  (Object.keys(a) as (keyof DialogViewProps)[]).every((key) => key === 'state' || a[key] === b[key]) && sameApartFromItem(a.state, b.state);
 
 /** The full-screen dialog layer: particles behind a standard dialog box, or the weapon-skills box. */
 export const DialogView = memo(function DialogView(props: DialogViewProps) {
@@ -102,7 +101,13 @@ export const DialogView = memo(function DialogView(props: DialogViewProps) {
       onPointerLeave={() => handle.field?.leave()}
     >
       {!skills && <ParticleField handle={handle} />}
-      <div key={props.opened} class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'} data-type={state.DIALOG_TYPE} data-pointer onClick={onBoxClick}>
+      <div
+        key={props.opened}
+        class={skills ? 'dialog_box dialog_box--skills' : 'dialog_box'}
+        data-type={state.DIALOG_TYPE}
+        data-pointer
+        onClick={onBoxClick}
+      >
         {skills ? <WeaponSkillsLayout state={state} onHover={props.onHover} onPress={props.onPress} /> : <StandardLayout {...props} />}
       </div>
     </div>

@@ -40,13 +40,16 @@ function animateAxis(el: Element, axis: 'X' | 'Y', start: number, velocity: numb
   }
   const from = `translate${axis}(${px(-FIELD.size)})`;
   const to = `translate${axis}(${px(extent + FIELD.size)})`;
-  return begun(el.animate([{ transform: from }, { transform: to }], {
-    duration: motion.durationMs,
-    delay: motion.delayMs,
-    easing: `steps(${motion.steps})`,
-    iterations: Infinity,
-    direction: motion.reverse ? 'reverse' : 'normal',
-  }), at);
+  return begun(
+    el.animate([{ transform: from }, { transform: to }], {
+      duration: motion.durationMs,
+      delay: motion.delayMs,
+      easing: `steps(${motion.steps})`,
+      iterations: Infinity,
+      direction: motion.reverse ? 'reverse' : 'normal',
+    }),
+    at,
+  );
 }
 
 function animateSize(el: Element, track: Track, at: number): Animation | null {
@@ -55,13 +58,16 @@ function animateSize(el: Element, track: Track, at: number): Animation | null {
     (el as HTMLElement).style.transform = `scale(${track.r0 / FIELD.size})`;
     return null;
   }
-  return begun(el.animate([{ transform: `scale(${motion.minScale})` }, { transform: 'scale(1)' }], {
-    duration: motion.durationMs,
-    delay: motion.delayMs,
-    easing: `steps(${motion.steps})`,
-    iterations: Infinity,
-    direction: 'alternate',
-  }), at);
+  return begun(
+    el.animate([{ transform: `scale(${motion.minScale})` }, { transform: 'scale(1)' }], {
+      duration: motion.durationMs,
+      delay: motion.delayMs,
+      easing: `steps(${motion.steps})`,
+      iterations: Infinity,
+      direction: 'alternate',
+    }),
+    at,
+  );
 }
 
 /** The dot's wrappers, outermost first: push, vertical drift, sideways drift, bubble, dot. */

@@ -107,7 +107,15 @@ describe('responseDialog', () => {
     ['message', 0, 'body', '', undefined, 0, [1, 0, '']],
     ['input with its typed text', 1, 'body', 'typed', undefined, 0, [1, 0, 'typed']],
     ['type 3 at its moved row', 3, 'a<br>b<br>c', 'typed', undefined, 2, [1, 2, 'typed']],
-    ['list row without codes and the spaces around them, untrimmed', 2, 'a<br>{FF0000} Дом {00FF00} №5 ', '', undefined, 1, [1, 1, 'Дом№5 ']],
+    [
+      'list row without codes and the spaces around them, untrimmed',
+      2,
+      'a<br>{FF0000} Дом {00FF00} №5 ',
+      '',
+      undefined,
+      1,
+      [1, 1, 'Дом№5 '],
+    ],
     ['list row keeping other markers', 2, 'a&emsp;b<tbl>c', '', undefined, 0, [1, 0, 'a&emsp;b<tbl>c']],
     ['table row up to its first cell', 4, '{FF0000}Хлеб  <tbl>$50<tbl>x', '', undefined, 0, [1, 0, 'Хлеб  ']],
     ['header table never counting its header', 5, 'H1<tbl>H2<br>Один<tbl>1<br>Два<tbl>2', '', undefined, 1, [1, 1, 'Два']],
@@ -165,13 +173,18 @@ describe('derived values', () => {
 
   it('gives buttons only for non-empty labels, each coded by its position', () => {
     expect(dialogButtons(['', 'Закрыть'])).toEqual([{ label: 'Закрыть', code: 1 }]);
-    expect(dialogButtons(['Да', '', 'Нет'])).toEqual([{ label: 'Да', code: 0 }, { label: 'Нет', code: 2 }]);
+    expect(dialogButtons(['Да', '', 'Нет'])).toEqual([
+      { label: 'Да', code: 0 },
+      { label: 'Нет', code: 2 },
+    ]);
   });
 
   it('splits table rows into cells that each start in the colour in force', () => {
     const source = listSource(5, 'A<tbl>B<br><br>{FF0000}x<tbl>y<tbl>z');
     expect(rowCells(source.header!)).toEqual(['<span>A</span>', '<span>B</span>']);
-    expect(source.rows.map(rowCells)).toEqual([['<span></span><span style="color:#FF0000">x</span>', '<span style="color:#FF0000">y</span>', '<span style="color:#FF0000">z</span>']]);
+    expect(source.rows.map(rowCells)).toEqual([
+      ['<span></span><span style="color:#FF0000">x</span>', '<span style="color:#FF0000">y</span>', '<span style="color:#FF0000">z</span>'],
+    ]);
   });
 
   it('shows no gap for a cell marker in a message body', () => {

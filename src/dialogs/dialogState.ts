@@ -81,9 +81,7 @@ export const answersByTap = (state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_KE
 /** Taps that do something of their own in a box without buttons: the input line and the rows. */
 export const TAP_OWNERS = 'input, .dialog_row:not(.dialog_row--header)';
 
-export type ShowResult =
-  | { accepted: true; state: DialogState; warnings: string[] }
-  | { accepted: false; reason: string };
+export type ShowResult = { accepted: true; state: DialogState; warnings: string[] } | { accepted: false; reason: string };
 
 type Reader<T> = (value: unknown) => T | undefined;
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { axisMotion, bubbleAt, createTracks, FIELD, positionAt, pushFrom, sizeMotion, STEP_MS, type AxisMotion, type Track } from './particles';
+import {
+  axisMotion,
+  bubbleAt,
+  createTracks,
+  FIELD,
+  positionAt,
+  pushFrom,
+  sizeMotion,
+  STEP_MS,
+  type AxisMotion,
+  type Track,
+} from './particles';
 
 const track = (patch: Partial<Track>): Track => ({ x0: 100, y0: 100, vx: 0, vy: -15, r0: 4, growing: true, sizeRate: 1, ...patch });
 

@@ -26,7 +26,13 @@ describe('parseWeaponSkills', () => {
   });
 
   it('counts the first line as a skill row too', () => {
-    expect(parseWeaponSkills('Сила 5%<br>MP5 7%')).toEqual({ subtitle: 'Сила 5%', rows: [{ name: 'Сила', percent: 5 }, { name: 'MP5', percent: 7 }] });
+    expect(parseWeaponSkills('Сила 5%<br>MP5 7%')).toEqual({
+      subtitle: 'Сила 5%',
+      rows: [
+        { name: 'Сила', percent: 5 },
+        { name: 'MP5', percent: 7 },
+      ],
+    });
   });
 });
 

@@ -5,7 +5,15 @@ import { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 import { signal } from '@preact/signals';
 
 const base: Omit<ArcGaugeProps, 'progress'> = {
-  radius: 100, steps: 160, cut: 90, rotation: 135, strokeColor: '#fff', trackColor: '#fff', strokeWidth: 10, trackWidth: 10, strokeLinecap: 'square',
+  radius: 100,
+  steps: 160,
+  cut: 90,
+  rotation: 135,
+  strokeColor: '#fff',
+  trackColor: '#fff',
+  strokeWidth: 10,
+  trackWidth: 10,
+  strokeLinecap: 'square',
 };
 const root = document.createElement('div');
 const el = (selector: string, index = 0) => root.querySelectorAll<HTMLElement>(selector)[index]!;

@@ -7,7 +7,15 @@ import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
 import { HudScreen } from './HudScreen';
 import {
-  HUD_FIELDS, STATS_FIELDS, initialHudState, pressF7, showHUD, updateHUD, withRingSize, type HudField, type HudState,
+  HUD_FIELDS,
+  STATS_FIELDS,
+  initialHudState,
+  pressF7,
+  showHUD,
+  updateHUD,
+  withRingSize,
+  type HudField,
+  type HudState,
 } from './hudState';
 
 // A HUD that has followed a stream of events must look exactly like one drawn fresh from the state
@@ -93,16 +101,21 @@ const value = fc.oneof(
 );
 const drawnField = fc.constantFrom<HudField>(...HUD_FIELDS.filter((f) => f !== 'show' && f !== 'sp'));
 const config = fc
-  .record({
-    show: fc.constantFrom(true, true, true, false, 1),
-    sp: fc.constantFrom(true, true, false),
-    fields: fc.dictionary(drawnField.map(String), value, { maxKeys: 4 }),
-  }, { requiredKeys: ['fields'] })
+  .record(
+    {
+      show: fc.constantFrom(true, true, true, false, 1),
+      sp: fc.constantFrom(true, true, false),
+      fields: fc.dictionary(drawnField.map(String), value, { maxKeys: 4 }),
+    },
+    { requiredKeys: ['fields'] },
+  )
   .map(({ fields, ...flags }) => ({ ...fields, ...flags }));
-const hudStep = fc.oneof(
-  { weight: 8, arbitrary: config.map((payload) => JSON.stringify(payload)) },
-  { weight: 1, arbitrary: fc.constantFrom('not json', '[1]', 'null', '"text"') },
-).map((text): Step => ({ kind: 'hud', text }));
+const hudStep = fc
+  .oneof(
+    { weight: 8, arbitrary: config.map((payload) => JSON.stringify(payload)) },
+    { weight: 1, arbitrary: fc.constantFrom('not json', '[1]', 'null', '"text"') },
+  )
+  .map((text): Step => ({ kind: 'hud', text }));
 const statsValue = fc.oneof(
   { weight: 6, arbitrary: fc.integer({ min: -10, max: 200 }) },
   { weight: 1, arbitrary: fc.constantFrom(null, undefined, Number.NaN, 'fast', '24', 99, 2500, 1234567.5, {}) },

@@ -75,7 +75,9 @@ describe('values that follow the stream without a redraw of their own', () => {
     await stats(55, 100, 0, 0, 0, 24, 6, 50, 300, 90);
     await hud({ show: true });
     expect([text('.hud_bar_hp .hud_bar_num'), text('.hud_sp_speed'), text('.hud_money')]).toEqual(['55', '90', '$ 300']);
-    const transforms = ['', '_mid', '_slide'].map((part) => (document.querySelector(`.hud_bar_hp .hud_bar_fill${part}`) as HTMLElement).style.transform);
+    const transforms = ['', '_mid', '_slide'].map(
+      (part) => (document.querySelector(`.hud_bar_hp .hud_bar_fill${part}`) as HTMLElement).style.transform,
+    );
     const { squeeze, stretch } = barShape(55);
     expect(transforms).toEqual([`scaleX(${squeeze})`, `scaleX(${stretch})`, `translateX(${stretch * 100}%)`]);
   });
@@ -155,7 +157,8 @@ describe('money pulse', () => {
 describe('keys and viewport', () => {
   it('steps the opacity with F7 on key-up, also while hidden', async () => {
     start();
-    const keyUp = (keyCode: number) => act(() => {
+    const keyUp = (keyCode: number) =>
+      act(() => {
         window.dispatchEvent(new KeyboardEvent('keyup', { keyCode }));
       });
     await keyUp(118);
@@ -185,7 +188,13 @@ describe('keys and viewport', () => {
 describe('weapon badge', () => {
   it.each<[string, () => void, number]>([
     ['calls switchToFists', () => {}, 1],
-    ['swallows a failing switchToFists', () => { throw new Error('native failure'); }, 1],
+    [
+      'swallows a failing switchToFists',
+      () => {
+        throw new Error('native failure');
+      },
+      1,
+    ],
   ])('with a weapon in hand a tap %s', async (_, impl, calls) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const switchToFists = vi.fn(impl);

@@ -27,7 +27,11 @@ function AmmoLine({ view }: Part) {
 }
 
 function ServerName({ view }: Part) {
-  return <span class="hud_servername" style={{ color: view.serverColour.value }}>{view.serverName}</span>;
+  return (
+    <span class="hud_servername" style={{ color: view.serverColour.value }}>
+      {view.serverName}
+    </span>
+  );
 }
 
 function ServerRow({ view }: Part) {
@@ -80,9 +84,7 @@ function WantedStars({ view }: Part) {
   const stars = view.stars.value;
   if (!stars) return null;
   return (
-    <div class="hud_star">
-      {stars.map((s) => picture('_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}
-    </div>
+    <div class="hud_star">{stars.map((s) => picture('_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}</div>
   );
 }
 

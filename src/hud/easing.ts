@@ -42,7 +42,10 @@ function cut(points: readonly Point[], s: number): [Point[], Point[]] {
   const d = mix(a, b);
   const e = mix(b, c);
   const m = mix(d, e);
-  return [[p0, a, d, m], [m, e, c, p3]];
+  return [
+    [p0, a, d, m],
+    [m, e, c, p3],
+  ];
 }
 
 /** Control points of a part of the curve stretched back over the unit square. */
@@ -61,7 +64,15 @@ function normalised(points: readonly Point[]): Curve {
  * trace exactly the whole curve.
  */
 export function split(curve: Curve, x: number): [Curve, Curve] {
-  const [before, after] = cut([[0, 0], [curve[0], curve[1]], [curve[2], curve[3]], [1, 1]], parameterAt(curve, x));
+  const [before, after] = cut(
+    [
+      [0, 0],
+      [curve[0], curve[1]],
+      [curve[2], curve[3]],
+      [1, 1],
+    ],
+    parameterAt(curve, x),
+  );
   return [normalised(before), normalised(after)];
 }
 

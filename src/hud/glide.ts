@@ -61,7 +61,13 @@ export function partMotion(glide: Glide, knee: number, of: (value: number) => nu
       ],
     };
   }
-  return { value: end, frames: [{ offset: 0, value: start, easing: cssCurve(curve) }, { offset: 1, value: end }] };
+  return {
+    value: end,
+    frames: [
+      { offset: 0, value: start, easing: cssCurve(curve) },
+      { offset: 1, value: end },
+    ],
+  };
 }
 
 export interface ArcMotion {

@@ -1,7 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BAR_ENDS, ammoShown, barFill, barShape, clipText, gaugeTransform, canSwitchToFists, fuelGauge, healthGlows, healthNumber, hudIssues, moneyText, onlineText,
-  printWanted, restText, ringGeometry, serverColour, serverName, speedProgress, speedText, statusIcons, vehicleHealthGauge,
+  BAR_ENDS,
+  ammoShown,
+  barFill,
+  barShape,
+  clipText,
+  gaugeTransform,
+  canSwitchToFists,
+  fuelGauge,
+  healthGlows,
+  healthNumber,
+  hudIssues,
+  moneyText,
+  onlineText,
+  printWanted,
+  restText,
+  ringGeometry,
+  serverColour,
+  serverName,
+  speedProgress,
+  speedText,
+  statusIcons,
+  vehicleHealthGauge,
   weaponPictureKey,
 } from './hudDerived';
 import { initialHudState } from './hudState';
@@ -102,8 +122,14 @@ describe('speedometer', () => {
 
   it.each([
     [{}, { boot: false, light: false, engine: false, door: true, turbo: false }],
-    [{ boot: true, li: true, en: true, door: true, tu: true }, { boot: true, light: true, engine: true, door: false, turbo: true }],
-    [{ boot: 1, li: 'yes', en: 1, door: 1, tu: 1 }, { boot: false, light: false, engine: false, door: true, turbo: false }],
+    [
+      { boot: true, li: true, en: true, door: true, tu: true },
+      { boot: true, light: true, engine: true, door: false, turbo: true },
+    ],
+    [
+      { boot: 1, li: 'yes', en: 1, door: 1, tu: 1 },
+      { boot: false, light: false, engine: false, door: true, turbo: false },
+    ],
   ])('status flags %j look active as %j', (flags, looks) => {
     expect(statusIcons({ ...initialHudState, ...flags })).toEqual(looks);
   });
@@ -119,7 +145,10 @@ describe('speedometer', () => {
 });
 
 describe('wanted stars', () => {
-  const lit = (wanted: unknown) => printWanted(wanted).map((s) => (s.lit ? '*' : '.')).join('');
+  const lit = (wanted: unknown) =>
+    printWanted(wanted)
+      .map((s) => (s.lit ? '*' : '.'))
+      .join('');
   it.each<[unknown, string]>([
     [0, '......'],
     [1, '.....*'],

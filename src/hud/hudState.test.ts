@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
-  HUD_FIELDS, applyHudConfig, endMoneyPulse, f7Opacity, initialHudState, isShown, isSpeedometerShown,
-  nextF7, pressF7, ringSize, showHUD, updateHUD, withRingSize, type HudState,
+  HUD_FIELDS,
+  applyHudConfig,
+  endMoneyPulse,
+  f7Opacity,
+  initialHudState,
+  isShown,
+  isSpeedometerShown,
+  nextF7,
+  pressF7,
+  ringSize,
+  showHUD,
+  updateHUD,
+  withRingSize,
+  type HudState,
 } from './hudState';
 
 const stats = (money: unknown, speed: unknown = 0): unknown[] => [55, 100, 20, 0, 2, 24, 7, 50, money, speed];
@@ -9,9 +21,31 @@ const stats = (money: unknown, speed: unknown = 0): unknown[] => [55, 100, 20, 0
 describe('HudState', () => {
   it('starts with every field at its documented value', () => {
     expect(initialHudState).toEqual({
-      show: false, hp: 100, max_hp: 100, arm: 0, breath: 0, wanted: 0, weapon: 0, ammo: 10, max_ammo: 100,
-      money: 0, speed: 0, servername: 'red', servercolor: 'E85A70', online: 1000, satiety: 0, sp: false,
-      fuel: 10, vh: 1000, en: false, door: false, boot: false, li: false, tu: false, f7: 0, circular_size: 0,
+      show: false,
+      hp: 100,
+      max_hp: 100,
+      arm: 0,
+      breath: 0,
+      wanted: 0,
+      weapon: 0,
+      ammo: 10,
+      max_ammo: 100,
+      money: 0,
+      speed: 0,
+      servername: 'red',
+      servercolor: 'E85A70',
+      online: 1000,
+      satiety: 0,
+      sp: false,
+      fuel: 10,
+      vh: 1000,
+      en: false,
+      door: false,
+      boot: false,
+      li: false,
+      tu: false,
+      f7: 0,
+      circular_size: 0,
       moneyPulse: false,
     });
     expect(HUD_FIELDS).toHaveLength(26);
@@ -25,12 +59,9 @@ describe('showHUD', () => {
     expect('unknown' in next).toBe(false);
   });
 
-  it.each(['42', '"text"', '[{"show":true}]', 'null', 'true', 'not json', '', '{"show":'])(
-    'leaves the state untouched for %j',
-    (text) => {
-      expect(showHUD(initialHudState, text)).toBe(initialHudState);
-    },
-  );
+  it.each(['42', '"text"', '[{"show":true}]', 'null', 'true', 'not json', '', '{"show":'])('leaves the state untouched for %j', (text) => {
+    expect(showHUD(initialHudState, text)).toBe(initialHudState);
+  });
 
   it('gives the same state when the same text arrives twice', () => {
     const text = '{"show":true,"sp":true,"speed":80,"door":true}';
@@ -50,7 +81,16 @@ describe('updateHUD', () => {
   it('stores the ten positional values in their fields', () => {
     const { state } = updateHUD(initialHudState, stats(2500, 37.2));
     expect(state).toMatchObject({
-      hp: 55, max_hp: 100, arm: 20, breath: 0, wanted: 2, weapon: 24, ammo: 7, max_ammo: 50, money: 2500, speed: 37.2,
+      hp: 55,
+      max_hp: 100,
+      arm: 20,
+      breath: 0,
+      wanted: 2,
+      weapon: 24,
+      ammo: 7,
+      max_ammo: 50,
+      money: 2500,
+      speed: 37.2,
     });
   });
 

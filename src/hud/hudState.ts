@@ -66,7 +66,16 @@ export const HUD_FIELDS = Object.keys(initialHudState) as HudField[];
 
 /** Positional order of the stats stream: cash is the ninth value, speed the tenth. */
 export const STATS_FIELDS = [
-  'hp', 'max_hp', 'arm', 'breath', 'wanted', 'weapon', 'ammo', 'max_ammo', 'money', 'speed',
+  'hp',
+  'max_hp',
+  'arm',
+  'breath',
+  'wanted',
+  'weapon',
+  'ammo',
+  'max_ammo',
+  'money',
+  'speed',
 ] as const satisfies readonly HudField[];
 
 const isField = (key: string): key is HudField => Object.prototype.hasOwnProperty.call(initialHudState, key);

@@ -38,8 +38,7 @@ export interface Outcome {
 }
 
 export type InterUpdate =
-  | { accepted: true; state: InteractionState; focus: boolean | null; warnings: string[] }
-  | { accepted: false; reason: string };
+  { accepted: true; state: InteractionState; focus: boolean | null; warnings: string[] } | { accepted: false; reason: string };
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -158,8 +157,7 @@ export interface Row {
   selected: boolean;
 }
 
-const actionOf = (value: unknown): number | null =>
-  typeof value === 'number' && Object.hasOwn(ACTION_TEXTS, value) ? value : null;
+const actionOf = (value: unknown): number | null => (typeof value === 'number' && Object.hasOwn(ACTION_TEXTS, value) ? value : null);
 
 /** The rows within the window half-width of the highlight, negative entries skipped. */
 export function visibleRows(state: InteractionState): Row[] {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { bezierEase, compileAnimation, cssTransformAt, pathData, segmentKeyframes, transformAt, valueAt, type AnimationDocument, type SceneNode } from './lottie';
+import {
+  bezierEase,
+  compileAnimation,
+  cssTransformAt,
+  pathData,
+  segmentKeyframes,
+  transformAt,
+  valueAt,
+  type AnimationDocument,
+  type SceneNode,
+} from './lottie';
 import promptAnimation from './promptAnimation.json';
 
 const doc = promptAnimation as unknown as AnimationDocument;
@@ -36,9 +46,23 @@ describe('valueAt', () => {
 
 describe('geometry', () => {
   it('writes a closed path with its tangents as cubic segments', () => {
-    expect(pathData({ c: true, v: [[0, 0], [10, 0]], i: [[0, 0], [-5, 0]], o: [[0, 5], [0, 0]] })).toBe(
-      'M0 0C0 5 5 0 10 0C10 0 0 0 0 0Z',
-    );
+    expect(
+      pathData({
+        c: true,
+        v: [
+          [0, 0],
+          [10, 0],
+        ],
+        i: [
+          [0, 0],
+          [-5, 0],
+        ],
+        o: [
+          [0, 5],
+          [0, 0],
+        ],
+      }),
+    ).toBe('M0 0C0 5 5 0 10 0C10 0 0 0 0 0Z');
   });
 
   it('applies anchor, scale, rotation and position in Lottie order', () => {
@@ -64,8 +88,7 @@ describe('geometry', () => {
 });
 
 describe('the prompt animation document', () => {
-  const paths = (nodes: SceneNode[]): SceneNode[] =>
-    nodes.flatMap((n) => (n.kind === 'path' ? [n] : paths(n.children)));
+  const paths = (nodes: SceneNode[]): SceneNode[] => nodes.flatMap((n) => (n.kind === 'path' ? [n] : paths(n.children)));
 
   it('is 600 × 600 at 60 fps, covers frames 60 to 120 and embeds no images', () => {
     expect([doc.w, doc.h, doc.fr]).toEqual([600, 600, 60]);

@@ -96,8 +96,7 @@ export function valueAt(p: Property, frame: number): Vec {
   return asVec(keys[keys.length - 1]!.s);
 }
 
-export const isStatic = (t: Transform): boolean =>
-  [t.a, t.p, t.s, t.r, t.o].every((p) => p === undefined || !isAnimated(p));
+export const isStatic = (t: Transform): boolean => [t.a, t.p, t.s, t.r, t.o].every((p) => p === undefined || !isAnimated(p));
 
 const fmt = (n: number): string => String(Math.round(n * 1000) / 1000);
 
@@ -173,9 +172,24 @@ export function ellipseData(centre: Vec, size: Vec): string {
   const k = 0.5523;
   return pathData({
     c: true,
-    v: [[cx, cy - ry], [cx + rx, cy], [cx, cy + ry], [cx - rx, cy]],
-    i: [[-rx * k, 0], [0, -ry * k], [rx * k, 0], [0, ry * k]],
-    o: [[rx * k, 0], [0, ry * k], [-rx * k, 0], [0, -ry * k]],
+    v: [
+      [cx, cy - ry],
+      [cx + rx, cy],
+      [cx, cy + ry],
+      [cx - rx, cy],
+    ],
+    i: [
+      [-rx * k, 0],
+      [0, -ry * k],
+      [rx * k, 0],
+      [0, ry * k],
+    ],
+    o: [
+      [rx * k, 0],
+      [0, ry * k],
+      [-rx * k, 0],
+      [0, -ry * k],
+    ],
   });
 }
 
@@ -198,9 +212,7 @@ export interface Paint {
 }
 
 /** Geometry, paint and motion of the scene, ready to be drawn in any order-preserving renderer. */
-export type SceneNode =
-  | { kind: 'group'; transform: Transform | null; children: SceneNode[] }
-  | { kind: 'path'; d: string; paint: Paint };
+export type SceneNode = { kind: 'group'; transform: Transform | null; children: SceneNode[] } | { kind: 'path'; d: string; paint: Paint };
 
 function paintOf(items: ShapeItem[], inherited: Paint): Paint {
   const paint = { ...inherited };
@@ -219,7 +231,15 @@ function paintOf(items: ShapeItem[], inherited: Paint): Paint {
   return paint;
 }
 
-const NO_PAINT: Paint = { fill: 'none', fillOpacity: 1, stroke: 'none', strokeWidth: 0, strokeOpacity: 1, lineCap: 'round', lineJoin: 'round' };
+const NO_PAINT: Paint = {
+  fill: 'none',
+  fillOpacity: 1,
+  stroke: 'none',
+  strokeWidth: 0,
+  strokeOpacity: 1,
+  lineCap: 'round',
+  lineJoin: 'round',
+};
 
 /** Items listed first lie on top, so they are drawn last. */
 function compileItems(items: ShapeItem[], inherited: Paint): SceneNode[] {

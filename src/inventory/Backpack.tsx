@@ -17,9 +17,13 @@ export function BackpackHeader({ pager, occupied, maxSlots, onPage }: HeaderProp
       <h2 class="inventory-title">Рюкзак</h2>
       {pager.shown && (
         <div class="inventory-pager">
-          <button type="button" class="pager-btn" disabled={!pager.canPrev} onClick={() => onPage(pager.page - 1)}>◀</button>
+          <button type="button" class="pager-btn" disabled={!pager.canPrev} onClick={() => onPage(pager.page - 1)}>
+            ◀
+          </button>
           <span class="pager-text">{`${pager.page + 1} / ${pager.totalPages}`}</span>
-          <button type="button" class="pager-btn" disabled={!pager.canNext} onClick={() => onPage(pager.page + 1)}>▶</button>
+          <button type="button" class="pager-btn" disabled={!pager.canNext} onClick={() => onPage(pager.page + 1)}>
+            ▶
+          </button>
         </div>
       )}
       <span class="inventory-occupied">{`Занято: ${occupied} / ${maxSlots}`}</span>
@@ -39,7 +43,12 @@ function Cell({ item, selected, pictures, onSelect }: { item: InventoryItem | un
   const count = itemCount(item);
   const name = itemName(item);
   return (
-    <button type="button" class={sameItem(item, selected) ? 'slot-cell selected' : 'slot-cell'} title={name || undefined} onClick={() => onSelect(item)}>
+    <button
+      type="button"
+      class={sameItem(item, selected) ? 'slot-cell selected' : 'slot-cell'}
+      title={name || undefined}
+      onClick={() => onSelect(item)}
+    >
       <ItemPicture class="slot-picture" url={pictureFor(itemIcon(item), pictures)} fallback={firstLetter(item)} />
       <span class="slot-name">
         <Breakable text={name} />

@@ -21,21 +21,27 @@ function start() {
   bridge = installHostBridge(scope);
   connectBridge(bridge, new EventBus(bridge, scope));
   calls = [];
-  const record = (name: string) => (...args: unknown[]) => calls.push([name, ...args]);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push([name, ...args]);
   scope.AndroidHUD = { inventoryAction: record('inventoryAction'), setInventoryVisible: record('setInventoryVisible') };
   bridge.set_focus = record('set_focus');
   return render(<InventoryScreen pictures={() => sets} />);
 }
 
-const send = (payload: unknown) => void act(() => bridge.emit('cef:inventory', typeof payload === 'string' ? payload : JSON.stringify(payload)));
+const send = (payload: unknown) =>
+  void act(() => bridge.emit('cef:inventory', typeof payload === 'string' ? payload : JSON.stringify(payload)));
 const $ = (selector: string) => document.querySelector(selector);
 const $$ = (selector: string) => [...document.querySelectorAll(selector)];
-const tap = (el: Element | null) => void act(() => {
-  fireEvent.click(el!);
-});
-const escape = () => void act(() => {
-  fireEvent.keyDown(window, { key: 'Escape', keyCode: 27 });
-});
+const tap = (el: Element | null) =>
+  void act(() => {
+    fireEvent.click(el!);
+  });
+const escape = () =>
+  void act(() => {
+    fireEvent.keyDown(window, { key: 'Escape', keyCode: 27 });
+  });
 const buttons = () => $$('.action-btn').map((b) => b.textContent);
 const pressButton = (label: string) => tap($$('.action-btn').find((b) => b.textContent === label) ?? null);
 
@@ -64,7 +70,12 @@ describe('InventoryScreen', () => {
     expect($('.inventory-root')).not.toBeNull();
     send({ show: false });
     expect($('.inventory-root')).toBeNull();
-    expect(calls).toEqual([['setInventoryVisible', true], ['set_focus', true], ['setInventoryVisible', false], ['set_focus', false]]);
+    expect(calls).toEqual([
+      ['setInventoryVisible', true],
+      ['set_focus', true],
+      ['setInventoryVisible', false],
+      ['set_focus', false],
+    ]);
   });
 
   it('sells: the host hears sell with the id and no close, and the view closes', () => {
@@ -73,7 +84,11 @@ describe('InventoryScreen', () => {
     tap($('.slot-cell:not(.slot-cell-empty)'));
     calls.length = 0;
     pressButton('Продать');
-    expect(calls).toEqual([['setInventoryVisible', false], ['inventoryAction', 'sell', '500', '0', '0'], ['set_focus', false]]);
+    expect(calls).toEqual([
+      ['setInventoryVisible', false],
+      ['inventoryAction', 'sell', '500', '0', '0'],
+      ['set_focus', false],
+    ]);
     expect($('.inventory-root')).toBeNull();
   });
 
@@ -85,7 +100,11 @@ describe('InventoryScreen', () => {
     send(full);
     calls.length = 0;
     closeIt();
-    expect(calls).toEqual([['set_focus', false], ['setInventoryVisible', false], ['inventoryAction', 'close', '0', '0', '0']]);
+    expect(calls).toEqual([
+      ['set_focus', false],
+      ['setInventoryVisible', false],
+      ['inventoryAction', 'close', '0', '0', '0'],
+    ]);
     expect($('.inventory-root')).toBeNull();
     calls.length = 0;
     escape();
@@ -109,7 +128,14 @@ describe('InventoryScreen', () => {
 
   it('marks every element holding the selected id, and drops the selection with the item', () => {
     start();
-    const twins = { show: true, items: [{ id: 7, name: 'Первый' }, { id: 7, name: 'Второй' }, { id: 8, name: 'Другой' }] };
+    const twins = {
+      show: true,
+      items: [
+        { id: 7, name: 'Первый' },
+        { id: 7, name: 'Второй' },
+        { id: 8, name: 'Другой' },
+      ],
+    };
     send(twins);
     tap($('.slot-cell'));
     expect($$('.slot-cell.selected .slot-name').map((c) => c.textContent)).toEqual(['Первый', 'Второй']);
@@ -161,6 +187,12 @@ describe('InventoryScreen', () => {
     expect($('.item-picture')?.textContent).toBe('🧍');
     send(full);
     expect($('img.item-picture')?.getAttribute('src')).toBe('/pic/15412.webp');
-    expect($$('.skin-slot-picture').map((el) => el.getAttribute('src') ?? el.textContent)).toEqual(['/pic/15412.webp', '👕', '👕', '👕', '★']);
+    expect($$('.skin-slot-picture').map((el) => el.getAttribute('src') ?? el.textContent)).toEqual([
+      '/pic/15412.webp',
+      '👕',
+      '👕',
+      '👕',
+      '★',
+    ]);
   });
 });

@@ -74,13 +74,6 @@ export function InventoryScreen(props: InventoryScreenProps = {}) {
   useOpenInput(view.open, close);
   if (!view.open) return null;
   return (
-    <InventoryView
-      view={view}
-      pictures={(props.pictures ?? images)()}
-      onClose={close}
-      onSelect={select}
-      onPage={page}
-      onButton={press}
-    />
+    <InventoryView view={view} pictures={(props.pictures ?? images)()} onClose={close} onSelect={select} onPage={page} onButton={press} />
   );
 }

@@ -35,12 +35,7 @@ function SkinSlot({ slot, selected, pictures, onSelect }: { slot: WardrobeSlot }
   const placeholder = slot.kind === 'faction' ? '★' : '👕';
   return (
     <div class="skin-slot-wrap" data-kind={slot.kind}>
-      <button
-        type="button"
-        class={slotClass(slot, sameItem(item, selected))}
-        title={slotHint(slot)}
-        onClick={() => item && onSelect(item)}
-      >
+      <button type="button" class={slotClass(slot, sameItem(item, selected))} title={slotHint(slot)} onClick={() => item && onSelect(item)}>
         <ItemPicture class="skin-slot-picture" url={item ? pictureFor(itemIcon(item), pictures) : undefined} fallback={placeholder} />
       </button>
       {item && <span class="skin-slot-label">{slotLabel(slot, item)}</span>}

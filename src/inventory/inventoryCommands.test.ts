@@ -52,7 +52,13 @@ describe('panel buttons', () => {
   });
 
   it('lets every offered button pass its guard, the worn skin aside', () => {
-    const items: InventoryItem[] = [{ id: 2998 }, { id: 2001 }, { id: 3100 }, { id: 500, icon: 'metal' }, { id: 1042, equipped: true, editable: true }];
+    const items: InventoryItem[] = [
+      { id: 2998 },
+      { id: 2001 },
+      { id: 3100 },
+      { id: 500, icon: 'metal' },
+      { id: 1042, equipped: true, editable: true },
+    ];
     for (const item of items) {
       for (const b of panelButtons(item)) {
         if (b.kind !== 'back') expect(inventoryCommand(item, b.kind), `${b.label} on ${String(item.id)}`).toBeDefined();

@@ -15,10 +15,20 @@ const ids = (items: (InventoryItem | undefined)[]) => items.map((it) => (it ? it
 
 describe('derived lists', () => {
   const items: InventoryItem[] = [
-    { id: 2005 }, { id: 2999, name: 'worn' }, { id: 1001, equipped: true }, { id: 500 },
-    { id: 2001 }, { id: 2998 }, { id: 2999, name: 'second worn' }, { id: 1002, equipped: false },
-    { id: 1003, equipped: 1 }, { id: 300, equipped: 'true' }, { id: 2003 }, { id: 10, equipped: true },
-    { name: 'no id' }, { id: '400' },
+    { id: 2005 },
+    { id: 2999, name: 'worn' },
+    { id: 1001, equipped: true },
+    { id: 500 },
+    { id: 2001 },
+    { id: 2998 },
+    { id: 2999, name: 'second worn' },
+    { id: 1002, equipped: false },
+    { id: 1003, equipped: 1 },
+    { id: 300, equipped: 'true' },
+    { id: 2003 },
+    { id: 10, equipped: true },
+    { name: 'no id' },
+    { id: '400' },
   ];
   const lists = inventoryLists(items);
 
@@ -39,7 +49,11 @@ describe('derived lists', () => {
   });
 
   it.each([
-    ['five owned skins show the three lowest', [{ id: 2005 }, { id: 2001 }, { id: 2003 }, { id: 2010 }, { id: 2002 }, { id: 2999 }, { id: 2998 }], [2999, 2001, 2002, 2003, 2998]],
+    [
+      'five owned skins show the three lowest',
+      [{ id: 2005 }, { id: 2001 }, { id: 2003 }, { id: 2010 }, { id: 2002 }, { id: 2999 }, { id: 2998 }],
+      [2999, 2001, 2002, 2003, 2998],
+    ],
     ['no skins leave five empty slots', [], [null, null, null, null, null]],
   ])('wardrobe slots: %s', (_, skins, expected) => {
     const slots = wardrobeSlots(inventoryLists(skins));
@@ -76,8 +90,14 @@ describe('backpack page', () => {
     [{}, { page: 0, totalPages: 1, shown: false, canPrev: false, canNext: false }],
     [{ totalPages: 1 }, { shown: false }],
     [{ totalPages: 3 }, { page: 0, shown: true, canPrev: false, canNext: true }],
-    [{ totalPages: 3, page: 1 }, { canPrev: true, canNext: true }],
-    [{ totalPages: 3, page: 2 }, { canPrev: true, canNext: false }],
+    [
+      { totalPages: 3, page: 1 },
+      { canPrev: true, canNext: true },
+    ],
+    [
+      { totalPages: 3, page: 2 },
+      { canPrev: true, canNext: false },
+    ],
   ])('pager for %j', (payload, expected) => {
     expect(pager(buildInventoryState(payload))).toMatchObject(expected);
   });

@@ -1,10 +1,4 @@
-import {
-  FACTION_SKIN_ID,
-  WORN_SKIN_ID,
-  itemId,
-  type InventoryItem,
-  type InventoryState,
-} from './inventoryState';
+import { FACTION_SKIN_ID, WORN_SKIN_ID, itemId, type InventoryItem, type InventoryState } from './inventoryState';
 
 export const WARDROBE_SLOTS = 5;
 export const EQUIPMENT_BOXES = 6;

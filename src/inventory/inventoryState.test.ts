@@ -21,9 +21,39 @@ function open(payload: unknown, from: InventoryView = initialInventoryView): Inv
 
 describe('building the record from a payload', () => {
   it.each([
-    ['an empty object', {}, { show: false, maxSlots: 30, currentSkin: 0, occupied: undefined, page: undefined, pageSize: undefined, totalPages: undefined, items: [] }],
-    ['every key with its own type', { show: true, maxSlots: 40, currentSkin: 15, occupied: 3, page: 1, pageSize: 20, totalPages: 2, items: [{ id: 1 }] }, { show: true, maxSlots: 40, currentSkin: 15, occupied: 3, page: 1, pageSize: 20, totalPages: 2, items: [{ id: 1 }] }],
-    ['keys of other types', { show: 'true', maxSlots: '40', currentSkin: null, occupied: '3', page: [1], pageSize: {}, totalPages: true, items: { id: 1 } }, { show: false, maxSlots: 30, currentSkin: 0, occupied: undefined, page: undefined, pageSize: undefined, totalPages: undefined, items: [] }],
+    [
+      'an empty object',
+      {},
+      {
+        show: false,
+        maxSlots: 30,
+        currentSkin: 0,
+        occupied: undefined,
+        page: undefined,
+        pageSize: undefined,
+        totalPages: undefined,
+        items: [],
+      },
+    ],
+    [
+      'every key with its own type',
+      { show: true, maxSlots: 40, currentSkin: 15, occupied: 3, page: 1, pageSize: 20, totalPages: 2, items: [{ id: 1 }] },
+      { show: true, maxSlots: 40, currentSkin: 15, occupied: 3, page: 1, pageSize: 20, totalPages: 2, items: [{ id: 1 }] },
+    ],
+    [
+      'keys of other types',
+      { show: 'true', maxSlots: '40', currentSkin: null, occupied: '3', page: [1], pageSize: {}, totalPages: true, items: { id: 1 } },
+      {
+        show: false,
+        maxSlots: 30,
+        currentSkin: 0,
+        occupied: undefined,
+        page: undefined,
+        pageSize: undefined,
+        totalPages: undefined,
+        items: [],
+      },
+    ],
     ['show as 1', { show: 1 }, { show: false }],
     ['a JSON array', [1, 2], { show: false, items: [] }],
     ['a JSON text', 'show', { show: false, maxSlots: 30 }],
@@ -59,7 +89,14 @@ describe('receiving a payload', () => {
   it.each([
     ['kept while an item with its id is in the payload', [{ id: 7, name: 'new' }], { id: 7, name: 'new' }],
     ['dropped when the item is gone', [{ id: 8 }], undefined],
-    ['taken from the first item of that id', [{ id: 7, name: 'a' }, { id: 7, name: 'b' }], { id: 7, name: 'a' }],
+    [
+      'taken from the first item of that id',
+      [
+        { id: 7, name: 'a' },
+        { id: 7, name: 'b' },
+      ],
+      { id: 7, name: 'a' },
+    ],
   ])('selection is %s', (_, items, expected) => {
     const before = selectItem(open({ show: true, items: [{ id: 7, name: 'old' }] }), { id: 7, name: 'old' });
     expect(open({ show: true, items }, before).selected).toEqual(expected);

@@ -54,8 +54,7 @@ export const WORN_SKIN_ID = 2999;
 export const FACTION_SKIN_ID = 2998;
 const RESOURCE_ICONS: ReadonlySet<string> = new Set(['drugs', 'ammo', 'metal']);
 
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 function asItem(value: unknown): InventoryItem {
   return value !== null && typeof value === 'object' ? value : {};

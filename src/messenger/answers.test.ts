@@ -21,7 +21,11 @@ const readyCount = (h: Harness) => h.sentNamed('ready').length;
 describe('time-outs undo what they changed', () => {
   it.each([
     ['a thread list', (h: Harness) => h.c.listThreads(), (h: Harness) => h.c.state.value.threadsLoading],
-    ['a message page', (h: Harness) => h.c.openThread(h.c.state.value.threads[0]!.peer), (h: Harness) => h.c.state.value.messagesByChat.get('5')!.loading],
+    [
+      'a message page',
+      (h: Harness) => h.c.openThread(h.c.state.value.threads[0]!.peer),
+      (h: Harness) => h.c.state.value.messagesByChat.get('5')!.loading,
+    ],
     ['a search', (h: Harness) => h.c.searchPeople('iv'), (h: Harness) => h.c.state.value.directoryLoading],
   ])('%s stops loading', (_, start, loading) => {
     const h = readyHarness(threads());
@@ -72,7 +76,10 @@ describe('late and orphan answers', () => {
     const [id, , nonce] = h.sentNamed('send')[0]!;
     advance(30_000);
     h.frame('message_ack', { message: rawMessage('11', '5', '1', { clientNonce: nonce }) }, id);
-    expect(h.c.state.value.messagesByChat.get('5')!.messages.map((m) => [m.id, m.failed])).toEqual([['10', false], ['11', false]]);
+    expect(h.c.state.value.messagesByChat.get('5')!.messages.map((m) => [m.id, m.failed])).toEqual([
+      ['10', false],
+      ['11', false],
+    ]);
   });
 
   it('applies a reaction answered after its time-out', () => {
@@ -96,7 +103,13 @@ describe('late and orphan answers', () => {
   it.each([
     ['a setting answer', 'settings_changed', { key: 'sound', value: 0 }, (h: Harness) => h.c.state.value.settings.sound, true],
     ['a thread page', 'threads_page', { threads: [rawThread('9', '8')] }, (h: Harness) => h.c.state.value.threads.length, 1],
-    ['a message page', 'messages_page', { chatId: '5', messages: [rawMessage('12', '5', '7')] }, (h: Harness) => h.c.state.value.messagesByChat.size, 0],
+    [
+      'a message page',
+      'messages_page',
+      { chatId: '5', messages: [rawMessage('12', '5', '7')] },
+      (h: Harness) => h.c.state.value.messagesByChat.size,
+      0,
+    ],
   ])('drops %s for a request of ours it no longer has, and asks for a picture', (_, type, data, read, unchanged) => {
     const h = readyHarness(threads());
     advance(3000);

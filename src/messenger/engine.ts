@@ -157,7 +157,11 @@ export class Engine {
 
   /** Records what the id is for, with its 30 s time-out. */
   track(id: string, request: Request): void {
-    this.tables.record(id, request, this.later(() => this.onRequestTimeout(id), REQUEST_TIMEOUT_MS));
+    this.tables.record(
+      id,
+      request,
+      this.later(() => this.onRequestTimeout(id), REQUEST_TIMEOUT_MS),
+    );
   }
 
   /**
@@ -201,19 +205,30 @@ export class Engine {
     if (!force && this.lastReadyAt !== undefined && now - this.lastReadyAt < READY_THROTTLE_MS) return;
     this.lastReadyAt = now;
     const s = this.view();
-    this.send({
-      kind: 'ready',
-      snapshot: { versions: snapshotThreads(s.threads), revision: this.revision, unreadTotal: s.unreadTotal, settingsVersion: settingsVersion(s.settings) },
-    }, 'ready');
+    this.send(
+      {
+        kind: 'ready',
+        snapshot: {
+          versions: snapshotThreads(s.threads),
+          revision: this.revision,
+          unreadTotal: s.unreadTotal,
+          settingsVersion: settingsVersion(s.settings),
+        },
+      },
+      'ready',
+    );
   }
 
   scheduleReady(): void {
     if (this.readyTimer !== undefined) return;
     const since = this.lastReadyAt === undefined ? READY_THROTTLE_MS : this.now() - this.lastReadyAt;
-    this.readyTimer = this.later(() => {
-      this.readyTimer = undefined;
-      this.ensureReady();
-    }, Math.max(0, READY_THROTTLE_MS - since));
+    this.readyTimer = this.later(
+      () => {
+        this.readyTimer = undefined;
+        this.ensureReady();
+      },
+      Math.max(0, READY_THROTTLE_MS - since),
+    );
   }
 
   showNotice(notice: MessageNotice): void {
@@ -233,9 +248,8 @@ export class Engine {
 
   /** The peer of the thread of a chat or of an account. */
   threadPeer(chatId: string, accountId: string): Peer | undefined {
-    return this.view().threads.find(
-      (x) => (chatId !== '' && x.chatId === chatId) || (accountId !== '' && x.peer.accountId === accountId),
-    )?.peer;
+    return this.view().threads.find((x) => (chatId !== '' && x.chatId === chatId) || (accountId !== '' && x.peer.accountId === accountId))
+      ?.peer;
   }
 
   /** The thread's peer, else the active peer of that account. */

@@ -8,13 +8,18 @@ import { findMessage, historyOf, threadOfChat } from './state';
 export function listThreads(e: Engine, replace = true): void {
   const s = e.view();
   e.dispatch({ type: 'THREADS_LOADING' });
-  e.send({ kind: 'threads', versions: snapshotThreads(s.threads), revision: e.revision, replace }, 'list_threads', replace ? '' : s.threadsCursor || '0');
+  e.send(
+    { kind: 'threads', versions: snapshotThreads(s.threads), revision: e.revision, replace },
+    'list_threads',
+    replace ? '' : s.threadsCursor || '0',
+  );
 }
 
 export function openThread(e: Engine, peer: Peer, chatId?: string): void {
   if (!e.hasIds('open_thread', peer.accountId)) return;
   const s = e.view();
-  const chat = chatId || s.threads.find((t) => peer.accountId !== '' && t.peer.accountId === peer.accountId)?.chatId || placeholderFor(peer.accountId);
+  const chat =
+    chatId || s.threads.find((t) => peer.accountId !== '' && t.peer.accountId === peer.accountId)?.chatId || placeholderFor(peer.accountId);
   const versions = snapshotMessages(historyOf(s, chat).messages);
   e.dispatch({ type: 'OPEN_THREAD', chatId: chat, peerId: peer.accountId, peer });
   e.dispatch({ type: 'MESSAGES_LOADING', chatId: chat });
@@ -28,7 +33,12 @@ export function loadOlder(e: Engine): void {
   const h = historyOf(s, chat);
   if (chat === '' || !h.hasMore || h.loading) return;
   e.dispatch({ type: 'MESSAGES_LOADING', chatId: chat });
-  e.send({ kind: 'messages', peerId: s.activePeerId, chatId: chat, replace: false, versions: snapshotMessages(h.messages) }, 'load_older', chat, h.beforeCursor);
+  e.send(
+    { kind: 'messages', peerId: s.activePeerId, chatId: chat, replace: false, versions: snapshotMessages(h.messages) },
+    'load_older',
+    chat,
+    h.beforeCursor,
+  );
 }
 
 /** Re-opens a conversation from the server after a failed send, once at a time. */
@@ -37,9 +47,19 @@ export function resyncThread(e: Engine, chatId: string, peerId: string): void {
   if (chatId === '' || peerId === '') return;
   if (s.activeChatId !== chatId && s.activePeerId !== peerId) return;
   for (const [, r] of e.tables.all('messages')) if (r.resync && r.chatId === chatId) return;
-  e.send({
-    kind: 'messages', peerId, chatId, replace: true, versions: snapshotMessages(historyOf(s, chatId).messages), markReadOnResponse: false, resync: true,
-  }, 'open_thread', peerId);
+  e.send(
+    {
+      kind: 'messages',
+      peerId,
+      chatId,
+      replace: true,
+      versions: snapshotMessages(historyOf(s, chatId).messages),
+      markReadOnResponse: false,
+      resync: true,
+    },
+    'open_thread',
+    peerId,
+  );
 }
 
 function sendReactionRefresh(e: Engine, messageId: string): void {
@@ -50,16 +70,28 @@ function sendReactionRefresh(e: Engine, messageId: string): void {
   const chat = found.chatId;
   const peerId = threadOfChat(s, chat)?.peer.accountId || (s.activeChatId === chat ? s.activePeerId : '');
   if (peerId === '') return;
-  e.send({
-    kind: 'messages', peerId, chatId: chat, replace: true, versions: snapshotMessages(historyOf(s, chat).messages),
-    markReadOnResponse: false, reactionRefreshMessageId: messageId,
-  }, 'open_thread', peerId);
+  e.send(
+    {
+      kind: 'messages',
+      peerId,
+      chatId: chat,
+      replace: true,
+      versions: snapshotMessages(historyOf(s, chat).messages),
+      markReadOnResponse: false,
+      reactionRefreshMessageId: messageId,
+    },
+    'open_thread',
+    peerId,
+  );
 }
 
 /** Fetches a message's reactions again once the actions dispatched just before are applied. */
 export function refreshReactions(e: Engine, messageId: string): void {
   if (messageId === '' || e.tables.reactionRefreshTimers.has(messageId) || !findMessage(e.view(), messageId)) return;
-  e.tables.reactionRefreshTimers.set(messageId, e.later(() => sendReactionRefresh(e, messageId), 0));
+  e.tables.reactionRefreshTimers.set(
+    messageId,
+    e.later(() => sendReactionRefresh(e, messageId), 0),
+  );
 }
 
 function finishLoading(e: Engine, id: string): void {

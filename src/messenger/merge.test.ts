@@ -13,7 +13,10 @@ describe('mergeMessages', () => {
   });
 
   it('orders by time with seconds and milliseconds alike, ties by id', () => {
-    const out = mergeMessages([msg('10', { createdAt: 1_700_000_000 }), msg('9', { createdAt: 1_700_000_000_000 })], [msg('8', { createdAt: 1_600_000_000 })]);
+    const out = mergeMessages(
+      [msg('10', { createdAt: 1_700_000_000 }), msg('9', { createdAt: 1_700_000_000_000 })],
+      [msg('8', { createdAt: 1_600_000_000 })],
+    );
     expect(ids(out)).toEqual(['8', '9', '10']);
   });
 
@@ -33,7 +36,10 @@ describe('mergeMessages of an older page', () => {
   const at = (id: number, extra = {}) => msg(String(id), { createdAt: 1_700_000_000_000 + id * 1000, ...extra });
 
   it('puts a page that goes wholly before the history in front, and gives the same list again and again', () => {
-    let history = mergeMessages([], Array.from({ length: 5 }, (_, i) => at(100 + i)));
+    let history = mergeMessages(
+      [],
+      Array.from({ length: 5 }, (_, i) => at(100 + i)),
+    );
     for (let page = 1; page <= 3; page += 1) {
       const older = Array.from({ length: 5 }, (_, i) => at(100 - page * 5 + i));
       history = mergeMessages(history, older);
@@ -44,11 +50,17 @@ describe('mergeMessages of an older page', () => {
   // the whole rule: every incoming copy replaces the same key and every copy with its nonce
   const reference = (base: ChatMessage[], incoming: ChatMessage[]): string[] => {
     let list = [...base];
-    for (const m of incoming) list = [...list.filter((x) => messageKey(x) !== messageKey(m) && !(m.clientNonce && x.clientNonce === m.clientNonce)), m];
+    for (const m of incoming)
+      list = [...list.filter((x) => messageKey(x) !== messageKey(m) && !(m.clientNonce && x.clientNonce === m.clientNonce)), m];
     const t = (x: ChatMessage) => Number(x.createdAt);
     return list.sort((a, b) => t(a) - t(b) || Number(a.id) - Number(b.id)).map((x) => `${x.id}/${x.body}`);
   };
-  const message = fc.record({ id: fc.integer({ min: 1, max: 30 }), nonce: fc.option(fc.constantFrom('c1', 'c2', 'c3'), { nil: undefined }), body: fc.constantFrom('a', 'b') })
+  const message = fc
+    .record({
+      id: fc.integer({ min: 1, max: 30 }),
+      nonce: fc.option(fc.constantFrom('c1', 'c2', 'c3'), { nil: undefined }),
+      body: fc.constantFrom('a', 'b'),
+    })
     .map(({ id, nonce, body }) => at(id, { body, ...(nonce ? { clientNonce: nonce } : {}) }));
 
   it('gives what the whole merge gives, whether or not the page overlaps the history', () => {
@@ -66,11 +78,13 @@ describe('mergeMessages of an older page', () => {
 });
 
 describe('mergeMessage', () => {
-  const message = fc.record({
-    id: fc.constantFrom('', '1', '2', '3', '10', 'pending:c1'),
-    clientNonce: fc.option(fc.constantFrom('c1', 'c2'), { nil: undefined }),
-    createdAt: fc.constantFrom(1, 2, 3, 1_700_000_000_000),
-  }).map(({ id, clientNonce, createdAt }) => msg(id, { createdAt, ...(clientNonce ? { clientNonce } : {}) }));
+  const message = fc
+    .record({
+      id: fc.constantFrom('', '1', '2', '3', '10', 'pending:c1'),
+      clientNonce: fc.option(fc.constantFrom('c1', 'c2'), { nil: undefined }),
+      createdAt: fc.constantFrom(1, 2, 3, 1_700_000_000_000),
+    })
+    .map(({ id, clientNonce, createdAt }) => msg(id, { createdAt, ...(clientNonce ? { clientNonce } : {}) }));
 
   it('gives the same list as mergeMessages for a stored history', () => {
     fc.assert(
@@ -100,7 +114,11 @@ describe('mergeThreads', () => {
   });
 
   it('sorts newest first, ties by last message id', () => {
-    const out = sortThreads([withLast('a', '1', { updatedAt: 5 }), withLast('b', '2', { updatedAt: 5 }), withLast('c', '3', { updatedAt: 9 })]);
+    const out = sortThreads([
+      withLast('a', '1', { updatedAt: 5 }),
+      withLast('b', '2', { updatedAt: 5 }),
+      withLast('c', '3', { updatedAt: 9 }),
+    ]);
     expect(out.map((t) => t.chatId)).toEqual(['c', 'b', 'a']);
   });
 });

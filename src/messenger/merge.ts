@@ -162,6 +162,11 @@ export function keepLocalRelations(local: Peer | undefined, server: Peer): Peer 
     nickname: server.nickname,
     phone: server.phone,
     ...(contactName === undefined ? {} : { contactName }),
-    isContact, isFriend, blocked, blockedByMe, blockedByPeer, alsoKnownAs,
+    isContact,
+    isFriend,
+    blocked,
+    blockedByMe,
+    blockedByPeer,
+    alsoKnownAs,
   };
 }

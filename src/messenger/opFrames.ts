@@ -6,7 +6,15 @@ import { refreshReactions } from './loading';
 import { keepLocalRelations } from './merge';
 import { markRead } from './operations';
 import {
-  normaliseMessage, normalisePeer, normaliseReactionList, normaliseSettings, normaliseThread, readReactions, type ChatMessage, type ChatThread, type Peer,
+  normaliseMessage,
+  normalisePeer,
+  normaliseReactionList,
+  normaliseSettings,
+  normaliseThread,
+  readReactions,
+  type ChatMessage,
+  type ChatThread,
+  type Peer,
 } from './records';
 import { threadOfChat } from './state';
 import { isObject, textOf } from '../bridge';
@@ -29,7 +37,14 @@ export function onMessageAck(e: Engine, f: MessengerFrame): void {
   const peer = framePeer ? keepLocalRelations(local, framePeer) : local;
   e.dispatch({ type: 'MESSAGE_ACK', clientNonce: nonce, message, ...(peer ? { peer } : {}) });
   if (peer) {
-    const thread: ChatThread = { chatId: message.chatId, peer, lastMessage: message, unreadCount: 0, unreadEstimated: false, updatedAt: message.createdAt };
+    const thread: ChatThread = {
+      chatId: message.chatId,
+      peer,
+      lastMessage: message,
+      unreadCount: 0,
+      unreadEstimated: false,
+      updatedAt: message.createdAt,
+    };
     e.dispatch({ type: 'MESSAGE_UPSERT', message, thread });
   }
 }
@@ -58,7 +73,8 @@ export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
   const existing = s.threads.find((t) => t.chatId === m.chatId || (owner !== '' && t.peer.accountId === owner));
   const peer = upsertPeer(e, existing, rawPeer);
   const viewing =
-    e.phoneVisible && s.screen === 'thread' &&
+    e.phoneVisible &&
+    s.screen === 'thread' &&
     (s.activeChatId === m.chatId || (isPlaceholder(s.activeChatId) && !!peer && s.activePeerId === peer.accountId));
   const present =
     m.id !== '' && (existing?.lastMessage?.id === m.id || s.messagesByChat.get(m.chatId)?.messages.some((x) => x.id === m.id) === true);
@@ -68,8 +84,12 @@ export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
   else if (peer) {
     const bump = incoming && !viewing && !present ? 1 : 0;
     thread = {
-      chatId: m.chatId, peer, lastMessage: m, unreadCount: (existing?.unreadCount ?? 0) + bump,
-      unreadEstimated: existing ? existing.unreadEstimated : true, updatedAt: m.createdAt,
+      chatId: m.chatId,
+      peer,
+      lastMessage: m,
+      unreadCount: (existing?.unreadCount ?? 0) + bump,
+      unreadEstimated: existing ? existing.unreadEstimated : true,
+      updatedAt: m.createdAt,
     };
   }
   e.dispatch({ type: 'MESSAGE_UPSERT', message: m, ...(thread ? { thread } : {}) });
@@ -104,7 +124,8 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
   const chat = textOf(pick(d, 'chatId', 'chat_id') ?? rec?.chatId);
   if (rec) {
     for (const [key, r] of t.all('read')) {
-      if (r.chatId === chat && compareReadIds(rec.messageId, r.messageId) >= 0) t.update(key, { ...r, unreadCount: count, unreadEstimated: false });
+      if (r.chatId === chat && compareReadIds(rec.messageId, r.messageId) >= 0)
+        t.update(key, { ...r, unreadCount: count, unreadEstimated: false });
     }
   }
   const lastId = threadOfChat(e.view(), chat)?.lastMessage?.id ?? '';
@@ -152,7 +173,10 @@ export function onReactionChanged(e: Engine, f: MessengerFrame): void {
 }
 
 const SETTING_NAMES = new Set(['notificationMode', 'offlineMessages', 'sound', 'preview', 'showFriends', 'tabletDefault']);
-const ALIASES = new Map([['tablet_default', 'tabletDefault'], ['offline_messages', 'offlineMessages']]);
+const ALIASES = new Map([
+  ['tablet_default', 'tabletDefault'],
+  ['offline_messages', 'offlineMessages'],
+]);
 
 export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
   const id = f.requestId;
@@ -173,7 +197,7 @@ export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
   const current: Record<string, unknown> = { ...e.view().settings };
   let next: Record<string, unknown>;
   if (req) {
-    next = { ...current, [req.key]: value ?? (bag ? pick(bag, key) ?? pick(bag, req.key) : undefined) ?? req.value };
+    next = { ...current, [req.key]: value ?? (bag ? (pick(bag, key) ?? pick(bag, req.key)) : undefined) ?? req.value };
   } else if (SETTING_NAMES.has(name) && value !== undefined) {
     next = { ...current, [name]: value };
   } else {

@@ -43,7 +43,11 @@ describe('sending', () => {
     advance(1000);
     h.c.sendMessage('two');
     advance(29_000);
-    expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([['abc', false], ['one', true], ['two', false]]);
+    expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([
+      ['abc', false],
+      ['one', true],
+      ['two', false],
+    ]);
     advance(1000);
     expect(messagesOf(h).filter((m) => m.failed)).toHaveLength(2);
     expect(h.sentNamed('open_thread')).toHaveLength(1);
@@ -81,19 +85,31 @@ describe('refusals', () => {
   it.each([
     ['a refused', (h: Harness) => h.frame('action_error', { code: 'blocked' }, h.idOf('send'))],
     ['an unanswered', () => advance(30_000)],
-  ])('%s message never becomes the chat\'s last message in the list, also after the re-open', (_, settle) => {
+  ])("%s message never becomes the chat's last message in the list, also after the re-open", (_, settle) => {
     const h = readyHarness([unread(0)]);
     inChat(h);
     h.c.sendMessage('hi');
     settle(h);
     h.frame('messages_page', { chatId: '5', messages: [rawMessage('10', '5', '7')] }, h.idOf('open_thread'));
-    expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([['abc', false], ['hi', true]]);
+    expect(messagesOf(h).map((m) => [m.body, m.failed])).toEqual([
+      ['abc', false],
+      ['hi', true],
+    ]);
     expect(h.c.state.value.threads[0]!.lastMessage?.id).toBe('10');
   });
 
   it('a message refused in a new conversation leaves no chat in the list', () => {
     const h = readyHarness();
-    h.c.openThread({ accountId: '9', nickname: 'Nick_9', phone: '', formerNames: [], online: false, isFriend: false, blockedByMe: false, blockedMe: false } as never);
+    h.c.openThread({
+      accountId: '9',
+      nickname: 'Nick_9',
+      phone: '',
+      formerNames: [],
+      online: false,
+      isFriend: false,
+      blockedByMe: false,
+      blockedMe: false,
+    } as never);
     h.frame('messages_page', { chatId: '0', messages: [] }, h.idOf('open_thread'));
     h.c.sendMessage('hi');
     h.frame('action_error', { code: 'blocked_by_peer' }, h.idOf('send'));
@@ -135,7 +151,10 @@ describe('refusals', () => {
 
 describe('incoming messages', () => {
   const push = (h: Harness, id: string, extra = {}) =>
-    h.frame('message_upsert', { message: rawMessage(id, '5', '7', extra), peer: { accountId: '7', nickname: 'Ivan_Petrov', phone: 5551234 } });
+    h.frame('message_upsert', {
+      message: rawMessage(id, '5', '7', extra),
+      peer: { accountId: '7', nickname: 'Ivan_Petrov', phone: 5551234 },
+    });
 
   it('in the open conversation with the phone shown: no notice, no sound, read at once', () => {
     const h = readyHarness([unread(0)]);
@@ -325,7 +344,10 @@ describe('read answers', () => {
     const h = readyHarness([unread(1, '10')], { unreadCount: 1 });
     h.c.markRead('5', '10');
     const id = h.idOf('mark_read');
-    h.frame('message_upsert', { message: rawMessage('11', '5', '7'), thread: rawThread('5', '7', { unreadCount: 1, lastMessage: rawMessage('11', '5', '7') }) });
+    h.frame('message_upsert', {
+      message: rawMessage('11', '5', '7'),
+      thread: rawThread('5', '7', { unreadCount: 1, lastMessage: rawMessage('11', '5', '7') }),
+    });
     advance(3000);
     h.clear();
     h.frame('read_changed', { chatId: '5', unreadCount: 0 }, id);

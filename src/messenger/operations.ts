@@ -16,11 +16,24 @@ export function sendMessage(e: Engine, text: string): boolean {
   const chat = s.activeChatId || placeholderFor(s.activePeerId);
   const peer = e.knownPeer(chat, s.activePeerId);
   const message: ChatMessage = {
-    id: PENDING_PREFIX + nonce, chatId: chat, senderAccountId: s.selfAccountId, body, createdAt: e.now(),
-    clientNonce: nonce, pending: true, failed: false, reactions: [],
+    id: PENDING_PREFIX + nonce,
+    chatId: chat,
+    senderAccountId: s.selfAccountId,
+    body,
+    createdAt: e.now(),
+    clientNonce: nonce,
+    pending: true,
+    failed: false,
+    reactions: [],
   };
   e.dispatch({ type: 'OPTIMISTIC_MESSAGE', message });
-  e.send({ kind: 'send', clientNonce: nonce, chatId: chat, peerId: s.activePeerId, ...(peer ? { peer } : {}) }, 'send', s.activePeerId, nonce, encodeUtf8Base64(body));
+  e.send(
+    { kind: 'send', clientNonce: nonce, chatId: chat, peerId: s.activePeerId, ...(peer ? { peer } : {}) },
+    'send',
+    s.activePeerId,
+    nonce,
+    encodeUtf8Base64(body),
+  );
   return true;
 }
 
@@ -42,12 +55,13 @@ export function markRead(e: Engine, chatId: string, messageId: string, refresh =
   e.send(record, 'mark_read', chatId, messageId);
 }
 
-const lastMessages = (e: Engine): ChatMessage[] =>
-  e.view().threads.flatMap((t) => (t.lastMessage ? [t.lastMessage] : []));
+const lastMessages = (e: Engine): ChatMessage[] => e.view().threads.flatMap((t) => (t.lastMessage ? [t.lastMessage] : []));
 
 export function canMarkAllRead(e: Engine): boolean {
   const s = e.view();
-  return s.ready && s.unreadTotal > 0 && e.allReadPendingFor !== s.selfAccountId && e.threadsListed && highestNumericId(lastMessages(e)) !== '';
+  return (
+    s.ready && s.unreadTotal > 0 && e.allReadPendingFor !== s.selfAccountId && e.threadsListed && highestNumericId(lastMessages(e)) !== ''
+  );
 }
 
 export function markAllRead(e: Engine): void {

@@ -50,18 +50,43 @@ function trackedTimers(): MessengerTimers & { live: Set<unknown> } {
 const op = fc.oneof(
   { arbitrary: fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 6000 }) }), weight: 6 },
   { arbitrary: fc.record({ k: fc.constant('open' as const), who: fc.nat(CHARACTERS.length - 1) }), weight: 4 },
-  { arbitrary: fc.record({ k: fc.constant('send' as const), text: fc.oneof(fc.string({ maxLength: 140 }), fc.constantFrom('привет', '  ', '😀'.repeat(130), 'a|b')) }), weight: 6 },
+  {
+    arbitrary: fc.record({
+      k: fc.constant('send' as const),
+      text: fc.oneof(fc.string({ maxLength: 140 }), fc.constantFrom('привет', '  ', '😀'.repeat(130), 'a|b')),
+    }),
+    weight: 6,
+  },
   { arbitrary: fc.record({ k: fc.constant('push' as const), who: fc.nat(CHARACTERS.length - 1) }), weight: 4 },
   { arbitrary: fc.record({ k: fc.constant('react' as const), pick: fc.nat(), code: fc.integer({ min: 0, max: 6 }) }), weight: 3 },
-  { arbitrary: fc.record({ k: fc.constant('setting' as const), key: fc.constantFrom('sound', 'preview', 'showFriends', 'notificationMode', 'offlineMessages'), v: fc.integer({ min: 0, max: 2 }) }), weight: 2 },
+  {
+    arbitrary: fc.record({
+      k: fc.constant('setting' as const),
+      key: fc.constantFrom('sound', 'preview', 'showFriends', 'notificationMode', 'offlineMessages'),
+      v: fc.integer({ min: 0, max: 2 }),
+    }),
+    weight: 2,
+  },
   { arbitrary: fc.record({ k: fc.constant('block' as const), who: fc.nat(CHARACTERS.length - 1), on: fc.boolean() }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('delete' as const), pick: fc.nat() }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('search' as const), q: fc.string({ maxLength: 40 }) }), weight: 2 },
-  { arbitrary: fc.constantFrom(
-    { k: 'list' as const }, { k: 'more' as const }, { k: 'older' as const }, { k: 'back' as const }, { k: 'escape' as const },
-    { k: 'allRead' as const }, { k: 'profile' as const }, { k: 'notice' as const }, { k: 'visible' as const }, { k: 'refresh' as const },
-    { k: 'directory' as const }, { k: 'settings' as const },
-  ), weight: 6 },
+  {
+    arbitrary: fc.constantFrom(
+      { k: 'list' as const },
+      { k: 'more' as const },
+      { k: 'older' as const },
+      { k: 'back' as const },
+      { k: 'escape' as const },
+      { k: 'allRead' as const },
+      { k: 'profile' as const },
+      { k: 'notice' as const },
+      { k: 'visible' as const },
+      { k: 'refresh' as const },
+      { k: 'directory' as const },
+      { k: 'settings' as const },
+    ),
+    weight: 6,
+  },
 );
 type Op = typeof op extends fc.Arbitrary<infer T> ? T : never;
 
@@ -75,7 +100,10 @@ const knobs = fc.record({
   syncRate: fc.constantFrom(0, 0, 0.5, 1),
 });
 
-interface Sent { nonce: string; at: number }
+interface Sent {
+  nonce: string;
+  at: number;
+}
 
 type Knobs = typeof knobs extends fc.Arbitrary<infer T> ? T : never;
 
@@ -92,12 +120,19 @@ function world(seed: number, k: Knobs) {
       const parsed = JSON.parse(frame) as { type: string; data: { chat_id?: string } };
       // a confirmed deletion takes the conversation's messages with it
       if (parsed.type === 'thread_deleted') {
-        for (const m of c.state.value.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? []) if (m.clientNonce) forgiven.add(m.clientNonce);
+        for (const m of c.state.value.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? [])
+          if (m.clientNonce) forgiven.add(m.clientNonce);
       }
       c.receive(frame);
     },
     random: prng(seed),
-    knobs: { latencyMs: [k.min, k.min + k.spread], dropRate: k.dropRate, duplicateRate: k.duplicateRate, errorRate: k.errorRate, errorCodes: ['rate_limit', 'busy', 'database_error', 'invalid_chat'] },
+    knobs: {
+      latencyMs: [k.min, k.min + k.spread],
+      dropRate: k.dropRate,
+      duplicateRate: k.duplicateRate,
+      errorRate: k.errorRate,
+      errorCodes: ['rate_limit', 'busy', 'database_error', 'invalid_chat'],
+    },
   });
   const c: MessengerController = new MessengerController({
     emit: (text) => {
@@ -122,31 +157,71 @@ function apply(w: ReturnType<typeof world>, o: Op): void {
   const s = c.state.value;
   const messages = [...s.messagesByChat.values()].flatMap((h) => h.messages);
   switch (o.k) {
-    case 'wait': vi.advanceTimersByTime(o.ms); break;
+    case 'wait':
+      vi.advanceTimersByTime(o.ms);
+      break;
     case 'open': {
       const who = CHARACTERS[o.who]!;
       c.openThread(s.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
       break;
     }
-    case 'send': c.sendMessage(o.text); break;
-    case 'push': server.pushMessage(CHARACTERS[o.who]!.accountId); break;
-    case 'react': if (messages.length) c.react(messages[o.pick % messages.length]!.id, o.code); break;
-    case 'setting': c.setSetting(o.key, (o.key === 'notificationMode' || o.key === 'offlineMessages' ? o.v : o.v > 0) as never); break;
-    case 'block': c.setBlocked(CHARACTERS[o.who]!.accountId, o.on); break;
-    case 'delete': if (s.threads.length) c.deleteThread(s.threads[o.pick % s.threads.length]!.chatId); break;
-    case 'search': c.searchPeople(o.q); break;
-    case 'list': c.listThreads(); break;
-    case 'more': c.listThreads(false); break;
-    case 'older': c.loadOlder(); break;
-    case 'back': c.openList(); break;
-    case 'escape': c.escape(); break;
-    case 'allRead': c.markAllRead(); break;
-    case 'profile': c.requestProfile(s.activePeerId); break;
-    case 'notice': c.openNotice(); break;
-    case 'visible': c.phoneVisible = !c.phoneVisible; break;
-    case 'refresh': server.pushRefresh(); break;
-    case 'directory': c.openDirectory('a'); break;
-    case 'settings': c.openSettings(); break;
+    case 'send':
+      c.sendMessage(o.text);
+      break;
+    case 'push':
+      server.pushMessage(CHARACTERS[o.who]!.accountId);
+      break;
+    case 'react':
+      if (messages.length) c.react(messages[o.pick % messages.length]!.id, o.code);
+      break;
+    case 'setting':
+      c.setSetting(o.key, (o.key === 'notificationMode' || o.key === 'offlineMessages' ? o.v : o.v > 0) as never);
+      break;
+    case 'block':
+      c.setBlocked(CHARACTERS[o.who]!.accountId, o.on);
+      break;
+    case 'delete':
+      if (s.threads.length) c.deleteThread(s.threads[o.pick % s.threads.length]!.chatId);
+      break;
+    case 'search':
+      c.searchPeople(o.q);
+      break;
+    case 'list':
+      c.listThreads();
+      break;
+    case 'more':
+      c.listThreads(false);
+      break;
+    case 'older':
+      c.loadOlder();
+      break;
+    case 'back':
+      c.openList();
+      break;
+    case 'escape':
+      c.escape();
+      break;
+    case 'allRead':
+      c.markAllRead();
+      break;
+    case 'profile':
+      c.requestProfile(s.activePeerId);
+      break;
+    case 'notice':
+      c.openNotice();
+      break;
+    case 'visible':
+      c.phoneVisible = !c.phoneVisible;
+      break;
+    case 'refresh':
+      server.pushRefresh();
+      break;
+    case 'directory':
+      c.openDirectory('a');
+      break;
+    case 'settings':
+      c.openSettings();
+      break;
   }
 }
 
@@ -198,13 +273,60 @@ describe('the controller against a faulty server', () => {
 });
 
 describe('the controller against random frames', () => {
-  const TYPES = ['open', 'refresh', 'bootstrap', 'threads_page', 'messages_page', 'peer_updated', 'message_ack', 'message_upsert',
-    'reaction_changed', 'read_changed', 'all_read_changed', 'block_changed', 'thread_deleted', 'directory_results', 'profile',
-    'settings_changed', 'action_error'];
-  const FIELDS = ['threads', 'messages', 'message', 'thread', 'peer', 'chatId', 'selfAccountId', 'unreadCount', 'cursor', 'hasMore', 'replace',
-    'clientNonce', 'reactions', 'reactionCounts', 'myReaction', 'settings', 'key', 'value', 'code', 'message', 'people', 'profile',
-    'messageId', 'blocked', 'peerAccountId', '__proto__', 'constructor'];
-  const value = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.array(fc.dictionary(fc.constantFrom(...FIELDS, 'id', 'accountId', 'createdAt', 'bodyBase64'), fc.jsonValue({ maxDepth: 2 })), { maxLength: 3 }));
+  const TYPES = [
+    'open',
+    'refresh',
+    'bootstrap',
+    'threads_page',
+    'messages_page',
+    'peer_updated',
+    'message_ack',
+    'message_upsert',
+    'reaction_changed',
+    'read_changed',
+    'all_read_changed',
+    'block_changed',
+    'thread_deleted',
+    'directory_results',
+    'profile',
+    'settings_changed',
+    'action_error',
+  ];
+  const FIELDS = [
+    'threads',
+    'messages',
+    'message',
+    'thread',
+    'peer',
+    'chatId',
+    'selfAccountId',
+    'unreadCount',
+    'cursor',
+    'hasMore',
+    'replace',
+    'clientNonce',
+    'reactions',
+    'reactionCounts',
+    'myReaction',
+    'settings',
+    'key',
+    'value',
+    'code',
+    'message',
+    'people',
+    'profile',
+    'messageId',
+    'blocked',
+    'peerAccountId',
+    '__proto__',
+    'constructor',
+  ];
+  const value = fc.oneof(
+    fc.jsonValue({ maxDepth: 3 }),
+    fc.array(fc.dictionary(fc.constantFrom(...FIELDS, 'id', 'accountId', 'createdAt', 'bodyBase64'), fc.jsonValue({ maxDepth: 2 })), {
+      maxLength: 3,
+    }),
+  );
   const frame = fc.record({
     type: fc.constantFrom(...TYPES),
     requestId: fc.option(fc.constantFrom('open', 'phone_power_on', 'r1', 'x', '', 5), { nil: undefined }),
@@ -213,17 +335,31 @@ describe('the controller against random frames', () => {
 
   it('never fails inside a handler and keeps the unread total at 0 or more', () => {
     fc.assert(
-      fc.property(fc.array(fc.oneof(frame, frame.map((f) => JSON.stringify(f))), { maxLength: 40 }), (frames) => {
-        const logs: unknown[] = [];
-        const c = new MessengerController({ emit: () => undefined, subscribe: () => () => undefined, log: (tag) => logs.push(tag), playSound: () => undefined });
-        c.phoneVisible = true;
-        for (const f of frames) {
-          c.receive(f);
-          expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
-        }
-        expect(logs).toEqual([]);
-        c.dispose();
-      }),
+      fc.property(
+        fc.array(
+          fc.oneof(
+            frame,
+            frame.map((f) => JSON.stringify(f)),
+          ),
+          { maxLength: 40 },
+        ),
+        (frames) => {
+          const logs: unknown[] = [];
+          const c = new MessengerController({
+            emit: () => undefined,
+            subscribe: () => () => undefined,
+            log: (tag) => logs.push(tag),
+            playSound: () => undefined,
+          });
+          c.phoneVisible = true;
+          for (const f of frames) {
+            c.receive(f);
+            expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
+          }
+          expect(logs).toEqual([]);
+          c.dispose();
+        },
+      ),
       { numRuns: 300, seed: 11 },
     );
   });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { compareIds, compareReadIds, highestNumericId } from './ids';
 import {
-  DEFAULT_SETTINGS, decodeTextField, normaliseMessage, normalisePeer, normaliseSettings, normaliseThread, readReactions,
+  DEFAULT_SETTINGS,
+  decodeTextField,
+  normaliseMessage,
+  normalisePeer,
+  normaliseSettings,
+  normaliseThread,
+  readReactions,
 } from './records';
 import { formatMessageTime, toMillis } from './time';
 
@@ -33,9 +39,26 @@ describe('normalisePeer', () => {
 
 describe('reactions', () => {
   it.each([
-    ['counts by position', { reactionCounts: [0, 2, 0, 0, 0, 1], myReaction: 2 }, [{ code: 2, count: 2, mine: true }, { code: 6, count: 1, mine: false }]],
+    [
+      'counts by position',
+      { reactionCounts: [0, 2, 0, 0, 0, 1], myReaction: 2 },
+      [
+        { code: 2, count: 2, mine: true },
+        { code: 6, count: 1, mine: false },
+      ],
+    ],
     ['snake-case counts', { reaction_counts: ['3'], my_reaction: '1' }, [{ code: 1, count: 3, mine: true }]],
-    ['a list, dropping code 7 and count 0', { reactions: [{ code: 7, count: 1 }, { code: 1, count: 0 }, { code: '3', count: 2, mine: 1 }] }, [{ code: 3, count: 2, mine: true }]],
+    [
+      'a list, dropping code 7 and count 0',
+      {
+        reactions: [
+          { code: 7, count: 1 },
+          { code: 1, count: 0 },
+          { code: '3', count: 2, mine: 1 },
+        ],
+      },
+      [{ code: 3, count: 2, mine: true }],
+    ],
     ['the list form wins over counts', { reactions: [], reactionCounts: [5] }, []],
     ['neither form', {}, []],
   ])('%s', (_, raw, expected) => {
@@ -55,7 +78,14 @@ describe('normaliseMessage', () => {
 
   it('takes the defaults: the frame chat, the clock, no nonce', () => {
     expect(normaliseMessage({ message_id: 9, sender_id: 3, client_nonce: '' }, '55', 1234)).toEqual({
-      id: '9', chatId: '55', senderAccountId: '3', body: '', createdAt: 1234, pending: false, failed: false, reactions: [],
+      id: '9',
+      chatId: '55',
+      senderAccountId: '3',
+      body: '',
+      createdAt: 1234,
+      pending: false,
+      failed: false,
+      reactions: [],
     });
   });
 
@@ -79,7 +109,11 @@ describe('normaliseSettings', () => {
     ['mode as text and sound 0', { notification_mode: '1', sound: 0 }, { ...DEFAULT_SETTINGS, notificationMode: 1, sound: false }],
     ['a mode of 5', { notificationMode: 5 }, DEFAULT_SETTINGS],
     ['a mode of null', { notificationMode: null }, { ...DEFAULT_SETTINGS, notificationMode: 0 }],
-    ['offline 2 and tablet on', { offline_messages: 2, tablet_default: '1' }, { ...DEFAULT_SETTINGS, offlineMessages: 2, tabletDefault: true }],
+    [
+      'offline 2 and tablet on',
+      { offline_messages: 2, tablet_default: '1' },
+      { ...DEFAULT_SETTINGS, offlineMessages: 2, tabletDefault: true },
+    ],
     ['offline 3', { offlineMessages: 3 }, DEFAULT_SETTINGS],
     ['unreadable flags', { preview: 'yes', show_friends: false }, { ...DEFAULT_SETTINGS, showFriends: false }],
   ])('%s', (_, raw, expected) => {

@@ -1,9 +1,7 @@
 import { isObject, textOf } from '../bridge';
 import { decodeBase64Utf8 } from './codec';
 import type { TimeValue } from './time';
-import {
-  countOf, listOf, numberOf, numberOr0, pick, pickNullable, readFlag, readOptionalText, readPhone, type JsonObject,
-} from './values';
+import { countOf, listOf, numberOf, numberOr0, pick, pickNullable, readFlag, readOptionalText, readPhone, type JsonObject } from './values';
 
 export type { TimeValue } from './time';
 
@@ -115,8 +113,15 @@ export function normalisePeer(value: unknown): Peer {
 /** A peer known only by account, nickname and phone (a notice, a block of someone unseen). */
 export function barePeer(accountId: string, nickname = UNKNOWN_NICKNAME, phone = ''): Peer {
   return {
-    accountId, nickname, phone, isContact: false, isFriend: false,
-    blocked: false, blockedByMe: false, blockedByPeer: false, alsoKnownAs: [],
+    accountId,
+    nickname,
+    phone,
+    isContact: false,
+    isFriend: false,
+    blocked: false,
+    blockedByMe: false,
+    blockedByPeer: false,
+    alsoKnownAs: [],
   };
 }
 
@@ -155,8 +160,7 @@ export function decodeTextField(o: JsonObject): string {
   return typeof body === 'string' ? body : '';
 }
 
-const timeValue = (value: unknown): TimeValue | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const timeValue = (value: unknown): TimeValue | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 export function normaliseMessage(value: unknown, defaultChatId = '', now: number = Date.now()): ChatMessage {
   const o = asObject(value);
@@ -181,8 +185,7 @@ export function normaliseThread(value: unknown, now: number = Date.now()): ChatT
   const rawLast = pick(o, 'lastMessage', 'last_message');
   const last = isObject(rawLast) ? rawLast : undefined;
   const peer = pick(o, 'peer');
-  const updatedAt =
-    timeValue(pick(o, 'updatedAt', 'updated_at')) ?? (last ? timeValue(pick(last, 'createdAt', 'created_at')) : undefined);
+  const updatedAt = timeValue(pick(o, 'updatedAt', 'updated_at')) ?? (last ? timeValue(pick(last, 'createdAt', 'created_at')) : undefined);
   return {
     chatId,
     peer: normalisePeer(isObject(peer) ? peer : o),

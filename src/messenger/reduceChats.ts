@@ -34,7 +34,9 @@ export function messagesPage(s: MessengerState, a: Of<'MESSAGES_PAGE'>): Messeng
   const pageNonces = new Set(a.messages.map((m) => m.clientNonce).filter((n): n is string => !!n));
   const local = withoutNonces(a.replace ? [...held.filter((m) => m.pending || m.failed), ...(a.preserveMessages ?? [])] : held, pageNonces);
   const merged = a.replace ? mergeMessages(a.messages, local) : mergeMessages(local, a.messages);
-  const thread = s.threads.find((t) => t.chatId === target || (retired !== undefined && t.chatId === retired) || samePeer(t, a.peer?.accountId));
+  const thread = s.threads.find(
+    (t) => t.chatId === target || (retired !== undefined && t.chatId === retired) || samePeer(t, a.peer?.accountId),
+  );
   const localPeer = thread?.peer ?? (a.peer && s.activePeer?.accountId === a.peer.accountId ? s.activePeer : undefined);
   const peer = a.peer ? keepLocalRelations(localPeer, a.peer) : thread?.peer;
   // the list shows what the server holds: a message still pending or refused is never a thread's last
@@ -53,7 +55,12 @@ export function messagesPage(s: MessengerState, a: Of<'MESSAGES_PAGE'>): Messeng
     activeChatId: target,
     activePeerId: a.peer && a.peer.accountId !== '' ? a.peer.accountId : s.activePeerId,
     activePeer: peer ?? s.activePeer,
-    threads: upsert ? mergeThreads(s.threads.filter((t) => t.chatId !== retired), [upsert]) : s.threads,
+    threads: upsert
+      ? mergeThreads(
+          s.threads.filter((t) => t.chatId !== retired),
+          [upsert],
+        )
+      : s.threads,
   };
 }
 
@@ -68,11 +75,18 @@ function ackThreads(s: MessengerState, from: string, stored: ChatMessage, peer: 
   const known = peer ?? s.threads.find((t) => t.chatId === from || t.chatId === to)?.peer;
   const renamed = s.threads.map((t) => (t.chatId === from ? { ...t, chatId: to, lastMessage: stored, updatedAt: stored.createdAt } : t));
   if (!renamed.some((t) => t.chatId === to) && known) {
-    return mergeThreads(renamed, [{ chatId: to, peer: known, lastMessage: stored, unreadCount: 0, unreadEstimated: false, updatedAt: stored.createdAt }]);
+    return mergeThreads(renamed, [
+      { chatId: to, peer: known, lastMessage: stored, unreadCount: 0, unreadEstimated: false, updatedAt: stored.createdAt },
+    ]);
   }
   // a renamed placeholder thread may meet the server's own thread of that chat
   const count = renamed.filter((t) => t.chatId === to).length;
-  return count > 1 ? mergeThreads(renamed.filter((t) => t.chatId !== to), renamed.filter((t) => t.chatId === to)) : sortThreads(renamed);
+  return count > 1
+    ? mergeThreads(
+        renamed.filter((t) => t.chatId !== to),
+        renamed.filter((t) => t.chatId === to),
+      )
+    : sortThreads(renamed);
 }
 
 export function messageAck(s: MessengerState, a: Of<'MESSAGE_ACK'>): MessengerState {
@@ -123,8 +137,7 @@ export function messageUpsert(s: MessengerState, a: Of<'MESSAGE_UPSERT'>): Messe
   }
   const unreadTotal = upsert ? Math.max(0, s.unreadTotal + upsert.unreadCount - (existing?.unreadCount ?? 0)) : s.unreadTotal;
   const rest = retired === undefined ? s.threads : s.threads.filter((t) => t.chatId !== retired);
-  const activePeer =
-    upsert && (retired !== undefined || s.activePeer?.accountId === upsert.peer.accountId) ? upsert.peer : s.activePeer;
+  const activePeer = upsert && (retired !== undefined || s.activePeer?.accountId === upsert.peer.accountId) ? upsert.peer : s.activePeer;
   return {
     ...s,
     messagesByChat: set.length || retired !== undefined ? withHistories(s, set, [retired]) : s.messagesByChat,

@@ -8,13 +8,25 @@ const run = (s: ReturnType<typeof stateWith>, ...actions: MessengerAction[]) => 
 const ids = (s: ReturnType<typeof stateWith>, chat: string) => s.messagesByChat.get(chat)?.messages.map((m) => m.id);
 
 describe('navigation', () => {
-  const open = stateWith({ screen: 'thread', activeChatId: '55', activePeerId: '7', activePeer: peer('7'), profile: peer('7'), reactionPickerMessageId: '3' });
+  const open = stateWith({
+    screen: 'thread',
+    activeChatId: '55',
+    activePeerId: '7',
+    activePeer: peer('7'),
+    profile: peer('7'),
+    reactionPickerMessageId: '3',
+  });
 
   it.each([
     ['settings', { activeChatId: '', activePeerId: '', activePeer: undefined }],
     ['thread', { activeChatId: '55', activePeerId: '7' }],
   ] as const)('NAVIGATE to %s', (screen, expected) => {
-    expect(reduce(open, { type: 'NAVIGATE', screen })).toMatchObject({ screen, profile: undefined, reactionPickerMessageId: '', ...expected });
+    expect(reduce(open, { type: 'NAVIGATE', screen })).toMatchObject({
+      screen,
+      profile: undefined,
+      reactionPickerMessageId: '',
+      ...expected,
+    });
   });
 
   it('OPEN_THREAD finds the peer in the thread list when none is given', () => {
@@ -36,7 +48,13 @@ describe('navigation', () => {
 describe('placeholder chats', () => {
   const onPlaceholder = stateWith({ screen: 'thread', activeChatId: 'peer:7', activePeerId: '7', activePeer: peer('7') });
   const page = (chatId: string, messages = [] as ReturnType<typeof msg>[], replace = true): MessengerAction => ({
-    type: 'MESSAGES_PAGE', chatId, peer: peer('7', { nickname: 'Server_Name' }), messages, cursor: 'c', hasMore: false, replace,
+    type: 'MESSAGES_PAGE',
+    chatId,
+    peer: peer('7', { nickname: 'Server_Name' }),
+    messages,
+    cursor: 'c',
+    hasMore: false,
+    replace,
   });
 
   it('stores a page for chat "0" under the placeholder, then moves everything to the server chat', () => {
@@ -53,21 +71,34 @@ describe('placeholder chats', () => {
 
   it('keeps pending and failed messages through a replacing page unless the page carries their nonce', () => {
     const s = stateWith({
-      screen: 'thread', activeChatId: '55', activePeerId: '7',
+      screen: 'thread',
+      activeChatId: '55',
+      activePeerId: '7',
       histories: { '55': history([msg('1'), pendingMsg('cA'), pendingMsg('cB', { pending: false, failed: true })]) },
     });
     const out = reduce(s, page('55', [msg('2', { clientNonce: 'cA' })]));
     expect(ids(out, '55')).toEqual(['2', 'pending:cB']);
   });
 
-  it('keeps the placeholder\'s unsent messages when the server chat already had a history', () => {
-    const s = { ...onPlaceholder, messagesByChat: new Map([['55', history([msg('1')])], ['peer:7', history([pendingMsg('cA', { chatId: 'peer:7' })])]]) };
+  it("keeps the placeholder's unsent messages when the server chat already had a history", () => {
+    const s = {
+      ...onPlaceholder,
+      messagesByChat: new Map([
+        ['55', history([msg('1')])],
+        ['peer:7', history([pendingMsg('cA', { chatId: 'peer:7' })])],
+      ]),
+    };
     expect(ids(reduce(s, page('55', [msg('2')])), '55')).toEqual(['2', 'pending:cA']);
   });
 
   it('MESSAGE_ACK moves the history to the server chat and creates its thread with nothing unread', () => {
     const s = run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) });
-    const out = reduce(s, { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55', senderAccountId: '1' }), peer: peer('7') });
+    const out = reduce(s, {
+      type: 'MESSAGE_ACK',
+      clientNonce: 'cA',
+      message: msg('70', { chatId: '55', senderAccountId: '1' }),
+      peer: peer('7'),
+    });
     expect(out.activeChatId).toBe('55');
     expect(ids(out, '55')).toEqual(['70']);
     expect(out.messagesByChat.get('55')!.messages[0]).toMatchObject({ pending: false, failed: false, clientNonce: 'cA' });
@@ -75,7 +106,10 @@ describe('placeholder chats', () => {
   });
 
   it('MESSAGE_ACK renames a placeholder thread', () => {
-    const s = { ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }), threads: [thread('peer:7', '7')] };
+    const s = {
+      ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }),
+      threads: [thread('peer:7', '7')],
+    };
     const out = reduce(s, { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55' }) });
     expect(out.threads.map((t) => t.chatId)).toEqual(['55']);
   });
@@ -100,12 +134,20 @@ describe('unread counts', () => {
   const base = stateWith({ unreadTotal: 2, threads: [thread('55', '7', { unreadCount: 2, lastMessage: msg('9'), updatedAt: 9 })] });
 
   it('a repeat of the last message does not raise the total', () => {
-    const out = reduce(base, { type: 'MESSAGE_UPSERT', message: msg('9'), thread: thread('55', '7', { unreadCount: 3, lastMessage: msg('9') }) });
+    const out = reduce(base, {
+      type: 'MESSAGE_UPSERT',
+      message: msg('9'),
+      thread: thread('55', '7', { unreadCount: 3, lastMessage: msg('9') }),
+    });
     expect(out.unreadTotal).toBe(2);
   });
 
   it('a new message raises the total by the count change', () => {
-    const out = reduce(base, { type: 'MESSAGE_UPSERT', message: msg('10'), thread: thread('55', '7', { unreadCount: 3, lastMessage: msg('10'), updatedAt: 10 }) });
+    const out = reduce(base, {
+      type: 'MESSAGE_UPSERT',
+      message: msg('10'),
+      thread: thread('55', '7', { unreadCount: 3, lastMessage: msg('10'), updatedAt: 10 }),
+    });
     expect(out).toMatchObject({ unreadTotal: 3, threads: [{ unreadCount: 3 }] });
   });
 
@@ -120,7 +162,10 @@ describe('unread counts', () => {
 
   it('READ_CHANGED leaves the total when the thread count was estimated', () => {
     const s = stateWith({ unreadTotal: 5, threads: [thread('55', '7', { unreadCount: 2, unreadEstimated: true })] });
-    expect(reduce(s, { type: 'READ_CHANGED', chatId: '55', unreadCount: 0 })).toMatchObject({ unreadTotal: 5, threads: [{ unreadCount: 0, unreadEstimated: false }] });
+    expect(reduce(s, { type: 'READ_CHANGED', chatId: '55', unreadCount: 0 })).toMatchObject({
+      unreadTotal: 5,
+      threads: [{ unreadCount: 0, unreadEstimated: false }],
+    });
   });
 
   it('ALL_READ_CHANGED clears every count', () => {
@@ -135,8 +180,24 @@ describe('reactions', () => {
 
   it.each([
     ['the same code again: no net change', [{ code: 1, count: 2, mine: true }], 1, [{ code: 1, count: 2, mine: true }]],
-    ['code 0 only removes', [{ code: 1, count: 1, mine: true }, { code: 2, count: 1, mine: false }], 0, [{ code: 2, count: 1, mine: false }]],
-    ['a new code moves the mark', [{ code: 1, count: 2, mine: true }], 3, [{ code: 1, count: 1, mine: false }, { code: 3, count: 1, mine: true }]],
+    [
+      'code 0 only removes',
+      [
+        { code: 1, count: 1, mine: true },
+        { code: 2, count: 1, mine: false },
+      ],
+      0,
+      [{ code: 2, count: 1, mine: false }],
+    ],
+    [
+      'a new code moves the mark',
+      [{ code: 1, count: 2, mine: true }],
+      3,
+      [
+        { code: 1, count: 1, mine: false },
+        { code: 3, count: 1, mine: true },
+      ],
+    ],
   ])('OPTIMISTIC_REACTION: %s', (_, before, code, after) => {
     const out = reduce(withReactions(before), { type: 'OPTIMISTIC_REACTION', messageId: '9', code });
     expect(reactionsOf(out)).toEqual(after);
@@ -160,7 +221,10 @@ describe('peers and settings', () => {
 
   it('BLOCK_CHANGED keeps a block by the peer in `blocked`', () => {
     const s = stateWith({ threads: [thread('55', '7', { peer: peer('7', { blockedByPeer: true, blocked: true }) })] });
-    expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({ blocked: true, blockedByMe: false });
+    expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({
+      blocked: true,
+      blockedByMe: false,
+    });
   });
 
   it('PEER_IDENTITY_UPDATED changes only the name and number', () => {

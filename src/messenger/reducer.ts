@@ -1,8 +1,15 @@
 import { mergeMessage, mergeThreads, unreadDelta } from './merge';
 import { messageAck, messagesPage, messageUpsert, threadDeleted } from './reduceChats';
 import {
-  allReadChanged, blockChanged, optimisticReaction, peerIdentityUpdated, peerUpdated, reactionRollback, reactionsChanged,
-  readChanged, readRollback,
+  allReadChanged,
+  blockChanged,
+  optimisticReaction,
+  peerIdentityUpdated,
+  peerUpdated,
+  reactionRollback,
+  reactionsChanged,
+  readChanged,
+  readRollback,
 } from './reducePeers';
 import { EMPTY_HISTORY, type ChatHistory } from './records';
 import { initialMessengerState, type MessengerAction, type MessengerState } from './state';
@@ -43,7 +50,13 @@ function openThread(s: MessengerState, a: Of<'OPEN_THREAD'>): MessengerState {
     s.threads.find((t) => t.chatId === a.chatId || (a.peerId !== '' && t.peer.accountId === a.peerId))?.peer ??
     (s.activePeer && s.activePeer.accountId === a.peerId ? s.activePeer : undefined);
   return {
-    ...s, screen: 'thread', activeChatId: a.chatId, activePeerId: a.peerId, activePeer, profile: undefined, reactionPickerMessageId: '',
+    ...s,
+    screen: 'thread',
+    activeChatId: a.chatId,
+    activePeerId: a.peerId,
+    activePeer,
+    profile: undefined,
+    reactionPickerMessageId: '',
   };
 }
 
@@ -70,7 +83,10 @@ function messageFailed(s: MessengerState, nonce: string): MessengerState {
   const map = new Map<string, ChatHistory>();
   for (const [chat, h] of s.messagesByChat) {
     const hit = h.messages.some((m) => m.clientNonce === nonce);
-    map.set(chat, hit ? { ...h, messages: h.messages.map((m) => (m.clientNonce === nonce ? { ...m, pending: false, failed: true } : m)) } : h);
+    map.set(
+      chat,
+      hit ? { ...h, messages: h.messages.map((m) => (m.clientNonce === nonce ? { ...m, pending: false, failed: true } : m)) } : h,
+    );
   }
   return { ...s, messagesByChat: map };
 }
@@ -98,37 +114,69 @@ function profile(s: MessengerState, a: Of<'PROFILE'>): MessengerState {
 /** The one way the messenger's state changes. Pure; unknown actions leave the state as it is. */
 export function messengerReducer(s: MessengerState, a: MessengerAction): MessengerState {
   switch (a.type) {
-    case 'RESET': return initialMessengerState;
-    case 'BOOTSTRAP': return bootstrap(s, a);
-    case 'NAVIGATE': return navigate(s, a);
-    case 'OPEN_THREAD': return openThread(s, a);
-    case 'THREADS_LOADING': return { ...s, threadsLoading: true };
-    case 'LOADING_FINISHED': return loadingFinished(s, a);
-    case 'THREADS_PAGE': return threadsPage(s, a);
-    case 'MESSAGES_LOADING': return setHistory(s, a.chatId, (h) => ({ ...h, loading: true }));
-    case 'MESSAGES_PAGE': return messagesPage(s, a);
-    case 'OPTIMISTIC_MESSAGE': return optimisticMessage(s, a);
-    case 'MESSAGE_ACK': return messageAck(s, a);
-    case 'MESSAGE_FAILED': return messageFailed(s, a.clientNonce);
-    case 'MESSAGE_UPSERT': return messageUpsert(s, a);
-    case 'REACTIONS_CHANGED': return reactionsChanged(s, a);
-    case 'OPTIMISTIC_REACTION': return optimisticReaction(s, a);
-    case 'REACTION_ROLLBACK': return reactionRollback(s, a);
-    case 'PEER_UPDATED': return peerUpdated(s, a.peer);
-    case 'PEER_IDENTITY_UPDATED': return peerIdentityUpdated(s, a);
-    case 'ALL_READ_CHANGED': return allReadChanged(s);
-    case 'READ_CHANGED': return readChanged(s, a);
-    case 'READ_ROLLBACK': return readRollback(s, a);
-    case 'BLOCK_CHANGED': return blockChanged(s, a);
-    case 'THREAD_DELETED': return threadDeleted(s, a.chatId);
-    case 'DIRECTORY_LOADING': return directoryLoading(s, a.query);
-    case 'DIRECTORY_RESULTS': return { ...s, directoryResults: a.results, directoryLoading: false };
-    case 'PROFILE': return profile(s, a);
-    case 'REACTION_PICKER': return { ...s, reactionPickerMessageId: a.messageId, profile: undefined };
-    case 'SETTINGS': return { ...s, settings: a.settings };
-    case 'SETTING_ROLLBACK': return settingRollback(s, a);
-    case 'ERROR': return failAll(s, a.message);
-    case 'CLEAR_ERROR': return { ...s, error: '' };
-    default: return s;
+    case 'RESET':
+      return initialMessengerState;
+    case 'BOOTSTRAP':
+      return bootstrap(s, a);
+    case 'NAVIGATE':
+      return navigate(s, a);
+    case 'OPEN_THREAD':
+      return openThread(s, a);
+    case 'THREADS_LOADING':
+      return { ...s, threadsLoading: true };
+    case 'LOADING_FINISHED':
+      return loadingFinished(s, a);
+    case 'THREADS_PAGE':
+      return threadsPage(s, a);
+    case 'MESSAGES_LOADING':
+      return setHistory(s, a.chatId, (h) => ({ ...h, loading: true }));
+    case 'MESSAGES_PAGE':
+      return messagesPage(s, a);
+    case 'OPTIMISTIC_MESSAGE':
+      return optimisticMessage(s, a);
+    case 'MESSAGE_ACK':
+      return messageAck(s, a);
+    case 'MESSAGE_FAILED':
+      return messageFailed(s, a.clientNonce);
+    case 'MESSAGE_UPSERT':
+      return messageUpsert(s, a);
+    case 'REACTIONS_CHANGED':
+      return reactionsChanged(s, a);
+    case 'OPTIMISTIC_REACTION':
+      return optimisticReaction(s, a);
+    case 'REACTION_ROLLBACK':
+      return reactionRollback(s, a);
+    case 'PEER_UPDATED':
+      return peerUpdated(s, a.peer);
+    case 'PEER_IDENTITY_UPDATED':
+      return peerIdentityUpdated(s, a);
+    case 'ALL_READ_CHANGED':
+      return allReadChanged(s);
+    case 'READ_CHANGED':
+      return readChanged(s, a);
+    case 'READ_ROLLBACK':
+      return readRollback(s, a);
+    case 'BLOCK_CHANGED':
+      return blockChanged(s, a);
+    case 'THREAD_DELETED':
+      return threadDeleted(s, a.chatId);
+    case 'DIRECTORY_LOADING':
+      return directoryLoading(s, a.query);
+    case 'DIRECTORY_RESULTS':
+      return { ...s, directoryResults: a.results, directoryLoading: false };
+    case 'PROFILE':
+      return profile(s, a);
+    case 'REACTION_PICKER':
+      return { ...s, reactionPickerMessageId: a.messageId, profile: undefined };
+    case 'SETTINGS':
+      return { ...s, settings: a.settings };
+    case 'SETTING_ROLLBACK':
+      return settingRollback(s, a);
+    case 'ERROR':
+      return failAll(s, a.message);
+    case 'CLEAR_ERROR':
+      return { ...s, error: '' };
+    default:
+      return s;
   }
 }

@@ -4,9 +4,23 @@ import type { SettingKey, SettingValue } from './state';
 
 export type Versions = ReadonlyMap<string, string>;
 
-export interface ReadySnapshot { versions: Versions; revision: number; unreadTotal: number; settingsVersion: string }
-export interface BootstrapSnapshot { versions: Versions; revision: number; unreadTotal?: number; settingsVersion?: string }
-export interface ThreadListRequest { versions: Versions; revision: number; replace: boolean }
+export interface ReadySnapshot {
+  versions: Versions;
+  revision: number;
+  unreadTotal: number;
+  settingsVersion: string;
+}
+export interface BootstrapSnapshot {
+  versions: Versions;
+  revision: number;
+  unreadTotal?: number;
+  settingsVersion?: string;
+}
+export interface ThreadListRequest {
+  versions: Versions;
+  revision: number;
+  replace: boolean;
+}
 export interface MessageRequest {
   peerId: string;
   chatId: string;
@@ -16,11 +30,33 @@ export interface MessageRequest {
   markReadOnResponse?: boolean;
   reactionRefreshMessageId?: string;
 }
-export interface PendingSend { clientNonce: string; chatId: string; peerId: string; peer?: Peer }
-export interface ReadRecord { chatId: string; messageId: string; refreshUnread: boolean; unreadCount: number; unreadEstimated: boolean }
-export interface ReactRecord { messageId: string; previousMine: number; expectedMine: number }
-export interface SettingRecord { key: SettingKey; previousValue: SettingValue; value: SettingValue }
-export interface BlockRecord { peerId: string; blocked: boolean }
+export interface PendingSend {
+  clientNonce: string;
+  chatId: string;
+  peerId: string;
+  peer?: Peer;
+}
+export interface ReadRecord {
+  chatId: string;
+  messageId: string;
+  refreshUnread: boolean;
+  unreadCount: number;
+  unreadEstimated: boolean;
+}
+export interface ReactRecord {
+  messageId: string;
+  previousMine: number;
+  expectedMine: number;
+}
+export interface SettingRecord {
+  key: SettingKey;
+  previousValue: SettingValue;
+  value: SettingValue;
+}
+export interface BlockRecord {
+  peerId: string;
+  blocked: boolean;
+}
 
 export const BOUND = 64;
 
@@ -70,11 +106,18 @@ type LatestKind = 'threads' | 'messages' | 'read' | 'react' | 'setting' | 'profi
 const subjectKey = (kind: LatestKind, subject = ''): string => (kind === 'threads' || kind === 'profile' ? kind : `${kind}|${subject}`);
 function latestKey(r: Request): string | undefined {
   switch (r.kind) {
-    case 'threads': case 'profile': return subjectKey(r.kind);
-    case 'messages': case 'read': return subjectKey(r.kind, r.chatId);
-    case 'react': return subjectKey(r.kind, r.messageId);
-    case 'setting': return subjectKey(r.kind, r.key);
-    default: return undefined;
+    case 'threads':
+    case 'profile':
+      return subjectKey(r.kind);
+    case 'messages':
+    case 'read':
+      return subjectKey(r.kind, r.chatId);
+    case 'react':
+      return subjectKey(r.kind, r.messageId);
+    case 'setting':
+      return subjectKey(r.kind, r.key);
+    default:
+      return undefined;
   }
 }
 

@@ -38,14 +38,21 @@ describe('playNoticeSound', () => {
 
   it.each([
     ['no audio output', () => undefined],
-    ['an output that cannot be opened', () => { throw new Error('denied'); }],
+    [
+      'an output that cannot be opened',
+      () => {
+        throw new Error('denied');
+      },
+    ],
   ])('is silent and quiet with %s', (_, factory) => {
     expect(() => playNoticeSound(factory)).not.toThrow();
   });
 
   it('closes an output that fails half-way', () => {
     const { ctx, factory } = fakeAudio();
-    ctx.createGain = () => { throw new Error('broken'); };
+    ctx.createGain = () => {
+      throw new Error('broken');
+    };
     expect(() => playNoticeSound(factory)).not.toThrow();
     expect(ctx.close).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,12 @@
-import { DEFAULT_SETTINGS, EMPTY_HISTORY, type ChatHistory, type ChatMessage, type ChatThread, type MessengerSettings, type Peer } from './records';
+import {
+  DEFAULT_SETTINGS,
+  EMPTY_HISTORY,
+  type ChatHistory,
+  type ChatMessage,
+  type ChatThread,
+  type MessengerSettings,
+  type Peer,
+} from './records';
 
 export type MessengerScreen = 'list' | 'thread' | 'directory' | 'settings';
 
@@ -51,8 +59,16 @@ export type SettingValue = MessengerSettings[SettingKey];
 export type MessengerAction =
   | { type: 'RESET' }
   | {
-      type: 'BOOTSTRAP'; selfAccountId: string; unreadTotal: number; threads: ChatThread[]; cursor: string; hasMore: boolean;
-      settings: MessengerSettings; replaceThreads?: boolean; preserveThreads?: ChatThread[]; preserveUnreadTotal?: number;
+      type: 'BOOTSTRAP';
+      selfAccountId: string;
+      unreadTotal: number;
+      threads: ChatThread[];
+      cursor: string;
+      hasMore: boolean;
+      settings: MessengerSettings;
+      replaceThreads?: boolean;
+      preserveThreads?: ChatThread[];
+      preserveUnreadTotal?: number;
       preserveSettings?: MessengerSettings;
     }
   | { type: 'NAVIGATE'; screen: MessengerScreen }
@@ -60,13 +76,24 @@ export type MessengerAction =
   | { type: 'THREADS_LOADING' }
   | { type: 'LOADING_FINISHED'; threads?: boolean; chatId?: string; directory?: boolean }
   | {
-      type: 'THREADS_PAGE'; threads: ChatThread[]; cursor: string; hasMore: boolean; replace: boolean; adjustUnread?: boolean;
+      type: 'THREADS_PAGE';
+      threads: ChatThread[];
+      cursor: string;
+      hasMore: boolean;
+      replace: boolean;
+      adjustUnread?: boolean;
       preserveThreads?: ChatThread[];
     }
   | { type: 'MESSAGES_LOADING'; chatId: string }
   | {
-      type: 'MESSAGES_PAGE'; chatId: string; peer?: Peer; messages: ChatMessage[]; cursor: string; hasMore: boolean;
-      replace: boolean; preserveMessages?: ChatMessage[];
+      type: 'MESSAGES_PAGE';
+      chatId: string;
+      peer?: Peer;
+      messages: ChatMessage[];
+      cursor: string;
+      hasMore: boolean;
+      replace: boolean;
+      preserveMessages?: ChatMessage[];
     }
   | { type: 'OPTIMISTIC_MESSAGE'; message: ChatMessage }
   | { type: 'MESSAGE_ACK'; clientNonce: string; message: ChatMessage; peer?: Peer }
@@ -96,8 +123,7 @@ export type MessengerActionType = MessengerAction['type'];
 /** The history of a chat; a missing one reads as empty. */
 export const historyOf = (s: MessengerState, chatId: string): ChatHistory => s.messagesByChat.get(chatId) ?? EMPTY_HISTORY;
 
-export const threadOfChat = (s: MessengerState, chatId: string): ChatThread | undefined =>
-  s.threads.find((t) => t.chatId === chatId);
+export const threadOfChat = (s: MessengerState, chatId: string): ChatThread | undefined => s.threads.find((t) => t.chatId === chatId);
 
 export const threadOfPeer = (s: MessengerState, accountId: string): ChatThread | undefined =>
   accountId === '' ? undefined : s.threads.find((t) => t.peer.accountId === accountId);

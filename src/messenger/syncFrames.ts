@@ -39,7 +39,10 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
     snap = undefined;
   }
   if (id !== undefined) {
-    const request = { kind: 'bootstrap', snapshot: snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.revision } } as const;
+    const request = {
+      kind: 'bootstrap',
+      snapshot: snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.revision },
+    } as const;
     // a picture the server pushed under its own id is awaited for as long as a request would be
     if (e.tables.pending.has(id)) e.tables.update(id, request);
     else e.track(id, request);
@@ -59,7 +62,9 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
     replaceThreads: !!list,
     ...(list ? { preserveThreads: changedThreads(before.threads, snap?.versions) } : {}),
     ...(snap?.unreadTotal !== undefined && snap.unreadTotal !== before.unreadTotal ? { preserveUnreadTotal: before.unreadTotal } : {}),
-    ...(snap?.settingsVersion !== undefined && snap.settingsVersion !== settingsVersion(before.settings) ? { preserveSettings: before.settings } : {}),
+    ...(snap?.settingsVersion !== undefined && snap.settingsVersion !== settingsVersion(before.settings)
+      ? { preserveSettings: before.settings }
+      : {}),
   });
 }
 
@@ -100,7 +105,8 @@ export function onThreadsPage(e: Engine, f: MessengerFrame): void {
 function pagePeerOf(e: Engine, chat: string, reqChat: string, reqPeer: string, framePeer: unknown): Peer | undefined {
   const s = e.view();
   const thread = s.threads.find(
-    (t) => (chat !== '' && t.chatId === chat) || (reqChat !== '' && t.chatId === reqChat) || (reqPeer !== '' && t.peer.accountId === reqPeer),
+    (t) =>
+      (chat !== '' && t.chatId === chat) || (reqChat !== '' && t.chatId === reqChat) || (reqPeer !== '' && t.peer.accountId === reqPeer),
   );
   const known =
     thread?.peer ??
@@ -123,7 +129,8 @@ export function onMessagesPage(e: Engine, f: MessengerFrame): void {
     e.scheduleReady();
     return;
   }
-  const left = req.peerId !== '' && req.chatId !== '' && s.activePeerId !== req.peerId && s.activeChatId !== req.chatId && s.activeChatId !== chat;
+  const left =
+    req.peerId !== '' && req.chatId !== '' && s.activePeerId !== req.peerId && s.activeChatId !== req.chatId && s.activeChatId !== chat;
   if (superseded || left) return;
   const peer = pagePeerOf(e, chat, req.chatId, req.peerId, pick(d, 'peer'));
   const own = s.messagesByChat.get(chat) ?? s.messagesByChat.get(req.chatId);

@@ -41,7 +41,9 @@ function session(answer: 'at once' | 'later') {
   const settle = () => vi.advanceTimersByTime(300);
   settle();
   const who = CHARACTERS[0]!;
-  c.openThread(c.state.value.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
+  c.openThread(
+    c.state.value.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone),
+  );
   settle();
   c.sendMessage('Привет, как дела?');
   settle();

@@ -38,7 +38,6 @@ export function formatMessageTime(value: unknown, now: number = Date.now()): str
   const at = new Date(ms);
   if (Number.isNaN(at.getTime())) return '';
   const today = new Date(now);
-  const sameDay =
-    at.getFullYear() === today.getFullYear() && at.getMonth() === today.getMonth() && at.getDate() === today.getDate();
+  const sameDay = at.getFullYear() === today.getFullYear() && at.getMonth() === today.getMonth() && at.getDate() === today.getDate();
   return sameDay ? `${two(at.getHours())}:${two(at.getMinutes())}` : `${two(at.getDate())}.${two(at.getMonth() + 1)}`;
 }

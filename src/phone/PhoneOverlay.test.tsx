@@ -56,7 +56,8 @@ function start(messenger: MessengerLink, storage?: Storage) {
   return render(<PhoneOverlay edges={edges} messenger={messenger} />);
 }
 
-const phone = (payload: unknown) => void act(() => bridge.emit('cef:phone', typeof payload === 'string' ? payload : JSON.stringify(payload)));
+const phone = (payload: unknown) =>
+  void act(() => bridge.emit('cef:phone', typeof payload === 'string' ? payload : JSON.stringify(payload)));
 const press = (selector: string) => void act(() => void fireEvent.click(document.querySelector(selector)!));
 const dock = (label: string) =>
   void act(() => void fireEvent.click([...document.querySelectorAll('.phone-dock-btn')].find((b) => b.textContent?.includes(label))!));

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addCommand, adCommand, autoShowCommand, callCommand, contactCallCommand, contactDeleteCommand,
-  contactNameCommand, contactNoteCommand, contactNumberCommand, rechargeCommand,
+  addCommand,
+  adCommand,
+  autoShowCommand,
+  callCommand,
+  contactCallCommand,
+  contactDeleteCommand,
+  contactNameCommand,
+  contactNoteCommand,
+  contactNumberCommand,
+  rechargeCommand,
 } from './commands';
 
 describe('phone commands', () => {
@@ -22,7 +30,11 @@ describe('phone commands', () => {
     ['addCommand("42")', () => addCommand('42'), 'add|42'],
     ['addCommand("12345")', () => addCommand('12345'), undefined],
     ['addCommand("")', () => addCommand(''), undefined],
-    ['contactNameCommand("5551234", "  Ира | Волкова ")', () => contactNameCommand('5551234', '  Ира | Волкова '), 'contact_name|5551234|Ира / Волкова'],
+    [
+      'contactNameCommand("5551234", "  Ира | Волкова ")',
+      () => contactNameCommand('5551234', '  Ира | Волкова '),
+      'contact_name|5551234|Ира / Волкова',
+    ],
     ['contactNoteCommand("5551234", "автосалон\n")', () => contactNoteCommand('5551234', 'автосалон\n'), 'contact_note|5551234|автосалон'],
     ['contactNumberCommand("5551234", 5557788)', () => contactNumberCommand('5551234', 5557788), 'contact_number|5551234|5557788'],
     ['contactDeleteCommand("5551234")', () => contactDeleteCommand('5551234'), 'contact_delete|5551234'],

@@ -29,12 +29,7 @@ export function readViewport(width: number, height: number): Viewport {
 }
 
 /** Scale and canvas of the phone for a display mode, its size steps and the viewport. */
-export function phoneLayout(
-  mode: number,
-  portraitStep: number,
-  landscapeStep: number,
-  viewport: Viewport,
-): PhoneLayout {
+export function phoneLayout(mode: number, portraitStep: number, landscapeStep: number, viewport: Viewport): PhoneLayout {
   const m = clampStep(mode);
   const { width: W, height: H } = viewport;
   if (m === 2) {

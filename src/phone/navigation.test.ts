@@ -25,7 +25,14 @@ describe('navigating from the phone controls', () => {
     ['dialer', {}, true],
   ] as const)('to %s', (target, effects, pickerKept) => {
     const r = navigate(busy, target);
-    expect(r.view).toMatchObject({ tab: target, ccProgress: 0, ccDragging: false, openContact: '', contactDraft: null, wallpaperPicker: pickerKept });
+    expect(r.view).toMatchObject({
+      tab: target,
+      ccProgress: 0,
+      ccDragging: false,
+      openContact: '',
+      contactDraft: null,
+      wallpaperPicker: pickerKept,
+    });
     expect(r.effects).toEqual(effects);
   });
 

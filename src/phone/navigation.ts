@@ -95,8 +95,7 @@ export function applyExit(view: PhoneView, step: ExitStep): NavResult {
   }
 }
 
-export const exitLabel = (view: PhoneView): string =>
-  view.tab === 'home' && !view.wallpaperPicker ? 'Свернуть' : 'Назад';
+export const exitLabel = (view: PhoneView): string => (view.tab === 'home' && !view.wallpaperPicker ? 'Свернуть' : 'Назад');
 
 /** The messenger's open request: refused during a call. */
 export function openRequest(view: PhoneView, source: string): { accepted: boolean; view: PhoneView; command?: string } {
@@ -112,5 +111,4 @@ export function chatsBadge(unread: unknown): string {
 }
 
 /** The watchdog runs while the chats tab is shown and the messenger is not ready. */
-export const watchdogArmed = (show: boolean, tab: PhoneTab, ready: boolean): boolean =>
-  show && tab === 'sms' && !ready;
+export const watchdogArmed = (show: boolean, tab: PhoneTab, ready: boolean): boolean => show && tab === 'sms' && !ready;

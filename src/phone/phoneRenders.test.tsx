@@ -14,7 +14,16 @@ type RenderHook = { __r?: (vnode: VNode) => void };
 const hooks = options as unknown as RenderHook;
 const renders = new Map<string, number>();
 const PHONE_PARTS = new Set([
-  'PhoneOverlay', 'PhoneFrame', 'PhoneBody', 'StatusBar', 'ControlCentre', 'DebitNotice', 'ContentArea', 'HomeScreen', 'TabPage', 'Dock',
+  'PhoneOverlay',
+  'PhoneFrame',
+  'PhoneBody',
+  'StatusBar',
+  'ControlCentre',
+  'DebitNotice',
+  'ContentArea',
+  'HomeScreen',
+  'TabPage',
+  'Dock',
   'PhoneNotices',
 ]);
 let previous: RenderHook['__r'];
@@ -48,7 +57,11 @@ function openPhone() {
     void act(() => deliver(JSON.stringify({ type, ...(requestId === undefined ? {} : { requestId }), data })));
   const readyId = sent.find((t) => t.startsWith('ready|'))!.split('|')[1];
   const peer = { accountId: '7', nickname: 'Nick_7', phone: '5551234' };
-  frame('bootstrap', { selfAccountId: '1', unreadCount: 0, threads: [{ chatId: '5', peer, unreadCount: 0, updatedAt: 1_700_000_000 }], settings: {} }, readyId);
+  frame(
+    'bootstrap',
+    { selfAccountId: '1', unreadCount: 0, threads: [{ chatId: '5', peer, unreadCount: 0, updatedAt: 1_700_000_000 }], settings: {} },
+    readyId,
+  );
   const edges = { send: () => undefined, focus: () => undefined, storage: () => undefined, log: () => undefined };
   render(<PhoneOverlay edges={edges} messenger={createMessengerLink(controller)} />);
   act(() => bridge.emit('cef:phone', JSON.stringify({ show: true, number: 5, balance: 100 })));

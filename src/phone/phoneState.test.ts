@@ -51,7 +51,9 @@ describe('applying cef:phone', () => {
   });
 
   it('a full update replaces host fields, keeps the display settings and asks for focus', () => {
-    const before = core({ state: initialPhoneState({ wallpaperIndex: 3, phoneSizePreset: 0, portraitScalePreset: 2, landscapeScalePreset: 0 }) });
+    const before = core({
+      state: initialPhoneState({ wallpaperIndex: 3, phoneSizePreset: 0, portraitScalePreset: 2, landscapeScalePreset: 0 }),
+    });
     const r = applyPhoneMessage(before, {
       show: true,
       number: 2355373,

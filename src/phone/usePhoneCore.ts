@@ -1,8 +1,27 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import { createStore } from '../shell/store';
-import { applyPhoneMessage, initialPhoneState, parsePhoneMessage, keyboardHeight, type PhoneNotice, type PhoneState, type PhoneTab } from './phoneState';
-import { applyExit, closeCc, exitStep, initialView, navigate, openCc, openRequest, toggleSettings, type NavEffects, type PhoneView } from './navigation';
+import {
+  applyPhoneMessage,
+  initialPhoneState,
+  parsePhoneMessage,
+  keyboardHeight,
+  type PhoneNotice,
+  type PhoneState,
+  type PhoneTab,
+} from './phoneState';
+import {
+  applyExit,
+  closeCc,
+  exitStep,
+  initialView,
+  navigate,
+  openCc,
+  openRequest,
+  toggleSettings,
+  type NavEffects,
+  type PhoneView,
+} from './navigation';
 import { readPhoneSettings, writePhoneSettings, type PhoneSettings, type SettingsStorage } from './settings';
 import { APP_SMS, CLOSE, TOGGLE } from './commands';
 import type { MessengerLink } from './messengerLink';

@@ -17,8 +17,7 @@ const TEXT_TYPES = new Set(['text', 'search', 'tel', 'number', 'email', 'passwor
 
 function focusedFieldBottom(): number | undefined {
   const el = document.activeElement;
-  const isField =
-    el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && TEXT_TYPES.has(el.getAttribute('type') ?? ''));
+  const isField = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && TEXT_TYPES.has(el.getAttribute('type') ?? ''));
   return isField ? el.getBoundingClientRect().bottom : undefined;
 }
 

@@ -33,6 +33,10 @@ export class ScreenBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failed) return null;
-    return <div key={this.state.generation} class="screen" data-screen={this.props.name}>{this.props.children}</div>;
+    return (
+      <div key={this.state.generation} class="screen" data-screen={this.props.name}>
+        {this.props.children}
+      </div>
+    );
   }
 }

@@ -24,6 +24,8 @@ export function pictureNamed(table: PictureTable | undefined, name: string): str
 /** The first picture, in name order, whose file name matches: for art dropped in under other names. */
 export function pictureMatching(table: PictureTable | undefined, pattern: RegExp): string | undefined {
   if (!table) return undefined;
-  const name = Object.keys(table).sort().find((n) => pattern.test(n));
+  const name = Object.keys(table)
+    .sort()
+    .find((n) => pattern.test(n));
   return name === undefined ? undefined : pictureFile(table, name);
 }

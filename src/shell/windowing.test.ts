@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { blockHeights, blocksOf, drawnKeys, windowItems, type Layout } from './windowing';
 
 // 10 blocks of 50 rows at 10 px a row: each block 500 px high
-const layout = (heights: [number, number][] = [], spacing = 0): Layout => ({ blocks: blocksOf(500), heights: new Map(heights), rowHeight: 10, spacing });
+const layout = (heights: [number, number][] = [], spacing = 0): Layout => ({
+  blocks: blocksOf(500),
+  heights: new Map(heights),
+  rowHeight: 10,
+  spacing,
+});
 
 describe('blocksOf', () => {
   it('cuts the rows into blocks of fifty, the last one shorter', () => {
@@ -42,12 +47,22 @@ describe('windowItems', () => {
   it('joins each run of blocks left out into one gap of their heights, estimated from the measured one, and the spacing between them', () => {
     const items = windowItems(layout([[4, 300]], 6), new Set([3, 5]));
     expect(items.map((i) => (i.kind === 'gap' ? `gap ${i.height}` : `block ${i.key}`))).toEqual([
-      'gap 912', 'block 3', 'gap 300', 'block 5', 'gap 1218',
+      'gap 912',
+      'block 3',
+      'gap 300',
+      'block 5',
+      'gap 1218',
     ]);
   });
 
   it('keeps the whole height of the list whatever is drawn', () => {
-    const l = layout([[0, 480], [1, 520]], 6);
+    const l = layout(
+      [
+        [0, 480],
+        [1, 520],
+      ],
+      6,
+    );
     const total = (keys: number[]) =>
       windowItems(l, new Set(keys)).reduce((px, i) => px + (i.kind === 'gap' ? i.height : blockHeights(l)[i.index]!), 0) +
       6 * (windowItems(l, new Set(keys)).length - 1);

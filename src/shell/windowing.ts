@@ -110,9 +110,7 @@ export function drawnKeys(l: Layout, p: Plan): Set<BlockKey> {
   return drawn;
 }
 
-export type WindowItem =
-  | { kind: 'block'; index: number; key: BlockKey }
-  | { kind: 'gap'; key: string; height: number };
+export type WindowItem = { kind: 'block'; index: number; key: BlockKey } | { kind: 'gap'; key: string; height: number };
 
 /** Drawn blocks in order, with every run of left-out blocks joined into one gap. */
 export function windowItems(l: Layout, drawn: ReadonlySet<BlockKey>): WindowItem[] {
@@ -136,5 +134,4 @@ export function windowItems(l: Layout, drawn: ReadonlySet<BlockKey>): WindowItem
   return items;
 }
 
-export const sameKeys = (a: ReadonlySet<BlockKey>, b: ReadonlySet<BlockKey>): boolean =>
-  a.size === b.size && [...a].every((k) => b.has(k));
+export const sameKeys = (a: ReadonlySet<BlockKey>, b: ReadonlySet<BlockKey>): boolean => a.size === b.size && [...a].every((k) => b.has(k));

@@ -14,7 +14,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const anyValue = fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom('hp', 'level', 'exp', 'maxexp', 'zakon', 'number', 'balance', 'home', 'busi', 'fraction', 'rank'), fc.jsonValue()));
+const anyValue = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(
+    fc.constantFrom('hp', 'level', 'exp', 'maxexp', 'zakon', 'number', 'balance', 'home', 'busi', 'fraction', 'rank'),
+    fc.jsonValue(),
+  ),
+);
 
 describe('StatsPanel with values of any shape', () => {
   it('always draws the panel and never throws', () => {

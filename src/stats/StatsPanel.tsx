@@ -113,9 +113,13 @@ function Identity({ state }: { state: StatsState }) {
   return (
     <div class="stats_identity">
       <p class="stats_label">имя фамилия:</p>
-      <p class="stats_value stats_name"><Breakable text={displayText(state.name)} /></p>
+      <p class="stats_value stats_name">
+        <Breakable text={displayText(state.name)} />
+      </p>
       <p class="stats_label">возраст:</p>
-      <p class="stats_value stats_age"><Breakable text={displayText(state.age)} /></p>
+      <p class="stats_value stats_age">
+        <Breakable text={displayText(state.age)} />
+      </p>
       <div class="stats_stars">
         {litStars(state.wanted).map((lit, i) => (
           <StarIcon key={i} lit={lit} />
@@ -197,8 +201,12 @@ function Side({ state }: { state: StatsState }) {
       <div class="stats_phone">
         <div class="stats_phone_texts">
           <p class="stats_label">ваш номер:</p>
-          <p class="stats_value stats_phone_number"><Breakable text={displayText(state.phone.number)} /></p>
-          <p class="stats_balance">$<Breakable text={displayText(state.phone.balance)} /></p>
+          <p class="stats_value stats_phone_number">
+            <Breakable text={displayText(state.phone.number)} />
+          </p>
+          <p class="stats_balance">
+            $<Breakable text={displayText(state.phone.balance)} />
+          </p>
         </div>
         {phone && <img class="stats_phone_picture" src={phone} alt="" />}
       </div>

@@ -30,7 +30,13 @@ export function BriefcaseIcon() {
 export function EmblemIcon() {
   return (
     <svg class="stats_icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 3l7.5 3v5.5c0 4.6-3.2 8-7.5 9.5-4.3-1.5-7.5-4.9-7.5-9.5V6z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round" />
+      <path
+        d="M12 3l7.5 3v5.5c0 4.6-3.2 8-7.5 9.5-4.3-1.5-7.5-4.9-7.5-9.5V6z"
+        fill="none"
+        stroke="#fff"
+        stroke-width="2"
+        stroke-linejoin="round"
+      />
       <path d="M12 8.2l1.2 2.5 2.7.3-2 1.9.6 2.7-2.5-1.4-2.5 1.4.6-2.7-2-1.9 2.7-.3z" fill="#fff" />
     </svg>
   );

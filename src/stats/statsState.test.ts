@@ -112,12 +112,7 @@ describe('derived values', () => {
     ]);
     expect(EMPTY_BUSINESS).toBe('у вас отсутствует \nбизнес');
     const full = propertyCards({ home: 'Дом №12', busi: 'АЗС', fraction: 'Полиция', rank: 'Сержант' });
-    expect([full.home.text, full.business.text, full.faction.text, full.faction.extra]).toEqual([
-      'Дом №12',
-      'АЗС',
-      'Полиция',
-      'Сержант',
-    ]);
+    expect([full.home.text, full.business.text, full.faction.text, full.faction.extra]).toEqual(['Дом №12', 'АЗС', 'Полиция', 'Сержант']);
   });
 
   it('lists every entry against its label, unlabelled past the sixth, then "розыск"', () => {

@@ -33,9 +33,7 @@ const SCALAR_KEYS = ['show', 'name', 'age', 'wanted'] as const;
 
 const isPlainObject = (v: unknown): v is Members => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export type StatsUpdate =
-  | { accepted: true; state: StatsState; warnings: string[] }
-  | { accepted: false; reason: string };
+export type StatsUpdate = { accepted: true; state: StatsState; warnings: string[] } | { accepted: false; reason: string };
 
 /**
  * Each top-level key replaces its field whole; absent keys keep theirs. An object field or the list

@@ -1,8 +1,17 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { PhoneCore, PhoneEdges } from '../../phone/usePhoneCore';
 import {
-  deviceHref, deviceTitle, embeddedSrc, frameTitle, PREVIEW_DEVICES, previewStart, previewStorage, readPreviewParams,
-  screenText, stageDevice, type PreviewDevice,
+  deviceHref,
+  deviceTitle,
+  embeddedSrc,
+  frameTitle,
+  PREVIEW_DEVICES,
+  previewStart,
+  previewStorage,
+  readPreviewParams,
+  screenText,
+  stageDevice,
+  type PreviewDevice,
 } from './previewState';
 import { PREVIEW_CSS } from './previewStyles';
 
@@ -66,7 +75,12 @@ function Stage({ device }: { device: PreviewDevice }) {
       </nav>
       <div class="poco-preview-frame">
         <span class="poco-preview-camera" aria-hidden="true" />
-        <iframe class="poco-preview-screen" style={{ aspectRatio: `${device.width} / ${device.height}` }} title={frameTitle(device)} src={embeddedSrc(location.href)} />
+        <iframe
+          class="poco-preview-screen"
+          style={{ aspectRatio: `${device.width} / ${device.height}` }}
+          title={frameTitle(device)}
+          src={embeddedSrc(location.href)}
+        />
       </div>
     </div>
   );

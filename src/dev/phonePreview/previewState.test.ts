@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { readPhoneSettings } from '../../phone/settings';
-import { deviceHref, embeddedSrc, frameTitle, PREVIEW_DEVICES, previewStart, previewStorage, readPreviewParams, screenText, stageDevice } from './previewState';
+import {
+  deviceHref,
+  embeddedSrc,
+  frameTitle,
+  PREVIEW_DEVICES,
+  previewStart,
+  previewStorage,
+  readPreviewParams,
+  screenText,
+  stageDevice,
+} from './previewState';
 
 describe('preview parameters', () => {
   it.each([
@@ -25,7 +35,11 @@ describe('preview parameters', () => {
 
   it('opens the previewed phone with sample figures, but not under the stage', () => {
     expect(previewStart(readPreviewParams('?phonePreview&phoneScreen=settings'))).toEqual({
-      show: true, number: 2355373, balance: 3525, enabled: true, tab: 'settings',
+      show: true,
+      number: 2355373,
+      balance: 3525,
+      enabled: true,
+      tab: 'settings',
     });
     expect(previewStart(readPreviewParams('?phonePreview&phoneDevice=pocoF7Pro'))).toBeUndefined();
     expect(previewStart(readPreviewParams('?phonePreview&phoneDevice=pocoF7Pro&phoneEmbedded=1'))).toMatchObject({ show: true });
@@ -36,7 +50,13 @@ describe('preview parameters', () => {
 describe('preview stage', () => {
   it('lists the seven devices in order', () => {
     expect(PREVIEW_DEVICES.map((d) => d.key)).toEqual([
-      'redmiNote13', 'pocoX6Pro', 'redmiNote14', 'pocoX7Pro', 'pocoF7Pro', 'galaxyA06', 'galaxyS23Ultra',
+      'redmiNote13',
+      'pocoX6Pro',
+      'redmiNote14',
+      'pocoX7Pro',
+      'pocoF7Pro',
+      'galaxyA06',
+      'galaxyS23Ultra',
     ]);
   });
 

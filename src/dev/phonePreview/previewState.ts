@@ -54,8 +54,7 @@ export function previewStart(p: PreviewParams): Record<string, unknown> | undefi
 
 export const deviceTitle = (d: PreviewDevice): string => `${d.name} · альбомный режим`;
 
-export const screenText = (d: PreviewDevice): string =>
-  `Экран ${d.width} × ${d.height} · пропорция ${(d.width / d.height).toFixed(2)}:1`;
+export const screenText = (d: PreviewDevice): string => `Экран ${d.width} × ${d.height} · пропорция ${(d.width / d.height).toFixed(2)}:1`;
 
 export const frameTitle = (d: PreviewDevice): string => `Предпросмотр телефона на ${d.name}`;
 

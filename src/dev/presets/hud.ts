@@ -46,7 +46,9 @@ function driving(): PresetStep[] {
   const steps: PresetStep[] = [hudStep({ sp: true, en: true, li: false, door: true, boot: false, tu: false, fuel: 60, vh: 900 })];
   for (let i = 0; i < 100; i += 1) {
     const speed = i < 60 ? i * 3.07 : Math.max(0, 184 - (i - 60) * 4.6);
-    steps.push(statsStep({ hp: 80, arm: 0, wanted: i < 50 ? 2 : 0, weapon: 0, ammo: 0, maxAmmo: 0, money: 9800 + Math.floor(i / 20) * 250, speed }));
+    steps.push(
+      statsStep({ hp: 80, arm: 0, wanted: i < 50 ? 2 : 0, weapon: 0, ammo: 0, maxAmmo: 0, money: 9800 + Math.floor(i / 20) * 250, speed }),
+    );
     if (i === 10) steps.push(hudStep({ door: false, li: true }, 0));
     if (i % 10 === 9) steps.push(hudStep({ fuel: 60 - i * 0.5, vh: 900 - i * 6, tu: i > 40 && i < 70 }, 0));
   }

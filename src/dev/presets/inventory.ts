@@ -43,7 +43,13 @@ function backpack(): Record<string, unknown>[] {
       return { id: 100 + i, name: r.name, icon: r.icon, count: r.count, desc: `${r.name}: ресурс, ${r.count} шт.` };
     }
     const name = ACCESSORIES[i % ACCESSORIES.length]!;
-    return { id: 1100 + i, name: `${name} №${i + 1}`, icon: `acs_${(i * 37) % 300 + 1}`, desc: `${name}, можно надеть.`, onSale: i === 4 };
+    return {
+      id: 1100 + i,
+      name: `${name} №${i + 1}`,
+      icon: `acs_${((i * 37) % 300) + 1}`,
+      desc: `${name}, можно надеть.`,
+      onSale: i === 4,
+    };
   });
 }
 

@@ -9,8 +9,17 @@ const contacts = [
 
 /** A new chat message as the messenger server pushes it. */
 function messageFrame(body: string): string {
-  const message = { id: `n${Date.now()}`, chat_id: '90', sender_account_id: '2001', body_base64: encodeUtf8Base64(body), created_at: Math.floor(Date.now() / 1000) };
-  return JSON.stringify({ type: 'message_upsert', data: { message, peer: { account_id: '2001', nickname: 'Ivan_Petrov', phone: 5551234 } } });
+  const message = {
+    id: `n${Date.now()}`,
+    chat_id: '90',
+    sender_account_id: '2001',
+    body_base64: encodeUtf8Base64(body),
+    created_at: Math.floor(Date.now() / 1000),
+  };
+  return JSON.stringify({
+    type: 'message_upsert',
+    data: { message, peer: { account_id: '2001', nickname: 'Ivan_Petrov', phone: 5551234 } },
+  });
 }
 
 export const presets: Preset[] = [
@@ -68,7 +77,11 @@ export const presets: Preset[] = [
     label: 'Уведомления: сообщение, затем оператор поверх',
     steps: [
       { event: 'cef:messenger', args: [messageFrame('Ты где? Жду у мэрии')] },
-      { event: 'cef:phone', args: [JSON.stringify({ notification: { kind: 'info', title: 'Оператор', text: 'Списано 1 000 $ за объявление' } })], delayMs: 1200 },
+      {
+        event: 'cef:phone',
+        args: [JSON.stringify({ notification: { kind: 'info', title: 'Оператор', text: 'Списано 1 000 $ за объявление' } })],
+        delayMs: 1200,
+      },
     ],
   },
 ];

@@ -49,17 +49,17 @@ export function Composer({ blocked, onSend, onGrow }: Props) {
   return (
     <div class="cef-messenger-composer">
       <label class="cef-messenger-input-area">
-      <textarea
-        ref={box}
-        class="cef-messenger-input"
-        rows={1}
-        value={draft}
-        placeholder="Сообщение"
-        aria-label="Текст сообщения"
-        enterkeyhint="send"
-        onInput={onInput}
-        onKeyDown={onKeyDown}
-      />
+        <textarea
+          ref={box}
+          class="cef-messenger-input"
+          rows={1}
+          value={draft}
+          placeholder="Сообщение"
+          aria-label="Текст сообщения"
+          enterkeyhint="send"
+          onInput={onInput}
+          onKeyDown={onKeyDown}
+        />
       </label>
       <span class="cef-messenger-counter">{draftCounter(draft)}</span>
       <button

@@ -122,7 +122,8 @@ type BlockProps = ChunkProps & { block?: BlockKey };
 class MessageChunk extends Component<BlockProps> {
   shouldComponentUpdate(next: BlockProps): boolean {
     const p = this.props;
-    if (next.block !== p.block || next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
+    if (next.block !== p.block || next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages))
+      return true;
     return next.pickerId !== p.pickerId && (holds(next.messages, next.pickerId) || holds(next.messages, p.pickerId));
   }
 
@@ -130,7 +131,14 @@ class MessageChunk extends Component<BlockProps> {
     return (
       <div class="cef-messenger-chunk" {...{ [BLOCK_ATTR]: block }}>
         {messages.map((m) => (
-          <MessageRow key={messageKey(m)} message={m} self={self} blocked={blocked} pickerOpen={pickerId !== '' && m.id === pickerId} ops={ops} />
+          <MessageRow
+            key={messageKey(m)}
+            message={m}
+            self={self}
+            blocked={blocked}
+            pickerOpen={pickerId !== '' && m.id === pickerId}
+            ops={ops}
+          />
         ))}
       </div>
     );

@@ -23,9 +23,7 @@ function RadioBlock({ group, settings, onChange }: { group: RadioGroup; settings
   };
   return (
     <div class="cef-messenger-setting">
-      <div class="cef-messenger-setting-title">
-        {group.title}
-      </div>
+      <div class="cef-messenger-setting-title">{group.title}</div>
       {group.caption && <div class="cef-messenger-setting-caption">{group.caption}</div>}
       <div class="cef-messenger-segments" role="radiogroup" aria-label={group.label}>
         {group.options.map((o, i) => (

@@ -3,7 +3,15 @@ import type { Reaction } from '../records';
 import { CHAT_SEP } from './listView';
 import { history, msg, peer, pendingMsg, stateWith, thread, T0 } from '../../testing/messenger/testData';
 import {
-  canReact, chunkAround, conversationOf, isBlocked, messageView, pickerStartIndex, reactionChips, reactionChoice, threadSubtitle,
+  canReact,
+  chunkAround,
+  conversationOf,
+  isBlocked,
+  messageView,
+  pickerStartIndex,
+  reactionChips,
+  reactionChoice,
+  threadSubtitle,
   threadTitle,
 } from './conversation';
 
@@ -12,7 +20,11 @@ const ivan = peer('7', { nickname: 'Ivan_Petrov' });
 describe('conversationOf', () => {
   const h = history([msg('1')]);
   it.each([
-    ['the active thread', { threads: [thread('55', '7', { peer: ivan })], activeChatId: '55', activePeerId: '7', activePeer: peer('7') }, 'Ivan_Petrov'],
+    [
+      'the active thread',
+      { threads: [thread('55', '7', { peer: ivan })], activeChatId: '55', activePeerId: '7', activePeer: peer('7') },
+      'Ivan_Petrov',
+    ],
     ['the active peer', { activeChatId: '55', activePeerId: '7', activePeer: ivan }, 'Ivan_Petrov'],
     ['a search result', { activeChatId: 'peer:7', activePeerId: '7', directoryResults: [peer('8'), ivan] }, 'Ivan_Petrov'],
     ['the open profile', { activeChatId: '55', profile: ivan }, 'Ivan_Petrov'],
@@ -96,9 +108,23 @@ describe('chunkAround', () => {
   const list = (text: string) => [...text].map((id) => msg(id));
 
   it('keeps the slices when a message is added at the end or older ones at the start', () => {
-    expect(ids(chunkAround(list('abcde'), 0, 2))).toEqual([[0, 'ab'], [1, 'cd'], [2, 'e']]);
-    expect(ids(chunkAround(list('abcdef'), 0, 2))).toEqual([[0, 'ab'], [1, 'cd'], [2, 'ef']]);
-    expect(ids(chunkAround(list('xyzabcdef'), 3, 2))).toEqual([[-2, 'x'], [-1, 'yz'], [0, 'ab'], [1, 'cd'], [2, 'ef']]);
+    expect(ids(chunkAround(list('abcde'), 0, 2))).toEqual([
+      [0, 'ab'],
+      [1, 'cd'],
+      [2, 'e'],
+    ]);
+    expect(ids(chunkAround(list('abcdef'), 0, 2))).toEqual([
+      [0, 'ab'],
+      [1, 'cd'],
+      [2, 'ef'],
+    ]);
+    expect(ids(chunkAround(list('xyzabcdef'), 3, 2))).toEqual([
+      [-2, 'x'],
+      [-1, 'yz'],
+      [0, 'ab'],
+      [1, 'cd'],
+      [2, 'ef'],
+    ]);
   });
 
   it('gives nothing for no messages and clamps a stale origin', () => {

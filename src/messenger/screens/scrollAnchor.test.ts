@@ -18,7 +18,13 @@ describe('onScrolled', () => {
 describe('anchorForOlder', () => {
   const x = { peer: '7', loading: false, hasMore: true, firstKey: '100', height: 2000, top: 10 };
   it('records the peer, height, position and first key', () => {
-    expect(anchorForOlder(initialScroll('7'), x)?.anchor).toEqual({ peer: '7', height: 2000, top: 10, firstKey: '100', seenLoading: false });
+    expect(anchorForOlder(initialScroll('7'), x)?.anchor).toEqual({
+      peer: '7',
+      height: 2000,
+      top: 10,
+      firstKey: '100',
+      seenLoading: false,
+    });
   });
 
   it.each([{ loading: true }, { hasMore: false }])('asks for nothing when %j', (over) => {
@@ -26,9 +32,18 @@ describe('anchorForOlder', () => {
   });
 });
 
-const keys = (...list: string[]) => (k: string) => list.includes(k);
+const keys =
+  (...list: string[]) =>
+  (k: string) =>
+    list.includes(k);
 const change = (over: Partial<ChangeInputs> = {}): ChangeInputs => ({
-  peer: '7', count: 20, loading: false, firstKey: '100', hasKey: keys('100'), height: 2000, ...over,
+  peer: '7',
+  count: 20,
+  loading: false,
+  firstKey: '100',
+  hasKey: keys('100'),
+  height: 2000,
+  ...over,
 });
 const at = (over: Partial<ScrollMemory> = {}): ScrollMemory => ({ peer: '7', count: 20, follow: true, ...over });
 const anchored = (over: Partial<ScrollMemory> = {}) =>
@@ -61,9 +76,17 @@ describe('afterChange', () => {
   });
 
   it.each([
-    ['the load ended with nothing older', anchored({ anchor: { peer: '7', height: 2000, top: 10, firstKey: '100', seenLoading: true } }), change()],
+    [
+      'the load ended with nothing older',
+      anchored({ anchor: { peer: '7', height: 2000, top: 10, firstKey: '100', seenLoading: true } }),
+      change(),
+    ],
     ['the anchored message is gone', anchored(), change({ firstKey: '300', hasKey: keys('300') })],
-    ['the anchor is for another peer', anchored({ anchor: { peer: '8', height: 2000, top: 10, firstKey: '100', seenLoading: false } }), change()],
+    [
+      'the anchor is for another peer',
+      anchored({ anchor: { peer: '8', height: 2000, top: 10, firstKey: '100', seenLoading: false } }),
+      change(),
+    ],
   ])('drops the anchor when %s', (_, memory, x) => {
     expect(afterChange(memory, x).memory.anchor).toBeUndefined();
   });

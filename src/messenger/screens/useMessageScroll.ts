@@ -30,7 +30,12 @@ function apply(el: HTMLElement, command: ScrollCommand): void {
   else if (command.kind === 'to') el.scrollTop = command.top;
 }
 
-export function useMessageScroll(area: RefObject<HTMLElement | null>, peer: string, history: ChatHistory, loadOlder: () => void): MessageScroll {
+export function useMessageScroll(
+  area: RefObject<HTMLElement | null>,
+  peer: string,
+  history: ChatHistory,
+  loadOlder: () => void,
+): MessageScroll {
   const memory = useRef(initialScroll(peer));
   const { messages, loading, hasMore } = history;
   useLayoutEffect(() => {
@@ -54,7 +59,12 @@ export function useMessageScroll(area: RefObject<HTMLElement | null>, peer: stri
     const first = messages[0];
     if (!el) return;
     const next = anchorForOlder(memory.current, {
-      peer, loading, hasMore, firstKey: first ? messageKey(first) : '', height: depthOf(el, first ? messageKey(first) : ''), top: el.scrollTop,
+      peer,
+      loading,
+      hasMore,
+      firstKey: first ? messageKey(first) : '',
+      height: depthOf(el, first ? messageKey(first) : ''),
+      top: el.scrollTop,
     });
     if (!next) return;
     memory.current = next;

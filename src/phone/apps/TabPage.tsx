@@ -32,7 +32,12 @@ const PAGES: Record<Exclude<PhoneTab, 'home' | 'sms'>, (props: AppPageProps) => 
 
 /** The pages of the tabs other than home; each app fills its own page. */
 export function TabPage({ tab, messenger, core, apps }: Props) {
-  if (tab === 'sms') return <div class="phone-sms-slot" data-tab="sms">{messenger.controller && <MessengerApp controller={messenger.controller} dial={apps.dial} />}</div>;
+  if (tab === 'sms')
+    return (
+      <div class="phone-sms-slot" data-tab="sms">
+        {messenger.controller && <MessengerApp controller={messenger.controller} dial={apps.dial} />}
+      </div>
+    );
   const Page = PAGES[tab];
   return <Page core={core} apps={apps} messenger={messenger} />;
 }

@@ -41,11 +41,7 @@ export function ContentArea({ areaRef: ref, fill, shown, watch, children }: Prop
     return () => observer.disconnect();
   }, [ref]);
   return (
-    <div
-      ref={ref}
-      class={`phone-content${fill ? ' phone-content-fill' : ''}`}
-      onScroll={(e) => updateScrollFade(e.currentTarget)}
-    >
+    <div ref={ref} class={`phone-content${fill ? ' phone-content-fill' : ''}`} onScroll={(e) => updateScrollFade(e.currentTarget)}>
       {children}
     </div>
   );

@@ -48,7 +48,13 @@ function wallpaperStyle(index: number): Record<string, string> {
 }
 
 /** Measures the status bar again while the shade is shown and its surroundings change size. */
-function useBarHeight(bar: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, watching: boolean, tab: string, mode: number) {
+function useBarHeight(
+  bar: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  watching: boolean,
+  tab: string,
+  mode: number,
+) {
   const [height, setHeight] = useState(DEFAULT_BAR);
   const measure = useCallback(() => setHeight(bar.current?.offsetHeight || DEFAULT_BAR), [bar]);
   useEffect(() => {
@@ -119,9 +125,19 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
   const settled = useSettled();
   const cls = `phone-wrap phone-size-${layout.mode}${state.show ? '' : ' phone-hidden'}`;
   return (
-    <div class={cls} style={bodyStyle(layout, lift)} data-pointer={state.show || undefined} aria-hidden={state.show ? undefined : 'true'} inert={!state.show} data-settled={settled ? '' : undefined}>
+    <div
+      class={cls}
+      style={bodyStyle(layout, lift)}
+      data-pointer={state.show || undefined}
+      aria-hidden={state.show ? undefined : 'true'}
+      inert={!state.show}
+      data-settled={settled ? '' : undefined}
+    >
       <div class="phone-shell">
-        <div class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`} style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}>
+        <div
+          class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`}
+          style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}
+        >
           <StatusBar
             barRef={barRef}
             clock={clock}
@@ -147,7 +163,12 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
             onSettings={() => core.go('settings')}
           />
           <DebitNotice amount={core.debit.value} balance={state.balance} />
-          <ContentArea areaRef={contentRef} fill={view.tab === 'sms'} shown={state.show} watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}>
+          <ContentArea
+            areaRef={contentRef}
+            fill={view.tab === 'sms'}
+            shown={state.show}
+            watch={[state.show, view.tab, layout.mode, state.contacts, view.openContact, view.contactDraft]}
+          >
             {home ? (
               <HomeScreen state={state} copied={copy.copied} onCopy={copy.copy} onBalance={() => core.go('recharge')} onApp={onApp} />
             ) : (

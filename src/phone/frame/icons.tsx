@@ -1,7 +1,16 @@
 import type { JSX } from 'preact';
 
 const svg = (children: JSX.Element | JSX.Element[], viewBox = '0 0 24 24') => (
-  <svg viewBox={viewBox} aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <svg
+    viewBox={viewBox}
+    aria-hidden="true"
+    focusable="false"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+  >
     {children}
   </svg>
 );

@@ -4,8 +4,18 @@ import { HOME_APPS, contactsBadge, homeColumns, numberToCopy, ownNumberText, wal
 describe('home screen', () => {
   it('lists the twelve apps in order with their commands', () => {
     expect(HOME_APPS.map((a) => a.tab ?? a.command)).toEqual([
-      'contacts', 'recharge', 'gps', 'tasks_dialog', 'app|work', 'app|inventory',
-      'app|friends', 'app|family', 'radio', 'ads', 'app|skills', 'app|report',
+      'contacts',
+      'recharge',
+      'gps',
+      'tasks_dialog',
+      'app|work',
+      'app|inventory',
+      'app|friends',
+      'app|family',
+      'radio',
+      'ads',
+      'app|skills',
+      'app|report',
     ]);
   });
 
@@ -27,12 +37,20 @@ describe('home screen', () => {
   });
 
   it.each([
-    [0, '1'], [7, '8'], [9, '8'], [-1, '1'], [Number.NaN, '1'],
+    [0, '1'],
+    [7, '8'],
+    [9, '8'],
+    [-1, '1'],
+    [Number.NaN, '1'],
   ])('wallpaper index %s uses picture %s', (index, file) => {
     expect(wallpaperFile(index)).toBe(file);
   });
 
-  it.each([[0, 6], [1, 4], [2, 6]])('mode %i has %i columns', (mode, cols) => {
+  it.each([
+    [0, 6],
+    [1, 4],
+    [2, 6],
+  ])('mode %i has %i columns', (mode, cols) => {
     expect(homeColumns(mode)).toBe(cols);
   });
 });

@@ -18,7 +18,13 @@ function setup() {
     const core = { notice: signal(notice), clearNotice: () => calls.push('clearNotice') } as unknown as PhoneCore;
     const reads = { notice: signal(messageNotice) };
     return (
-      <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={{ width: 1280, height: 860 }} report={(...a) => reports.push(a)} />
+      <PhoneNotices
+        core={core}
+        messenger={messenger}
+        reads={reads}
+        viewport={{ width: 1280, height: 860 }}
+        report={(...a) => reports.push(a)}
+      />
     );
   };
   const view = render(draw(undefined, undefined));
@@ -69,11 +75,12 @@ describe('PhoneNotices', () => {
     ['phone', 'close', ['clearNotice']],
     ['message', 'open', ['openNotice']],
     ['message', 'close', ['dismissNotice']],
-  ])('the %s notice\'s %s button', (kind, button, calls) => {
+  ])("the %s notice's %s button", (kind, button, calls) => {
     const s = setup();
     if (kind === 'phone') s.show(operator(1));
     else s.show(undefined, message);
-    const el = button === 'open' ? card()!.querySelector('.phone-push-open')! : card()!.querySelector('[aria-label="Закрыть уведомление"]')!;
+    const el =
+      button === 'open' ? card()!.querySelector('.phone-push-open')! : card()!.querySelector('[aria-label="Закрыть уведомление"]')!;
     fireEvent.click(el);
     expect(s.calls).toEqual(calls);
   });

@@ -6,9 +6,24 @@ const operator = { kind: 'warn', title: 'Оператор', text: 'Баланс 
 
 describe('notice card', () => {
   it.each([
-    ['a phone notice alone', operator, undefined, { source: 'phone', kind: 'phone-push--warn', title: 'Оператор', text: 'Баланс пополнен' }],
-    ['a phone notice over a message notice', operator, message, { source: 'phone', kind: 'phone-push--warn', title: 'Оператор', text: 'Баланс пополнен' }],
-    ['a message notice alone', undefined, message, { source: 'message', kind: 'phone-push--info', lead: 'Ivan_Petrov', title: ' · #5551234', text: 'Ты где?' }],
+    [
+      'a phone notice alone',
+      operator,
+      undefined,
+      { source: 'phone', kind: 'phone-push--warn', title: 'Оператор', text: 'Баланс пополнен' },
+    ],
+    [
+      'a phone notice over a message notice',
+      operator,
+      message,
+      { source: 'phone', kind: 'phone-push--warn', title: 'Оператор', text: 'Баланс пополнен' },
+    ],
+    [
+      'a message notice alone',
+      undefined,
+      message,
+      { source: 'message', kind: 'phone-push--info', lead: 'Ivan_Petrov', title: ' · #5551234', text: 'Ты где?' },
+    ],
     ['nothing', undefined, undefined, undefined],
   ])('%s', (_, phone, msg, card) => {
     expect(noticeCard(phone, msg)).toEqual(card);
@@ -25,7 +40,7 @@ describe('notice card', () => {
 
   it.each([
     ['a plain kind', 'warn', 'phone-push--warn'],
-    ['one of the page\'s own classes', 'phone-hidden', 'phone-push--phone-hidden'],
+    ["one of the page's own classes", 'phone-hidden', 'phone-push--phone-hidden'],
     ['a kind with a space', 'info cc', 'phone-push--info'],
     ['a kind with markup', '"><b>', 'phone-push--info'],
     ['an overlong kind', 'k'.repeat(33), 'phone-push--info'],
@@ -34,7 +49,7 @@ describe('notice card', () => {
     expect(kindClass(kind)).toBe(cls);
   });
 
-  it('cuts long texts for drawing and strips the controls from the sender\'s name', () => {
+  it("cuts long texts for drawing and strips the controls from the sender's name", () => {
     const card = noticeCard(undefined, { ...message, nickname: 'Ivan\u202e', body: 'x'.repeat(100_000) })!;
     expect(card.lead).toBe('Ivan');
     expect(card.text.length).toBeLessThan(3000);

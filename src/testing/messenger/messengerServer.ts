@@ -24,7 +24,13 @@ export interface ServerOptions {
 type Answer = { type: string; data: Record<string, unknown> };
 type Handler = (args: string[]) => Answer | Answer[] | undefined;
 
-const DEFAULT_KNOBS: ServerKnobs = { latencyMs: [40, 250], dropRate: 0, duplicateRate: 0, errorRate: 0, errorCodes: ['rate_limit', 'busy', 'database_error'] };
+const DEFAULT_KNOBS: ServerKnobs = {
+  latencyMs: [40, 250],
+  dropRate: 0,
+  duplicateRate: 0,
+  errorRate: 0,
+  errorCodes: ['rate_limit', 'busy', 'database_error'],
+};
 
 export class MessengerServer {
   readonly world: World;
@@ -63,7 +69,12 @@ export class MessengerServer {
     const from = fromAccountId ?? CHARACTERS[Math.floor(this.random() * CHARACTERS.length)]!.accountId;
     const chat = this.world.chatOfPeer(from) ?? this.world.createChat(from);
     const m = this.world.store(chat, from, text ?? line(this.pushes));
-    this.answer(undefined, [{ type: 'message_upsert', data: { message: this.world.messageJson(m), peer: this.world.peerJson(from), thread: this.world.threadJson(chat) } }]);
+    this.answer(undefined, [
+      {
+        type: 'message_upsert',
+        data: { message: this.world.messageJson(m), peer: this.world.peerJson(from), thread: this.world.threadJson(chat) },
+      },
+    ]);
   }
 
   /** The server asks the page to resynchronise. */
@@ -92,16 +103,24 @@ export class MessengerServer {
   private makeHandlers(): Record<string, Handler> {
     const w = this.world;
     return {
-      ready: () => ({ type: 'bootstrap', data: { self_account_id: SELF.accountId, unread_count: w.unreadTotal(), ...w.threadPage(''), settings: w.settings } }),
+      ready: () => ({
+        type: 'bootstrap',
+        data: { self_account_id: SELF.accountId, unread_count: w.unreadTotal(), ...w.threadPage(''), settings: w.settings },
+      }),
       list_threads: ([cursor = '']) => ({ type: 'threads_page', data: w.threadPage(cursor) }),
       open_thread: ([peer = '']) => {
         if (!w.character(peer)) return { type: 'action_error', data: { code: 'invalid_peer' } };
         const chat = w.chatOfPeer(peer);
-        return { type: 'messages_page', data: chat ? w.messagePage(chat, 0) : { chat_id: '0', peer: w.peerJson(peer), messages: [], has_more: false } };
+        return {
+          type: 'messages_page',
+          data: chat ? w.messagePage(chat, 0) : { chat_id: '0', peer: w.peerJson(peer), messages: [], has_more: false },
+        };
       },
       load_older: ([chatId, cursor = '']) => {
         const chat = this.chat(chatId);
-        return chat ? { type: 'messages_page', data: w.messagePage(chat, Number(cursor) || 0) } : { type: 'action_error', data: { code: 'invalid_chat' } };
+        return chat
+          ? { type: 'messages_page', data: w.messagePage(chat, Number(cursor) || 0) }
+          : { type: 'action_error', data: { code: 'invalid_chat' } };
       },
       send: (args) => this.send(args),
       mark_read: ([chatId, messageId = '0']) => {
@@ -122,7 +141,10 @@ export class MessengerServer {
         return { type: 'reaction_changed', data: { message_id: messageId, reaction_counts: json.reaction_counts, my_reaction: m.mine } };
       },
       search_people: ([query = '']) => ({ type: 'directory_results', data: { people: w.search(query) } }),
-      profile: ([peer = '']) => (w.character(peer) ? { type: 'profile', data: { profile: w.peerJson(peer) } } : { type: 'action_error', data: { code: 'not_found' } }),
+      profile: ([peer = '']) =>
+        w.character(peer)
+          ? { type: 'profile', data: { profile: w.peerJson(peer) } }
+          : { type: 'action_error', data: { code: 'not_found' } },
       delete_thread: ([chatId = '']) => {
         if (!w.chats.delete(chatId)) return { type: 'action_error', data: { code: 'invalid_chat' } };
         return { type: 'thread_deleted', data: { chat_id: chatId } };
@@ -152,7 +174,8 @@ export class MessengerServer {
     const n = codePointLength(body.trim());
     if (n < 1 || n > 128) return refuse('invalid_body');
     const chat = w.chatOfPeer(peer) ?? w.createChat(peer);
-    const stored = chat.messages.find((m) => nonce !== '' && m.clientNonce === nonce) ?? w.store(chat, SELF.accountId, body, undefined, nonce);
+    const stored =
+      chat.messages.find((m) => nonce !== '' && m.clientNonce === nonce) ?? w.store(chat, SELF.accountId, body, undefined, nonce);
     return { type: 'message_ack', data: { client_nonce: nonce, message: w.messageJson(stored), peer: w.peerJson(peer) } };
   }
 }

@@ -42,8 +42,16 @@ export const CHARACTERS: Character[] = [
 ];
 
 const LINES = [
-  'Привет! Ты где?', 'Подъезжай к мэрии, жду', 'Скинь координаты 📍', 'Ок, через 5 минут буду', 'Сколько за машину хочешь?',
-  'Давай завтра', 'Спасибо ❤️', 'Ха-ха 😂', 'Не могу говорить, на работе', 'Вечером на пляже?',
+  'Привет! Ты где?',
+  'Подъезжай к мэрии, жду',
+  'Скинь координаты 📍',
+  'Ок, через 5 минут буду',
+  'Сколько за машину хочешь?',
+  'Давай завтра',
+  'Спасибо ❤️',
+  'Ха-ха 😂',
+  'Не могу говорить, на работе',
+  'Вечером на пляже?',
 ];
 
 export const line = (n: number): string => LINES[Math.abs(n) % LINES.length]!;
@@ -81,7 +89,16 @@ export class World {
   }
 
   store(chat: Chat, sender: string, body: string, createdAt = this.now(), clientNonce?: string): StoredMessage {
-    const m: StoredMessage = { id: (this.nextMessage += 1), chatId: chat.chatId, sender, body, createdAt, others: [0, 0, 0, 0, 0, 0], mine: 0, ...(clientNonce ? { clientNonce } : {}) };
+    const m: StoredMessage = {
+      id: (this.nextMessage += 1),
+      chatId: chat.chatId,
+      sender,
+      body,
+      createdAt,
+      others: [0, 0, 0, 0, 0, 0],
+      mine: 0,
+      ...(clientNonce ? { clientNonce } : {}),
+    };
     chat.messages.push(m);
     if (sender === SELF.accountId) chat.readUpTo = m.id;
     return m;
@@ -113,8 +130,13 @@ export class World {
     if (!c) return { accountId, nickname: 'Неизвестный' };
     const blockedByMe = this.blockedByMe.has(accountId);
     return {
-      account_id: c.accountId, nickname: c.nickname, phone: c.phone, ...(c.contactName ? { contact_name: c.contactName } : {}),
-      is_friend: c.isFriend ? 1 : 0, blocked_by_me: blockedByMe ? 1 : 0, blocked_by_peer: c.blocksMe ? 1 : 0,
+      account_id: c.accountId,
+      nickname: c.nickname,
+      phone: c.phone,
+      ...(c.contactName ? { contact_name: c.contactName } : {}),
+      is_friend: c.isFriend ? 1 : 0,
+      blocked_by_me: blockedByMe ? 1 : 0,
+      blocked_by_peer: c.blocksMe ? 1 : 0,
       also_known_as: c.alsoKnownAs ?? [],
     };
   }
@@ -122,16 +144,23 @@ export class World {
   messageJson(m: StoredMessage): Record<string, unknown> {
     const own = m.mine;
     return {
-      id: String(m.id), chat_id: m.chatId, sender_account_id: m.sender, body_base64: encodeUtf8Base64(m.body),
-      created_at: Math.floor(m.createdAt / 1000), ...(m.clientNonce ? { client_nonce: m.clientNonce } : {}),
-      reaction_counts: m.others.map((n, i) => n + (own === i + 1 ? 1 : 0)), my_reaction: own,
+      id: String(m.id),
+      chat_id: m.chatId,
+      sender_account_id: m.sender,
+      body_base64: encodeUtf8Base64(m.body),
+      created_at: Math.floor(m.createdAt / 1000),
+      ...(m.clientNonce ? { client_nonce: m.clientNonce } : {}),
+      reaction_counts: m.others.map((n, i) => n + (own === i + 1 ? 1 : 0)),
+      my_reaction: own,
     };
   }
 
   threadJson(c: Chat): Record<string, unknown> {
     const last = c.messages[c.messages.length - 1];
     return {
-      chat_id: c.chatId, peer: this.peerJson(c.peerId), unread_count: this.unread(c),
+      chat_id: c.chatId,
+      peer: this.peerJson(c.peerId),
+      unread_count: this.unread(c),
       ...(last ? { last_message: this.messageJson(last), updated_at: Math.floor(last.createdAt / 1000) } : {}),
     };
   }
@@ -147,15 +176,18 @@ export class World {
     const older = chat.messages.filter((m) => before <= 0 || m.id < before);
     const page = older.slice(-size);
     return {
-      chat_id: chat.chatId, peer: this.peerJson(chat.peerId), messages: page.map((m) => this.messageJson(m)),
-      before_cursor: page[0] ? String(page[0].id) : '', has_more: older.length > page.length,
+      chat_id: chat.chatId,
+      peer: this.peerJson(chat.peerId),
+      messages: page.map((m) => this.messageJson(m)),
+      before_cursor: page[0] ? String(page[0].id) : '',
+      has_more: older.length > page.length,
     };
   }
 
   search(query: string): Record<string, unknown>[] {
     const q = decodeBase64Utf8(query).trim().toLowerCase();
-    return CHARACTERS.filter((c) => q === '' || c.nickname.toLowerCase().includes(q) || (c.contactName ?? '').toLowerCase().includes(q)).map((c) =>
-      this.peerJson(c.accountId),
-    );
+    return CHARACTERS.filter(
+      (c) => q === '' || c.nickname.toLowerCase().includes(q) || (c.contactName ?? '').toLowerCase().includes(q),
+    ).map((c) => this.peerJson(c.accountId));
   }
 }

@@ -7,12 +7,28 @@ export const SELF_ID = '1001';
 
 export const peerJson = (accountId: string, nickname: string, extra: Json = {}): Json => ({ accountId, nickname, phone: '', ...extra });
 
-export const messageJson = (id: string | number, chatId: string, sender: string, body: string, createdAt: number, extra: Json = {}): Json => ({
-  id: String(id), chatId, senderAccountId: sender, bodyBase64: encodeUtf8Base64(body), createdAt, ...extra,
+export const messageJson = (
+  id: string | number,
+  chatId: string,
+  sender: string,
+  body: string,
+  createdAt: number,
+  extra: Json = {},
+): Json => ({
+  id: String(id),
+  chatId,
+  senderAccountId: sender,
+  bodyBase64: encodeUtf8Base64(body),
+  createdAt,
+  ...extra,
 });
 
 export const threadJson = (chatId: string, peer: Json, last: Json | undefined, unreadCount = 0, extra: Json = {}): Json => ({
-  chatId, peer, unreadCount, ...(last ? { lastMessage: last, updatedAt: last.createdAt } : { updatedAt: 0 }), ...extra,
+  chatId,
+  peer,
+  unreadCount,
+  ...(last ? { lastMessage: last, updatedAt: last.createdAt } : { updatedAt: 0 }),
+  ...extra,
 });
 
 export const frame = (type: string, data: Json, requestId?: string): string =>

@@ -63,7 +63,11 @@ export const advance = (ms: number): void => {
 };
 
 /** A controller that has had its first bootstrap with the given threads. */
-export function readyHarness(threads: unknown[] = [], extra: Record<string, unknown> = {}, options: MessengerControllerOptions = {}): Harness {
+export function readyHarness(
+  threads: unknown[] = [],
+  extra: Record<string, unknown> = {},
+  options: MessengerControllerOptions = {},
+): Harness {
   const h = harness(options);
   h.frame('bootstrap', { selfAccountId: '1', unreadCount: 0, threads, settings: {}, ...extra }, h.idOf('ready'));
   h.clear();
@@ -71,9 +75,18 @@ export function readyHarness(threads: unknown[] = [], extra: Record<string, unkn
 }
 
 export const rawThread = (chatId: string, accountId: string, extra: Record<string, unknown> = {}) => ({
-  chatId, peer: { accountId, nickname: `Nick_${accountId}`, phone: '5551234' }, unreadCount: 0, updatedAt: 1_700_000_000, ...extra,
+  chatId,
+  peer: { accountId, nickname: `Nick_${accountId}`, phone: '5551234' },
+  unreadCount: 0,
+  updatedAt: 1_700_000_000,
+  ...extra,
 });
 
 export const rawMessage = (id: string, chatId: string, sender: string, extra: Record<string, unknown> = {}) => ({
-  id, chatId, senderAccountId: sender, bodyBase64: 'YWJj', createdAt: 1_600_000_000 + Number(id), ...extra,
+  id,
+  chatId,
+  senderAccountId: sender,
+  bodyBase64: 'YWJj',
+  createdAt: 1_600_000_000 + Number(id),
+  ...extra,
 });

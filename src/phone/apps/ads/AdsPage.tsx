@@ -12,15 +12,15 @@ export function AdsPage({ core, apps }: AppPageProps) {
     <div class="phone-page phone-form" data-tab="ads">
       <h2 class="phone-h">Объявление</h2>
       <label class="phone-field-area">
-      <textarea
-        class="phone-field phone-ad-text"
-        rows={3}
-        maxLength={AD_MAX}
-        placeholder="Текст объявления"
-        aria-label="Текст объявления"
-        value={text}
-        onInput={(e) => apps.set({ adText: adInput(e.currentTarget.value) })}
-      />
+        <textarea
+          class="phone-field phone-ad-text"
+          rows={3}
+          maxLength={AD_MAX}
+          placeholder="Текст объявления"
+          aria-label="Текст объявления"
+          value={text}
+          onInput={(e) => apps.set({ adText: adInput(e.currentTarget.value) })}
+        />
       </label>
       <p class="phone-note">{adNote(text)}</p>
       {canAffordAd(core.state.value.balance) ? (

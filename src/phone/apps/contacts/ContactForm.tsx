@@ -19,16 +19,19 @@ export function ContactForm({ draft, onChange, onCancel, onSave }: Props) {
     <div class="phone-contact-form">
       {FIELDS.map(({ field, placeholder, label, numeric }) => (
         <label key={field} class="phone-field-area">
-        <input
-          class="phone-field"
-          type="text"
-          inputMode={numeric ? 'numeric' : undefined}
-          maxLength={LIMITS[field]}
-          placeholder={placeholder}
-          aria-label={label}
-          value={draft[field]}
-          onInput={keepOnly((text) => editDraft(draft, field, text)[field], (text) => onChange({ ...draft, [field]: text }))}
-        />
+          <input
+            class="phone-field"
+            type="text"
+            inputMode={numeric ? 'numeric' : undefined}
+            maxLength={LIMITS[field]}
+            placeholder={placeholder}
+            aria-label={label}
+            value={draft[field]}
+            onInput={keepOnly(
+              (text) => editDraft(draft, field, text)[field],
+              (text) => onChange({ ...draft, [field]: text }),
+            )}
+          />
         </label>
       ))}
       <div class="phone-row-buttons">

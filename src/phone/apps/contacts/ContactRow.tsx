@@ -32,9 +32,7 @@ export function ContactRow({ contact, open, draft, confirming, enabled, actions 
           <Joined parts={contactLine(contact)} sep=" · " />
         </span>
       </button>
-      {open && draft && (
-        <ContactForm draft={draft} onChange={actions.changeDraft} onCancel={actions.cancelDraft} onSave={actions.save} />
-      )}
+      {open && draft && <ContactForm draft={draft} onChange={actions.changeDraft} onCancel={actions.cancelDraft} onSave={actions.save} />}
       {open && !draft && (
         <div class="phone-contact-actions">
           <button type="button" class="phone-btn" disabled={!enabled} onClick={actions.call}>

@@ -6,8 +6,21 @@ import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
 import { keepOnly } from '../inputs';
 import {
-  addIdInput, addStep, callContact, contactKey, contactPeer, deleteStep, draftOf, emptyListText, isDraft, LIMITS,
-  QUICK_NUMBERS, searchContacts, saveCommands, toggleRow, type ContactDraft,
+  addIdInput,
+  addStep,
+  callContact,
+  contactKey,
+  contactPeer,
+  deleteStep,
+  draftOf,
+  emptyListText,
+  isDraft,
+  LIMITS,
+  QUICK_NUMBERS,
+  searchContacts,
+  saveCommands,
+  toggleRow,
+  type ContactDraft,
 } from './contactsState';
 import { ContactRow, type RowActions } from './ContactRow';
 import { scrollToShow } from './scrollIntoArea';
@@ -111,37 +124,38 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
       </section>
       <div class="phone-add-row">
         <label class="phone-field-area">
-        <input
-          class="phone-field"
-          type="text"
-          inputMode="numeric"
-          maxLength={LIMITS.addId}
-          placeholder="ID игрока для /add"
-          aria-label="ID игрока для /add"
-          value={apps.view.addId}
-          onInput={keepOnly(addIdInput, (addId) => apps.set({ addId }))}
-        />
+          <input
+            class="phone-field"
+            type="text"
+            inputMode="numeric"
+            maxLength={LIMITS.addId}
+            placeholder="ID игрока для /add"
+            aria-label="ID игрока для /add"
+            value={apps.view.addId}
+            onInput={keepOnly(addIdInput, (addId) => apps.set({ addId }))}
+          />
         </label>
         <button type="button" class="phone-btn accent" disabled={apps.view.addId === ''} onClick={() => apps.run(addStep(apps.view.addId))}>
           Добавить
         </button>
       </div>
       <label class="phone-field-area">
-      <input
-        class="phone-field phone-search"
-        type="search"
-        placeholder="Поиск контактов"
-        aria-label="Поиск контактов"
-        value={apps.view.search}
-        onInput={(e) => apps.set({ search: e.currentTarget.value })}
-      />
+        <input
+          class="phone-field phone-search"
+          type="search"
+          placeholder="Поиск контактов"
+          aria-label="Поиск контактов"
+          value={apps.view.search}
+          onInput={(e) => apps.set({ search: e.currentTarget.value })}
+        />
       </label>
       {shown.length === 0 ? (
         <p class="phone-empty">{emptyListText(contacts)}</p>
       ) : (
         <ul class="phone-contacts" ref={listRef}>
           {items.map((item) => {
-            if (item.kind === 'gap') return <li key={item.key} class="phone-contacts-gap" style={{ height: `${item.height}px` }} aria-hidden="true" />;
+            if (item.kind === 'gap')
+              return <li key={item.key} class="phone-contacts-gap" style={{ height: `${item.height}px` }} aria-hidden="true" />;
             const start = item.index * BLOCK_ROWS;
             return (
               <li key={item.key} class="phone-contacts-block" {...{ [BLOCK_ATTR]: item.key }}>
@@ -154,4 +168,3 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
     </div>
   );
 }
-

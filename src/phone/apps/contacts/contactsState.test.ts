@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { readContacts, type PhoneContact } from '../../phoneState';
 import {
-  addIdInput, addStep, callContact, contactKey, contactLine, contactPeer, contactTitle, deleteStep, draftOf, draftValid,
-  editDraft, emptyListText, matchesSearch, saveCommands, searchContacts, toggleRow, type ContactDraft,
+  addIdInput,
+  addStep,
+  callContact,
+  contactKey,
+  contactLine,
+  contactPeer,
+  contactTitle,
+  deleteStep,
+  draftOf,
+  draftValid,
+  editDraft,
+  emptyListText,
+  matchesSearch,
+  saveCommands,
+  searchContacts,
+  toggleRow,
+  type ContactDraft,
 } from './contactsState';
 
 const irina: PhoneContact = { name: 'Ирина Волкова', number: 5551234, note: 'Автосалон', targetAccountId: '1234' };
@@ -103,12 +118,21 @@ describe('row actions', () => {
 
   it.each([
     ['a named contact', irina, { accountId: '1234', nickname: 'Ирина Волкова', phone: '5551234', contactName: 'Ирина Волкова' }],
-    ['a contact without name or number', { name: '', number: 0, targetAccountId: 'acc-9' }, { accountId: 'acc-9', nickname: 'Контакт 0', phone: '' }],
+    [
+      'a contact without name or number',
+      { name: '', number: 0, targetAccountId: 'acc-9' },
+      { accountId: 'acc-9', nickname: 'Контакт 0', phone: '' },
+    ],
   ])('hands the messenger %s', (_, contact, fields) => {
     const peer = contactPeer(contact);
     expect(peer).toEqual({
       ...fields,
-      isContact: true, isFriend: false, blocked: false, blockedByMe: false, blockedByPeer: false, alsoKnownAs: [],
+      isContact: true,
+      isFriend: false,
+      blocked: false,
+      blockedByMe: false,
+      blockedByPeer: false,
+      alsoKnownAs: [],
     });
     expect('contactName' in peer).toBe('contactName' in fields);
   });
@@ -152,7 +176,11 @@ describe('edit form', () => {
     ['the number with leading zeros', { number: '0070' }, ['contact_number|a1234|70']],
     ['a name with a bar and double spaces', { name: 'Ира |  Волкова' }, ['contact_name|a1234|Ира / Волкова']],
     ['an emptied note', { note: '  ' }, []],
-    ['all three', { name: 'Ира', note: 'Друг', number: '77' }, ['contact_name|a1234|Ира', 'contact_note|a1234|Друг', 'contact_number|a1234|77']],
+    [
+      'all three',
+      { name: 'Ира', note: 'Друг', number: '77' },
+      ['contact_name|a1234|Ира', 'contact_note|a1234|Друг', 'contact_number|a1234|77'],
+    ],
     ['only spacing around the name', { name: '  Ирина Волкова ' }, []],
   ])('saving with %s sends %j', (_, over, commands) => {
     expect(saveCommands([taxi, irina], draft(over))).toEqual(commands);

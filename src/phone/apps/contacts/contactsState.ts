@@ -1,5 +1,13 @@
 import type { Peer } from '../../../messenger/controller';
-import { addCommand, callCommand, contactCallCommand, contactDeleteCommand, contactNameCommand, contactNoteCommand, contactNumberCommand } from '../../commands';
+import {
+  addCommand,
+  callCommand,
+  contactCallCommand,
+  contactDeleteCommand,
+  contactNameCommand,
+  contactNoteCommand,
+  contactNumberCommand,
+} from '../../commands';
 import { cleanCommandText, type PhoneContact } from '../../phoneState';
 import type { AppStep } from '../appsView';
 import { drawnText, NAME_CAP } from '../../../shell/text';

@@ -1,7 +1,16 @@
 import { phoneMoney } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
 import { keepOnly } from '../inputs';
-import { canRecharge, chooseAmount, chooseCustom, choiceLit, customAmountInput, rechargeButtonText, rechargeStep, RECHARGE_CHOICES } from './rechargeState';
+import {
+  canRecharge,
+  chooseAmount,
+  chooseCustom,
+  choiceLit,
+  customAmountInput,
+  rechargeButtonText,
+  rechargeStep,
+  RECHARGE_CHOICES,
+} from './rechargeState';
 
 export function RechargePage({ apps }: AppPageProps) {
   const { rechargeAmount: amount, customAmount: custom } = apps.view;
@@ -27,16 +36,16 @@ export function RechargePage({ apps }: AppPageProps) {
       </div>
       {custom && (
         <label class="phone-field-area">
-        <input
-          class="phone-field"
-          type="text"
-          inputMode="numeric"
-          maxLength={6}
-          placeholder="Сумма (1-300000)"
-          aria-label="Сумма (1-300000)"
-          value={amount}
-          onInput={keepOnly(customAmountInput, (rechargeAmount) => apps.set({ rechargeAmount }))}
-        />
+          <input
+            class="phone-field"
+            type="text"
+            inputMode="numeric"
+            maxLength={6}
+            placeholder="Сумма (1-300000)"
+            aria-label="Сумма (1-300000)"
+            value={amount}
+            onInput={keepOnly(customAmountInput, (rechargeAmount) => apps.set({ rechargeAmount }))}
+          />
         </label>
       )}
       <button

@@ -4,7 +4,16 @@ import { pictureUrl } from '../../pictures';
 import type { PhoneSettings } from '../../settings';
 import { images } from '../../../shell/images';
 import type { AppPageProps } from '../appProps';
-import { autoShowCaption, DISPLAY_MODES, pickerColumns, settingsHeading, SIZE_STEPS, sizeGroup, WALLPAPER_COUNT, wallpaperLabel } from './settingsState';
+import {
+  autoShowCaption,
+  DISPLAY_MODES,
+  pickerColumns,
+  settingsHeading,
+  SIZE_STEPS,
+  sizeGroup,
+  WALLPAPER_COUNT,
+  wallpaperLabel,
+} from './settingsState';
 
 function thumbUrl(index: number): string | undefined {
   const name = wallpaperFile(index);
@@ -29,7 +38,13 @@ function Choice({ label, names, current, onPick }: ChoiceProps) {
       <span class="phone-small-title">{label}</span>
       <div class="phone-segmented">
         {names.map((name, i) => (
-          <button key={name} type="button" class={`phone-choice${i === current ? ' active' : ''}`} aria-pressed={i === current} onClick={() => onPick(i)}>
+          <button
+            key={name}
+            type="button"
+            class={`phone-choice${i === current ? ' active' : ''}`}
+            aria-pressed={i === current}
+            onClick={() => onPick(i)}
+          >
             {name}
           </button>
         ))}
@@ -70,15 +85,24 @@ export function SettingsPage({ core }: AppPageProps) {
         <Picker core={core} />
       ) : (
         <div class="phone-settings-grid">
-          <Choice label="Режим отображения" names={DISPLAY_MODES} current={state.phoneSizePreset} onPick={(i) => set({ phoneSizePreset: i })} />
-          {group && <Choice label={group.label} names={SIZE_STEPS} current={state[group.field]} onPick={(i) => set({ [group.field]: i })} />}
+          <Choice
+            label="Режим отображения"
+            names={DISPLAY_MODES}
+            current={state.phoneSizePreset}
+            onPick={(i) => set({ phoneSizePreset: i })}
+          />
+          {group && (
+            <Choice label={group.label} names={SIZE_STEPS} current={state[group.field]} onPick={(i) => set({ [group.field]: i })} />
+          )}
           <button type="button" class="phone-wallpaper-link" onClick={() => core.patchView({ wallpaperPicker: true })}>
             <Thumb index={state.wallpaperIndex} />
             <span class="phone-link-text">
               <b>Обои</b>
               <span>Изменить фон экрана</span>
             </span>
-            <span class="phone-link-arrow" aria-hidden="true">›</span>
+            <span class="phone-link-arrow" aria-hidden="true">
+              ›
+            </span>
           </button>
           <button
             type="button"

@@ -22,4 +22,3 @@ export const pickerColumns = (mode: number): number => (mode === 1 ? 4 : 8);
 
 export const autoShowCaption = (autoShowIncoming: boolean): string =>
   autoShowIncoming ? 'Телефон открывается при звонке' : 'Только уведомление';
-
