@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Page } from 'playwright-core';
-import { INCOMING_EVENTS } from '../src/bridge/contract';
+import { INCOMING_EVENTS, MESSENGER_FRAMES } from '../src/bridge/contract';
 import { PRESET_GROUPS } from '../src/dev/presets';
 import { PHONE_TABS } from '../src/phone/phoneState';
 import { openPage, type TestWindow, useBrowser } from './harness';
@@ -15,25 +15,7 @@ const deepList = (depth: number): unknown => {
 };
 const deepObject = (depth: number): string => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 
-const MESSENGER_TYPES = [
-  'open',
-  'refresh',
-  'bootstrap',
-  'threads_page',
-  'messages_page',
-  'peer_updated',
-  'message_ack',
-  'message_upsert',
-  'reaction_changed',
-  'read_changed',
-  'all_read_changed',
-  'block_changed',
-  'thread_deleted',
-  'directory_results',
-  'profile',
-  'settings_changed',
-  'action_error',
-];
+const MESSENGER_TYPES = Object.keys(MESSENGER_FRAMES);
 const MESSENGER_FIELDS = [
   'threads',
   'messages',

@@ -1,38 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-
+import { HUD_FIELDS } from '../src/hud/hudState';
 import { openPage, type TestWindow, useBrowser } from './harness';
 
-const HUD_KEYS = [
-  'show',
-  'hp',
-  'max_hp',
-  'arm',
-  'breath',
-  'wanted',
-  'weapon',
-  'ammo',
-  'max_ammo',
-  'money',
-  'speed',
-  'servername',
-  'servercolor',
-  'online',
-  'satiety',
-  'sp',
-  'fuel',
-  'vh',
-  'en',
-  'door',
-  'boot',
-  'li',
-  'tu',
-  'f7',
-  'circular_size',
-  'moneyPulse',
-  '__proto__',
-  'constructor',
-];
+// every field the HUD reads, and two names that must stay plain keys
+const HUD_KEYS = [...HUD_FIELDS, '__proto__', 'constructor'];
 
 /** Values a faulty host might put anywhere: wrong types, extremes, markup and CSS in text. */
 const value = fc.oneof(

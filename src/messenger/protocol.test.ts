@@ -2,6 +2,7 @@
 // and random player operations, on fake time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
+import { MESSENGER_FRAMES } from '../bridge/contract';
 import { MessengerServer } from '../testing/messenger/messengerServer';
 import { CHARACTERS } from '../testing/messenger/messengerWorld';
 import { MessengerController } from './controller';
@@ -273,25 +274,7 @@ describe('the controller against a faulty server', () => {
 });
 
 describe('the controller against random frames', () => {
-  const TYPES = [
-    'open',
-    'refresh',
-    'bootstrap',
-    'threads_page',
-    'messages_page',
-    'peer_updated',
-    'message_ack',
-    'message_upsert',
-    'reaction_changed',
-    'read_changed',
-    'all_read_changed',
-    'block_changed',
-    'thread_deleted',
-    'directory_results',
-    'profile',
-    'settings_changed',
-    'action_error',
-  ];
+  const TYPES = Object.keys(MESSENGER_FRAMES);
   const FIELDS = [
     'threads',
     'messages',
