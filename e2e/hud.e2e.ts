@@ -35,6 +35,20 @@ async function snap(page: Page, name: string): Promise<void> {
   await shot(page, name);
 }
 
+/** Motions run on real time, not on the installed clock: waits until every one of the HUD's is over and gone. */
+const rested = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-screen=hud]')!
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+
 async function open(options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {}) {
   // started minutes early, so that a slow page load never leaves the pause in the past
   const handle = await openPage(browser(), {
@@ -84,6 +98,7 @@ describe('HUD', () => {
     expect(await text(page, '.hud_ammo_clip')).toBe('7');
     expect(await text(page, '.hud_ammo_rest')).toBe('43');
     await context.clock.runFor(400);
+    await rested(page);
     // the fill's length is the middle's stretch between the round ends (barShape)
     const stretch = await page
       .locator('.hud_bar_hp .hud_bar_fill_mid')
@@ -138,6 +153,7 @@ describe('HUD', () => {
 
     await stats(page, { speed: 200 });
     await context.clock.runFor(400);
+    await rested(page);
     expect(await text(page, '.hud_sp_speed')).toBe('200');
     // the whole 270° arc: both halves turned in and the end cap at the arc's far end
     const turns = await page

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { options, render } from 'preact';
 import { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 import { signal } from '@preact/signals';
+import { finishMotions } from '../testing/motions';
 
 const base: Omit<ArcGaugeProps, 'progress'> = {
   radius: 100,
@@ -19,7 +20,11 @@ const root = document.createElement('div');
 const el = (selector: string, index = 0) => root.querySelectorAll<HTMLElement>(selector)[index]!;
 /** The turns of the first half, the second half and the end cap, and whether the arc shows. */
 const turn = (e: HTMLElement) => Number(/rotate\((.*)deg\)/.exec(e.style.transform)?.[1]);
-const pose = () => [turn(el('.arc_rotor', 0)), turn(el('.arc_rotor', 1)), turn(el('.arc_cap', 1)), el('.arc_frame').style.opacity];
+/** Where the pieces rest once their motions are over. */
+function pose() {
+  finishMotions(root);
+  return [turn(el('.arc_rotor', 0)), turn(el('.arc_rotor', 1)), turn(el('.arc_cap', 1)), el('.arc_frame').style.opacity];
+}
 // the second half sets out early by the degrees that 2 × 1.5 px of overlap take at this radius
 const early = (radius: number) => (3 * 180) / (Math.PI * radius);
 

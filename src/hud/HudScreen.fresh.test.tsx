@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
+import { finishMotions } from '../testing/motions';
 import { HudScreen } from './HudScreen';
 import {
   HUD_FIELDS,
@@ -19,7 +20,9 @@ import {
 } from './hudState';
 
 // A HUD that has followed a stream of events must look exactly like one drawn fresh from the state
-// those events built: whatever the view keeps between renders may never leave a node behind.
+// those events built: whatever the view keeps between renders may never leave a node behind. Only
+// the moving parts may still be on their way, and they too must come to rest where a fresh HUD draws
+// them.
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
@@ -59,36 +62,39 @@ const STATS = new Set<HudField>(STATS_FIELDS);
  * A new HUD given the state while hidden, then shown: its first render is its only one. The stats
  * fields come as a stats event (their values need not survive JSON), the rest as one `cef:hud`.
  */
-function drawnFresh(state: HudState): string {
+function drawnFresh(state: HudState): Element {
   const hud = mount();
   const rest = Object.fromEntries(HUD_FIELDS.filter((f) => !STATS.has(f) && f !== 'show').map((f) => [f, state[f]]));
   play(hud, { kind: 'stats', values: STATS_FIELDS.map((f) => state[f]) });
   play(hud, { kind: 'hud', text: JSON.stringify(rest) });
   play(hud, { kind: 'hud', text: JSON.stringify({ show: state.show }) });
-  const dom = normalised(hud.container);
+  const dom = hud.container.cloneNode(true) as Element;
   hud.unmount();
   hud.container.remove();
   return dom;
 }
 
-/** The DOM with attributes and style declarations in a fixed order, so only content counts. */
-function normalised(node: Node): string {
+/**
+ * The DOM with attributes and style declarations in a fixed order, so only content counts; without
+ * transforms, it is what may not wait for a motion to end.
+ */
+function normalised(node: Node, transforms = true): string {
   if (node.nodeType === Node.TEXT_NODE) return (node as Text).data;
   if (node.nodeType !== Node.ELEMENT_NODE) return '';
   const el = node as Element;
   const attributes = [...el.attributes]
-    .map((a) => (a.name === 'style' ? `style="${styleText(a.value)}"` : `${a.name}="${a.value}"`))
+    .map((a) => (a.name === 'style' ? `style="${styleText(a.value, transforms)}"` : `${a.name}="${a.value}"`))
     .sort()
     .join(' ');
-  const children = [...el.childNodes].map(normalised).join('');
+  const children = [...el.childNodes].map((child) => normalised(child, transforms)).join('');
   return `<${el.tagName.toLowerCase()} ${attributes}>${children}</>`;
 }
 
-const styleText = (style: string): string =>
+const styleText = (style: string, transforms: boolean): string =>
   style
     .split(';')
     .map((d) => d.trim())
-    .filter((d) => d !== '')
+    .filter((d) => d !== '' && (transforms || !d.startsWith('transform:')))
     .sort()
     .join('; ');
 
@@ -141,16 +147,21 @@ afterEach(() => {
 });
 
 describe('HUD drawn step by step', () => {
-  it('looks after every cef:hud and stats event as a HUD drawn fresh from the same state', () => {
+  it('looks after every cef:hud and stats event as a HUD drawn fresh from the same state, once its motions end', () => {
     fc.assert(
-      fc.property(fc.array(step, { minLength: 1, maxLength: 14 }), (steps) => {
+      // after a step the motions it started either end, or the next step takes them over mid-way
+      fc.property(fc.array(fc.tuple(step, fc.boolean()), { minLength: 1, maxLength: 14 }), (steps) => {
         const hud = mount();
         let state = withRingSize(initialHudState, window.innerHeight);
         try {
-          for (const s of steps) {
+          for (const [i, [s, rests]] of steps.entries()) {
             play(hud, s);
             state = reduce(state, s);
-            expect(normalised(hud.container)).toBe(drawnFresh(state));
+            const fresh = drawnFresh(state);
+            expect(normalised(hud.container, false)).toBe(normalised(fresh, false));
+            if (!rests && i < steps.length - 1) continue;
+            finishMotions(hud.container);
+            expect(normalised(hud.container)).toBe(normalised(fresh));
           }
         } finally {
           // the stats listener leaves through the bridge connected at the time

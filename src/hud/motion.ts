@@ -9,62 +9,77 @@ export function animationNow(doc: Document = document): number {
 // a cancelled animation rejects its finished promise, which nobody waits for
 const ignore = (): void => undefined;
 
-function started(animation: Animation, start: number): Animation {
+function begun(animation: Animation, start: number): Animation {
+  animation.finished.catch(ignore);
   animation.startTime = start;
   return animation;
 }
 
-function begun(animation: Animation, start: number): Animation {
-  animation.finished.catch(ignore);
-  return started(animation, start);
+interface Running {
+  animation: Animation;
+  /** Where a motion leaves its element: written as the element's own style once it is over. */
+  end?: string;
 }
 
 /**
  * Plays part motions as Web Animations of `transform`, which the compositor runs without the main
- * thread. The end value is written as the element's own style first, so the element rests there
- * when the animation is over or cannot run at all. A motion that takes over from one still running
- * gets that animation's effect, restarted: cheaper than cancelling it and building another.
+ * thread. While a part moves its own style is left as it was, so nothing but the animation has to
+ * be restyled; the animation holds the end until it has finished, then the end is written as the
+ * element's style and the animation goes. A part that cannot move, stays, or is stopped mid-way
+ * rests at its end at once. A motion that takes over from one still running gets that animation's
+ * effect, restarted: cheaper than cancelling it and building another.
  */
 export class TransformPlayer {
-  private readonly running = new Map<HTMLElement, Animation>();
+  private readonly running = new Map<HTMLElement, Running>();
   private readonly written = new WeakMap<HTMLElement, string>();
 
   play(el: HTMLElement, part: PartMotion, write: (value: number) => string, duration: number, start: number): void {
     const end = write(part.value);
+    if (!part.frames || typeof el.animate !== 'function') {
+      // a part at rest where it stays is left alone: no style to recalculate, no animation to start
+      this.settle(el, end);
+      return;
+    }
+    const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
     const current = this.running.get(el);
-    // a part at rest where it stays is left alone: no style to recalculate, no animation to start
-    if (!part.frames && !current && this.written.get(el) === end) return;
+    const effect = current?.animation.effect;
+    if (current?.end !== undefined && effect instanceof KeyframeEffect && effect.getTiming().duration === duration) {
+      // one that had finished but not yet said so gets a new finished promise, unread so far
+      const settled = current.animation.playState === 'finished';
+      effect.setKeyframes(keyframes);
+      current.end = end;
+      // started on the model's clock rather than whenever the compositor gets to it
+      if (settled) begun(current.animation, start);
+      else current.animation.startTime = start;
+      return;
+    }
+    this.cancel(el);
+    const animation = begun(el.animate(keyframes, { duration, fill: 'forwards' }), start);
+    const moving: Running = { animation, end };
+    this.running.set(el, moving);
+    const over = () => {
+      // a restarted animation may report the finish it had before the restart
+      if (this.running.get(el) !== moving || (animation.playState !== 'finished' && animation.playState !== 'idle')) return;
+      this.settle(el, moving.end!);
+    };
+    animation.onfinish = over;
+    animation.oncancel = over;
+  }
+
+  /** Ends any motion of the element and leaves it resting at `end`. */
+  private settle(el: HTMLElement, end: string): void {
+    // the style first: the animation that holds the end goes in the same task, so no frame shows the old one
     if (this.written.get(el) !== end) {
       el.style.transform = end;
       this.written.set(el, end);
     }
-    if (!part.frames || typeof el.animate !== 'function') {
-      this.cancel(el);
-      return;
-    }
-    const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
-    const effect = current?.effect;
-    if (current && effect instanceof KeyframeEffect && effect.getTiming().duration === duration) {
-      // one that had finished but not yet said so gets a new finished promise, unread so far
-      const settled = current.playState === 'finished';
-      effect.setKeyframes(keyframes);
-      // started on the model's clock rather than whenever the compositor gets to it
-      if (settled) begun(current, start);
-      else started(current, start);
-      return;
-    }
     this.cancel(el);
-    const animation = begun(el.animate(keyframes, { duration }), start);
-    this.running.set(el, animation);
-    animation.onfinish = () => {
-      // a restarted animation may report the finish it had before the restart
-      if (this.running.get(el) === animation && animation.playState === 'finished') this.running.delete(el);
-    };
   }
 
   private cancel(el: HTMLElement): void {
-    this.running.get(el)?.cancel();
+    const current = this.running.get(el);
     this.running.delete(el);
+    current?.animation.cancel();
   }
 
   /** Shows the element at once, or hides it once `delay` ms have passed, as a visibility transition does. */
@@ -75,11 +90,18 @@ export class TransformPlayer {
     const wasShown = el.style.opacity !== '0';
     el.style.opacity = value;
     if (shown || !wasShown || typeof el.animate !== 'function') return;
-    this.running.set(el, begun(el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: delay, easing: 'steps(1, end)' }), start));
+    const animation = begun(el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: delay, easing: 'steps(1, end)' }), start);
+    this.running.set(el, { animation });
+    animation.onfinish = () => {
+      if (this.running.get(el)?.animation === animation && animation.playState === 'finished') this.running.delete(el);
+    };
   }
 
+  /** Ends every motion, each part resting where it was heading. */
   stop(): void {
-    for (const animation of this.running.values()) animation.cancel();
-    this.running.clear();
+    for (const [el, { end }] of [...this.running]) {
+      if (end === undefined) this.cancel(el);
+      else this.settle(el, end);
+    }
   }
 }
