@@ -19,6 +19,8 @@ interface Running {
   animation: Animation;
   /** Where a motion leaves its element: written as the element's own style once it is over. */
   end?: string;
+  /** Kept here: reading it back from the effect builds a new timing object at every restart. */
+  duration?: number;
 }
 
 /**
@@ -43,7 +45,7 @@ export class TransformPlayer {
     const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
     const current = this.running.get(el);
     const effect = current?.animation.effect;
-    if (current?.end !== undefined && effect instanceof KeyframeEffect && effect.getTiming().duration === duration) {
+    if (current?.duration === duration && effect instanceof KeyframeEffect) {
       // one that had finished but not yet said so gets a new finished promise, unread so far
       const settled = current.animation.playState === 'finished';
       effect.setKeyframes(keyframes);
@@ -55,7 +57,7 @@ export class TransformPlayer {
     }
     this.cancel(el);
     const animation = begun(el.animate(keyframes, { duration, fill: 'forwards' }), start);
-    const moving: Running = { animation, end };
+    const moving: Running = { animation, end, duration };
     this.running.set(el, moving);
     const over = () => {
       // a restarted animation may report the finish it had before the restart
