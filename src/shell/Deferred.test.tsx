@@ -39,7 +39,9 @@ describe('a screen made after the first frame', () => {
     vi.useFakeTimers();
     const { made } = start();
     expect(document.querySelector('.probe')).toBeNull();
-    await act(() => vi.runAllTimers());
+    await act(() => {
+      vi.runAllTimers();
+    });
     expect(document.querySelector('[data-screen="probe"] .probe')).not.toBeNull();
     expect(made()).toBe(1);
   });
