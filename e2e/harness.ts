@@ -51,6 +51,8 @@ export interface OpenOptions extends HostStubOptions {
   deviceScaleFactor?: number;
   /** Extra query string for the page address. */
   query?: string;
+  /** A script run in the page after the host stub, before the page's own. */
+  before?: string;
 }
 
 export interface PageHandle {
@@ -75,6 +77,7 @@ export async function openPage(browser: Browser, options: OpenOptions = {}): Pro
     `window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: options.native ?? 'AndroidHUD', faulty: options.faulty ?? false })};`,
   );
   await page.addInitScript({ path: STUB_PATH });
+  if (options.before) await page.addInitScript(options.before);
   await page.goto(PAGE_URL + (options.query ? `?${options.query}` : ''));
   await pageReady(page);
   return { context, page, errors };

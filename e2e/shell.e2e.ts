@@ -17,6 +17,32 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('makes the hidden screens after the first frame: the phone says its first words then', async () => {
+    const { page, errors, context } = await openPage(browser());
+    await expect.poll(() => page.locator('[data-screen]').count()).toBe(7);
+    await expect.poll(async () => (await hostCalls(page)).map((c) => c.name)).toEqual(['set_focus', 'messengerAction', 'phoneNotice']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands what the host sends before a screen is made to that screen, in order', async () => {
+    // sent when the page's script has run: before its first frame, so before any hidden screen is made
+    const before = `document.addEventListener('DOMContentLoaded', () => {
+      window.__madeEarly = document.querySelectorAll('[data-screen]').length;
+      cef.emit('cef:dialog', ${JSON.stringify(JSON.stringify({ DIALOG_SHOW: true, DIALOG_TYPE: 0, DIALOG_HEADER: 'Сервер', DIALOG_TEXT: 'Добро пожаловать', DIALOG_KEYS: ['Закрыть', 'Далее'] }))});
+      cef.emit('cef:phone', ${JSON.stringify(JSON.stringify({ show: true, tab: 'home', number: 5550100, balance: 100, enabled: true }))});
+      cef.emit('cef:phone', ${JSON.stringify(JSON.stringify({ balance: 4850 }))});
+    });`;
+    const { page, errors, context } = await openPage(browser(), { before });
+    expect(await page.evaluate(() => (window as unknown as { __madeEarly: number }).__madeEarly)).toBe(1);
+    await expect.poll(() => page.locator('.dialog_box').innerText()).toContain('Добро пожаловать');
+    await expect.poll(() => page.locator('.phone-balance').innerText()).toContain('4');
+    expect(await page.locator('.phone-balance').innerText()).toMatch(/4[\s\u00a0\u202f]?850/);
+    expect((await callsNamed(page, 'set_focus')).slice(0, 2)).toEqual([[false], [true]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('loads as classic deferred scripts, with no module script', async () => {
     const { page, context } = await openPage(browser());
     const scripts = await page.evaluate(() =>

@@ -1,5 +1,6 @@
 // Every style sheet of the page, in cascade order: the page-wide ones first, then each screen's,
-// a screen's parts before the rules that arrange them. The build joins them into one file.
+// a screen's parts before the rules that arrange them. The build joins them into one file; the
+// phone's come last, with the phone (phone/phoneSheets.ts).
 import './shell/fonts.css';
 import './shell/page.css';
 import './dialogs/dialog.css';
@@ -9,22 +10,3 @@ import './stats/stats.css';
 import './interaction/interaction.css';
 import './hud/hud.css';
 import './inventory/inventory.css';
-import './phone/frame/frame.css';
-import './phone/frame/controlCentre.css';
-import './phone/home/home.css';
-import './phone/apps/dialer/dialer.css';
-import './phone/apps/contacts/contacts.css';
-import './phone/apps/forms.css';
-import './phone/apps/apps.css';
-import './phone/notices/notices.css';
-import './phone/phone.css';
-import './messenger/screens/tokens.css';
-import './messenger/screens/messenger.css';
-import './messenger/screens/searchField.css';
-import './messenger/screens/lists.css';
-import './messenger/screens/avatar.css';
-import './messenger/screens/messageList.css';
-import './messenger/screens/reactionPicker.css';
-import './messenger/screens/composer.css';
-import './messenger/screens/profileSheet.css';
-import './messenger/screens/settings.css';

@@ -2,10 +2,17 @@ import { entryName, type HostBridge } from './contract';
 
 export type Subscriber = (payload: unknown) => void;
 
+interface Hold {
+  queue: [name: string, payload: unknown][];
+  onHeld: () => void;
+}
+
 /** The page-internal publish/subscribe table; names register with the host on first use. */
 export class EventBus {
   readonly events = new Map<string, Subscriber[]>();
   readonly registered = new Set<string>();
+  /** Names whose events wait for subscribers still to come, each with its hold. */
+  private readonly held = new Map<string, Hold>();
 
   constructor(
     private readonly bridge: HostBridge,
@@ -28,9 +35,44 @@ export class EventBus {
   }
 
   emit(name: string, payload: unknown): void {
+    const hold = this.held.get(name);
+    if (hold) {
+      hold.queue.push([name, payload]);
+      hold.onHeld();
+      return;
+    }
     const list = this.events.get(name);
     if (!list) return;
     for (const cb of [...list]) cb(payload);
+  }
+
+  /**
+   * Takes the names' events from the host now and keeps them, for subscribers that come later:
+   * `onHeld` hears of every one kept, and the returned release hands them on in order. A subscriber
+   * that throws on one loses only that one.
+   */
+  hold(names: readonly string[], onHeld: () => void = () => undefined): () => void {
+    const hold: Hold = { queue: [], onHeld };
+    for (const name of names) {
+      if (!this.registered.has(name)) this.register(name);
+      // a name taken over brings along what it kept, so its events stay in order
+      const earlier = this.held.get(name);
+      if (earlier) {
+        hold.queue.push(...earlier.queue.filter(([n]) => n === name));
+        earlier.queue = earlier.queue.filter(([n]) => n !== name);
+      }
+      this.held.set(name, hold);
+    }
+    return () => {
+      for (const name of names) if (this.held.get(name) === hold) this.held.delete(name);
+      for (const [name, payload] of hold.queue.splice(0)) {
+        try {
+          this.emit(name, payload);
+        } catch (error) {
+          console.error(`[${name}] dropped`, error);
+        }
+      }
+    };
   }
 
   private register(name: string): void {

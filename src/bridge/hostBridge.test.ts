@@ -243,6 +243,65 @@ describe('event bus', () => {
   });
 });
 
+describe('held events', () => {
+  it('keeps held names from their subscribers and hands them on in arrival order on release', () => {
+    const { bridge, bus, scope } = setUp();
+    const got: string[] = [];
+    const woken = vi.fn();
+    const release = bus.hold(['cef:phone', 'cef:messenger'], woken);
+    // published at once, so the host may send before anyone subscribes
+    expect(typeof scope.cef_phone).toBe('function');
+    bridge.emit('cef:messenger', 'm1');
+    entryOf(scope, 'cef_phone')('p1');
+    bridge.emit('cef:messenger', 'm2');
+    bus.subscribe('cef:phone', (p) => got.push(`phone ${payloadText(p)}`));
+    bus.subscribe('cef:messenger', (p) => got.push(`messenger ${payloadText(p)}`));
+    expect(got).toEqual([]);
+    expect(woken).toHaveBeenCalledTimes(3);
+    release();
+    bridge.emit('cef:phone', 'p2');
+    expect(got).toEqual(['messenger m1', 'phone p1', 'messenger m2', 'phone p2']);
+    release();
+    expect(got).toHaveLength(4);
+  });
+
+  it('passes other names through, and loses only the event a subscriber throws on', () => {
+    const { bridge, bus } = setUp();
+    const got: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const release = bus.hold(['cef:stats']);
+    bus.subscribe('cef:dialog', (p) => got.push(`dialog ${payloadText(p)}`));
+    bus.subscribe('cef:stats', (p) => {
+      if (payloadText(p) === 'bad') throw new Error('bad json');
+      got.push(`stats ${payloadText(p)}`);
+    });
+    bridge.emit('cef:stats', 'bad');
+    bridge.emit('cef:dialog', 'd');
+    bridge.emit('cef:stats', 'good');
+    expect(got).toEqual(['dialog d']);
+    release();
+    expect(got).toEqual(['dialog d', 'stats good']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('lets a later hold take a name over with what was kept of it, in order', () => {
+    const { bridge, bus } = setUp();
+    const got: string[] = [];
+    const outer = bus.hold(['cef:phone', 'cef:dialog']);
+    bridge.emit('cef:phone', 'early');
+    const inner = bus.hold(['cef:phone']);
+    bus.subscribe('cef:phone', (p) => got.push(payloadText(p)));
+    bus.subscribe('cef:dialog', (p) => got.push(payloadText(p)));
+    bridge.emit('cef:phone', 'late');
+    bridge.emit('cef:dialog', 'd');
+    outer();
+    expect(got).toEqual(['d']);
+    inner();
+    expect(got).toEqual(['d', 'early', 'late']);
+  });
+});
+
 describe('incoming routes', () => {
   it('hands the stats stream to game_data_playerStats and to listeners with all ten values', () => {
     const own = vi.fn();

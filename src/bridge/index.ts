@@ -44,3 +44,9 @@ export function subscribeText(name: string, handler: (text: string) => void): ()
   const sub: Subscriber = (payload) => handler(payloadText(payload));
   return bus.subscribe(name, sub);
 }
+
+/** Keeps the names' incoming events for subscribers still to come; see `EventBus.hold`. */
+export function holdEvents(names: readonly string[], onHeld: () => void): () => void {
+  if (!bus) throw new Error('event bus not created');
+  return bus.hold(names, onHeld);
+}

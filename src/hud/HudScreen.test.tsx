@@ -93,6 +93,9 @@ describe('rendering cost', () => {
     };
     try {
       start(<AppRoot />);
+      // the screens hidden at start are made once the page is idle
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(document.querySelectorAll('[data-screen]')).toHaveLength(7);
       await hud({ show: true, sp: true });
       counts.clear();
       for (let i = 1; i <= 5; i += 1) await stats(80 - i, 100, 0, 0, i, 24, 7, 50, 2500, i * 10);

@@ -2,6 +2,7 @@ import { useComputed } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { hostEmit, setFocus } from '../bridge';
 import { useHostEvent } from '../shell/hooks';
+import { whenIdle } from '../shell/idle';
 import { PhoneFrame } from './frame/PhoneFrame';
 import { phoneAddOn } from './addOn';
 import { phoneLayout } from './layout';
@@ -9,6 +10,7 @@ import { createMessengerLink } from './messenger';
 import type { MessengerLink } from './messengerLink';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
+import { addPhoneSheets } from './phoneSheets';
 import type { PhoneState } from './phoneState';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
 import { useMessengerReads, usePhoneEffects } from './usePhoneEffects';
@@ -49,31 +51,22 @@ function useStateField<K extends keyof PhoneState>(core: PhoneCore, key: K): Pho
   return useComputed(() => core.state.value[key]).value;
 }
 
-type Idle = (callback: () => void, options?: { timeout: number }) => number;
-
 /**
- * The body of a closed phone is built once the page has drawn its first frame, so that start-up
- * does not wait for what it does not show; a phone that opens before that is built at once.
+ * The body of a closed phone is built once the page is idle after the phone is made, so that
+ * nothing waits for what is not shown; a phone that opens before that is built at once.
  */
 function useBodyBuilt(show: boolean): boolean {
   const [built, setBuilt] = useState(false);
   useLayoutEffect(() => {
     if (show) setBuilt(true);
   }, [show]);
-  useEffect(() => {
-    if (built) return undefined;
-    const w = window as unknown as { requestIdleCallback?: Idle; cancelIdleCallback?: (id: number) => void };
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
-      return () => w.cancelIdleCallback!(id);
-    }
-    const id = window.setTimeout(() => setBuilt(true), 0);
-    return () => window.clearTimeout(id);
-  }, [built]);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true), 1000)), [built]);
   return built || show;
 }
 
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
+  // its rules are in place before its first element
+  useState(() => addPhoneSheets());
   const [messenger] = useState(() => given ?? createMessengerLink());
   const [{ edges: addEdges, View: AddOn }] = useState(phoneAddOn);
   const core = usePhoneCore(addEdges ? addEdges(edges) : edges, messenger);

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
-import { setFocus } from '../bridge';
+import { useState } from 'preact/hooks';
+import { Deferred } from './Deferred';
 import { ScreenBoundary } from './ScreenBoundary';
 import { DialogScreen } from '../dialogs/DialogScreen';
 import { AuthScreen } from '../auth/AuthScreen';
@@ -9,37 +9,35 @@ import { HudScreen } from '../hud/HudScreen';
 import { InventoryScreen } from '../inventory/InventoryScreen';
 import { PhoneOverlay } from '../phone/PhoneOverlay';
 
+// Screens hidden at start are made after the first frame, or when their first event comes, so
+// that start-up pays only for the HUD; their events wait for them meanwhile.
 export function AppRoot() {
   const [showDialog] = useState(true);
-  // layout effects run after the children's, in the same commit as the first render
-  useLayoutEffect(() => {
-    setFocus(false);
-  }, []);
   return (
     <div class="App">
       {showDialog && (
-        <ScreenBoundary name="dialog">
+        <Deferred name="dialog" events={['cef:dialog', 'cef:dialogtext']}>
           <DialogScreen />
-        </ScreenBoundary>
+        </Deferred>
       )}
-      <ScreenBoundary name="auth">
+      <Deferred name="auth" events={['cef:login', 'cef:loginerror']}>
         <AuthScreen />
-      </ScreenBoundary>
-      <ScreenBoundary name="stats">
+      </Deferred>
+      <Deferred name="stats" events={['cef:stats']}>
         <StatsPanel />
-      </ScreenBoundary>
-      <ScreenBoundary name="interaction">
+      </Deferred>
+      <Deferred name="interaction" events={['cef:inter']}>
         <InteractionMenu />
-      </ScreenBoundary>
+      </Deferred>
       <ScreenBoundary name="hud">
         <HudScreen />
       </ScreenBoundary>
-      <ScreenBoundary name="inventory">
+      <Deferred name="inventory" events={['cef:inventory']}>
         <InventoryScreen />
-      </ScreenBoundary>
-      <ScreenBoundary name="phone">
+      </Deferred>
+      <Deferred name="phone" events={['cef:phone', 'cef:phoneKeyboard', 'cef:messenger']}>
         <PhoneOverlay />
-      </ScreenBoundary>
+      </Deferred>
     </div>
   );
 }

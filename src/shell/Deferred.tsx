@@ -1,0 +1,39 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { holdEvents } from '../bridge';
+import { whenIdle } from './idle';
+import { ScreenBoundary } from './ScreenBoundary';
+
+interface Props {
+  name: string;
+  /** The incoming events the screen subscribes to. */
+  events: readonly string[];
+  /** The longest wait for an idle moment, in ms. */
+  timeout?: number;
+  children: ComponentChildren;
+}
+
+/**
+ * A screen of the page that shows nothing until one of its events comes, made once the page is idle after its
+ * first frame, or at once when one of its events comes first. Its events wait for it meanwhile, in
+ * order, so none is lost and start-up does not pay for it.
+ */
+export function Deferred({ name, events, timeout = 1000, children }: Props) {
+  const [made, setMade] = useState(false);
+  const release = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    release.current = holdEvents(events, () => setMade(true));
+    const cancel = whenIdle(() => setMade(true), timeout);
+    return () => {
+      cancel();
+      release.current?.();
+    };
+    // made once, for the page's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // runs after the screen's own layout effects, so the kept events find its subscriptions
+  useLayoutEffect(() => {
+    if (made) release.current?.();
+  }, [made]);
+  return made ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null;
+}
