@@ -9,33 +9,43 @@ import { HudScreen } from '../hud/HudScreen';
 import { InventoryScreen } from '../inventory/InventoryScreen';
 import { PhoneOverlay } from '../phone/PhoneOverlay';
 
+/** The events each screen hidden at start subscribes to: they wait for it until it is made. */
+export const DEFERRED_EVENTS = {
+  dialog: ['cef:dialog', 'cef:dialogtext'],
+  auth: ['cef:login', 'cef:loginerror'],
+  stats: ['cef:stats'],
+  interaction: ['cef:inter'],
+  inventory: ['cef:inventory'],
+  phone: ['cef:phone', 'cef:phoneKeyboard', 'cef:messenger'],
+} as const;
+
 // Screens hidden at start are made after the first frame, or when their first event comes, so
-// that start-up pays only for the HUD; their events wait for them meanwhile.
+// that start-up pays only for the HUD.
 export function AppRoot() {
   const [showDialog] = useState(true);
   return (
     <div class="App">
       {showDialog && (
-        <Deferred name="dialog" events={['cef:dialog', 'cef:dialogtext']}>
+        <Deferred name="dialog" events={DEFERRED_EVENTS.dialog}>
           <DialogScreen />
         </Deferred>
       )}
-      <Deferred name="auth" events={['cef:login', 'cef:loginerror']}>
+      <Deferred name="auth" events={DEFERRED_EVENTS.auth}>
         <AuthScreen />
       </Deferred>
-      <Deferred name="stats" events={['cef:stats']}>
+      <Deferred name="stats" events={DEFERRED_EVENTS.stats}>
         <StatsPanel />
       </Deferred>
-      <Deferred name="interaction" events={['cef:inter']}>
+      <Deferred name="interaction" events={DEFERRED_EVENTS.interaction}>
         <InteractionMenu />
       </Deferred>
       <ScreenBoundary name="hud">
         <HudScreen />
       </ScreenBoundary>
-      <Deferred name="inventory" events={['cef:inventory']}>
+      <Deferred name="inventory" events={DEFERRED_EVENTS.inventory}>
         <InventoryScreen />
       </Deferred>
-      <Deferred name="phone" events={['cef:phone', 'cef:phoneKeyboard', 'cef:messenger']}>
+      <Deferred name="phone" events={DEFERRED_EVENTS.phone}>
         <PhoneOverlay />
       </Deferred>
     </div>
