@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { installHostBridge } from './bridge/hostBridge';
 import { EventBus } from './bridge/eventBus';
 import { connectBridge, setFocus } from './bridge';
-import { INCOMING_EVENTS } from './bridge/contract';
+import { BUS_EVENTS } from './bridge/contract';
 import { buildImageTables } from './shell/images';
 import './sheets';
 import { AppRoot } from './shell/AppRoot';
@@ -12,8 +12,8 @@ const bus = new EventBus(bridge);
 connectBridge(bridge, bus);
 buildImageTables();
 // Nothing is shown at start, so the game keeps the input at once rather than once the screens are
-// made; what the host sends meanwhile waits for them. The HUD takes its stats stream itself.
-const making = bus.hold(INCOMING_EVENTS.filter((name) => name !== 'game:data:playerStats'));
+// made; what the host sends meanwhile waits for them.
+const making = bus.hold(BUS_EVENTS);
 setFocus(false);
 render(<AppRoot />, document.getElementById('root')!);
 making();

@@ -5,7 +5,7 @@ import type { JSX } from 'preact';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge } from '../bridge';
-import { INCOMING_EVENTS } from '../bridge/contract';
+import { BUS_EVENTS } from '../bridge/contract';
 import { AppRoot, DEFERRED_EVENTS } from './AppRoot';
 import { DialogScreen } from '../dialogs/DialogScreen';
 import { AuthScreen } from '../auth/AuthScreen';
@@ -60,7 +60,7 @@ describe('screens made after the first frame', () => {
     connectBridge(bridge, new EventBus(bridge, scope));
     render(<AppRoot />);
     expect([...document.querySelectorAll('[data-screen]')].map((el) => el.getAttribute('data-screen'))).toEqual(['hud']);
-    const taken = [...Object.values(DEFERRED_EVENTS).flat(), ...subscriptionsOf(() => <HudScreen />), 'game:data:playerStats'];
-    expect(new Set(taken)).toEqual(new Set(INCOMING_EVENTS));
+    const taken = [...Object.values(DEFERRED_EVENTS).flat(), ...subscriptionsOf(() => <HudScreen />)];
+    expect(new Set(taken)).toEqual(new Set(BUS_EVENTS));
   });
 });

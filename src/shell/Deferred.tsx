@@ -28,9 +28,7 @@ export function Deferred({ name, events, timeout = 1000, children }: Props) {
       cancel();
       release.current?.();
     };
-    // made once, for the page's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [events, timeout]);
   // runs after the screen's own layout effects, so the kept events find its subscriptions
   useLayoutEffect(() => {
     if (made) release.current?.();
