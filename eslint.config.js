@@ -4,6 +4,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import esx from 'eslint-plugin-es-x';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -50,6 +52,18 @@ function folderRules(folder, allowed, message) {
   }
   return rules;
 }
+
+// syntax newer than the floor that the build rewrites for it
+const LOWERED_SYNTAX = [
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+];
 
 const PRODUCT_ONLY = [
   { regex: '(^|/)(dev|testing)(/|$)', message: 'The product never imports development or test code.' },
@@ -136,6 +150,20 @@ export default tseslint.config(
   {
     files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // the engine floor (package.json's browserslist): the product uses nothing Chromium 80 lacks.
+  // compat reads browser data for Web APIs, es-x the language's built-ins, with types for methods
+  // such as replaceAll; the build lowers the newer syntax itself, so those rules stay off
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/dev/**'],
+    plugins: { compat, 'es-x': esx },
+    settings: { es: { aggressive: false } },
+    rules: {
+      ...compat.configs['flat/recommended'].rules,
+      ...esx.configs['flat/restrict-to-es2020'].rules,
+      ...Object.fromEntries(LOWERED_SYNTAX.map((rule) => [`es-x/${rule}`, 'off'])),
+    },
   },
   // the production entry and the bridge and shell it reaches
   {

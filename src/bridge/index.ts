@@ -4,7 +4,7 @@ import { payloadText } from './convert';
 import { callHost } from './guard';
 
 export type { HostBridge } from './contract';
-export { isObject, payloadText, stringOf, textOf } from './convert';
+export { hasOwn, isObject, payloadText, stringOf, textOf } from './convert';
 
 let bus: EventBus | undefined;
 let host: HostBridge | undefined;

@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
-import { hostEmit, subscribeText } from '../bridge';
+import { hasOwn, hostEmit, subscribeText } from '../bridge';
 import type { MessengerFrameType } from '../bridge/contract';
 import { createStore, type Store } from '../shell/store';
 import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
@@ -151,7 +151,7 @@ export class MessengerController {
   receive(payload: unknown): void {
     if (this.disposed) return;
     const frame = parseFrame(payload, this.e.deps.log);
-    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type as MessengerFrameType] : undefined;
+    const handler = frame && hasOwn(FRAMES, frame.type) ? FRAMES[frame.type as MessengerFrameType] : undefined;
     if (frame && handler) this.e.deliver(() => handler(this.e, frame));
   }
 

@@ -170,7 +170,7 @@ export class Engine {
    */
   send(request: Request, name: MessengerActionName, ...args: (string | number)[]): string {
     const id = this.makeId('r');
-    const text = [name, id, ...args].map((part) => textOf(part).replaceAll('|', '')).join('|');
+    const text = [name, id, ...args].map((part) => textOf(part).replace(/\|/g, '')).join('|');
     this.track(id, request);
     try {
       this.deps.emit(text);

@@ -1,6 +1,6 @@
 // Lenient readers for the messenger's JSON: every field may arrive under several names and types.
 
-import { textOf } from '../bridge';
+import { hasOwn, textOf } from '../bridge';
 
 export type Json = unknown;
 export type JsonObject = Record<string, unknown>;
@@ -8,7 +8,7 @@ export type JsonObject = Record<string, unknown>;
 /** The first of the names whose value is present and not null. */
 export function pick(obj: JsonObject, ...names: string[]): unknown {
   for (const name of names) {
-    const v = Object.hasOwn(obj, name) ? obj[name] : undefined;
+    const v = hasOwn(obj, name) ? obj[name] : undefined;
     if (v !== undefined && v !== null) return v;
   }
   return undefined;
@@ -18,7 +18,7 @@ export function pick(obj: JsonObject, ...names: string[]): unknown {
 export function pickNullable(obj: JsonObject, ...names: string[]): unknown {
   const v = pick(obj, ...names);
   if (v !== undefined) return v;
-  return names.some((n) => Object.hasOwn(obj, n) && obj[n] === null) ? null : undefined;
+  return names.some((n) => hasOwn(obj, n) && obj[n] === null) ? null : undefined;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
