@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
 import { imageTables } from './scripts/vite/imageTables.ts';
 import { ENGINE_TARGET } from './scripts/engines/target.mjs';
+import { flexGapFallback } from './scripts/vite/flexGap.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -79,6 +80,9 @@ function hostSimulator(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [preact(), imageTables(root), classicScript(), developmentEntry(), hostSimulator()],
+  css: {
+    postcss: { plugins: [flexGapFallback()] },
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -2,22 +2,22 @@
 // and Chromium 80 (the floor) through puppeteer-core 2, whose protocol matches that engine. The
 // journeys in `e2e/*.engines.e2e.ts` are written against this interface and run on both.
 import { afterAll, beforeAll } from 'vitest';
-import { chromium } from 'playwright-core';
-import puppeteer from 'puppeteer-core';
+import { chromium, type Browser as PlaywrightBrowser } from 'playwright-core';
+import puppeteer, { type Browser as PuppeteerBrowser } from 'puppeteer-core';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChromium.mjs';
 import { chromium80 } from '../scripts/engines/chromium80.mjs';
 import type { HostCall } from '../src/dev/hostStub';
 import { PAGE_URL, type TestWindow } from './harness';
+import { ENGINES, type EngineName } from './engineNames';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const STUB_PATH = `${root}/e2e/.stub/host-stub.js`;
 const CLOCK_PATH = `${root}/e2e/.stub/fake-clock.js`;
 const SHOTS = `${root}/e2e/screenshots`;
 
-export type EngineName = 'current' | 'chromium80';
-export const ENGINES: readonly EngineName[] = ['current', 'chromium80'];
+export { ENGINES, type EngineName };
 
 export interface EngineOpenOptions {
   viewport?: { width: number; height: number };
@@ -63,7 +63,9 @@ export interface EnginePage {
   /** Real time, for the browser's own transitions. */
   sleep(ms: number): Promise<void>;
   addStyle(css: string): Promise<void>;
+  /** Saves a screenshot for a person to look at (not committed), named after the engine too. */
   shot(name: string): Promise<void>;
+  screenshotTo(path: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -75,9 +77,9 @@ export interface EngineBrowser {
 const stubOptions = (o: EngineOpenOptions) =>
   `window.__HOST_STUB_OPTIONS__ = ${JSON.stringify({ native: o.native ?? 'AndroidHUD', faulty: o.faulty ?? false })};`;
 
-const CLOCK_INSTALL = `window.__clock = window.FakeClock.withGlobal(window).install({
+const CLOCK_INSTALL = `window.__clock = FakeClock.withGlobal(window).install({
   now: Date.now(),
-  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestIdleCallback', 'cancelIdleCallback'],
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
 });`;
 
 /** Both drivers share everything that runs inside the page. */
@@ -91,7 +93,7 @@ abstract class BasePage implements EnginePage {
   abstract clickAt(point: Point): Promise<void>;
   abstract tapAt(point: Point): Promise<void>;
   abstract addStyle(css: string): Promise<void>;
-  abstract screenshot(path: string): Promise<void>;
+  abstract screenshotTo(path: string): Promise<void>;
   abstract close(): Promise<void>;
 
   async waitFor<A = undefined>(fn: (arg: A) => unknown, arg?: A, timeout = 5000): Promise<void> {
@@ -147,7 +149,7 @@ abstract class BasePage implements EnginePage {
 
   async shot(name: string): Promise<void> {
     mkdirSync(SHOTS, { recursive: true });
-    await this.screenshot(`${SHOTS}/${name}-${this.engine}.png`);
+    await this.screenshotTo(`${SHOTS}/${name}-${this.engine}.png`);
   }
 
   protected watch(on: (event: 'pageerror' | 'console', listener: (value: never) => void) => void): void {
@@ -158,7 +160,7 @@ abstract class BasePage implements EnginePage {
   }
 }
 
-async function openWithPlaywright(browser: import('playwright-core').Browser, o: EngineOpenOptions): Promise<EnginePage> {
+async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptions): Promise<EnginePage> {
   const context = await browser.newContext({
     viewport: o.viewport ?? { width: 1280, height: 720 },
     hasTouch: o.isMobile ?? false,
@@ -168,14 +170,15 @@ async function openWithPlaywright(browser: import('playwright-core').Browser, o:
   const page = await context.newPage();
   class PlaywrightPage extends BasePage {
     evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-      return page.evaluate(fn as never, arg as never) as Promise<R>;
+      // the page gets the argument as structured data, which Playwright's types spell apart
+      return page.evaluate<R, A>(fn as never, arg as A);
     }
     press = (key: string) => page.keyboard.press(key);
     type = (text: string) => page.keyboard.type(text);
     clickAt = (p: Point) => page.mouse.click(p.x, p.y);
     tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
     addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
-    screenshot = async (path: string) => void (await page.screenshot({ path }));
+    screenshotTo = async (path: string) => void (await page.screenshot({ path }));
     close = () => context.close();
   }
   const handle = new PlaywrightPage('current');
@@ -189,21 +192,26 @@ async function openWithPlaywright(browser: import('playwright-core').Browser, o:
   return handle;
 }
 
-async function openWithPuppeteer(browser: import('puppeteer-core').Browser, o: EngineOpenOptions): Promise<EnginePage> {
+async function openWithPuppeteer(browser: PuppeteerBrowser, o: EngineOpenOptions): Promise<EnginePage> {
   const context = await browser.createIncognitoBrowserContext();
   const page = await context.newPage();
   const viewport = o.viewport ?? { width: 1280, height: 720 };
-  await page.setViewport({ ...viewport, deviceScaleFactor: o.deviceScaleFactor ?? 1, isMobile: o.isMobile ?? false, hasTouch: o.isMobile ?? false });
+  await page.setViewport({
+    ...viewport,
+    deviceScaleFactor: o.deviceScaleFactor ?? 1,
+    isMobile: o.isMobile ?? false,
+    hasTouch: o.isMobile ?? false,
+  });
   class PuppeteerPage extends BasePage {
     evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-      return page.evaluate(fn as never, arg as never) as Promise<R>;
+      return page.evaluate(fn, arg) as Promise<R>;
     }
     press = (key: string) => page.keyboard.press(key);
     type = (text: string) => page.keyboard.type(text);
     clickAt = (p: Point) => page.mouse.click(p.x, p.y);
     tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
     addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
-    screenshot = async (path: string) => void (await page.screenshot({ path }));
+    screenshotTo = async (path: string) => void (await page.screenshot({ path }));
     close = () => context.close();
   }
   const handle = new PuppeteerPage('chromium80');
@@ -219,7 +227,12 @@ async function openWithPuppeteer(browser: import('puppeteer-core').Browser, o: E
 
 export async function launchEngine(engine: EngineName): Promise<EngineBrowser> {
   if (engine === 'current') {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, chromiumSandbox: !RUNNING_AS_ROOT });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      chromiumSandbox: !RUNNING_AS_ROOT,
+    });
     return { open: (o = {}) => openWithPlaywright(browser, o), close: () => browser.close() };
   }
   const { executablePath, env } = chromium80();
@@ -251,7 +264,11 @@ export function useEngines(): (engine: EngineName) => EngineBrowser {
 }
 
 /** Runs a journey on a page of that engine, checks that the page threw nothing, and closes it. */
-export async function onEngine(browser: EngineBrowser, options: EngineOpenOptions, run: (page: EnginePage) => Promise<void>): Promise<void> {
+export async function onEngine(
+  browser: EngineBrowser,
+  options: EngineOpenOptions,
+  run: (page: EnginePage) => Promise<void>,
+): Promise<void> {
   const page = await browser.open(options);
   await page.clearCalls();
   try {

@@ -28,7 +28,13 @@ declare module 'puppeteer-core' {
     close(): Promise<void>;
   }
   const puppeteer: {
-    launch(o: { executablePath: string; env?: Record<string, string | undefined>; pipe?: boolean; headless?: boolean; args?: string[] }): Promise<Browser>;
+    launch(o: {
+      executablePath: string;
+      env?: Record<string, string | undefined>;
+      pipe?: boolean;
+      headless?: boolean;
+      args?: string[];
+    }): Promise<Browser>;
   };
   export default puppeteer;
 }

@@ -45,6 +45,9 @@ export function chromium80() {
   return {
     executablePath,
     // the package's own libraries, then the system's; fonts come from the system's fontconfig
-    env: { ...process.env, LD_LIBRARY_PATH: [join(out, 'aws', 'lib'), join(out, 'swiftshader'), process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') },
+    env: {
+      ...process.env,
+      LD_LIBRARY_PATH: [join(out, 'aws', 'lib'), join(out, 'swiftshader'), process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
+    },
   };
 }

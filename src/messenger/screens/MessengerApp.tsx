@@ -1,5 +1,7 @@
 import { Breakable } from '../../shell/Breakable';
 import { memo } from '../../shell/memo';
+import { useHeightFlag } from '../../shell/useHeightFlag';
+import { useRef } from 'preact/hooks';
 import { drawnText } from '../../shell/text';
 import type { MessengerController } from '../controller';
 import type { MessengerState } from '../state';
@@ -47,9 +49,12 @@ export function MessengerApp({ controller, dial }: Props) {
   const error = useShown(controller.state, errorOf);
   const profile = useShown(controller.state, profileOf);
   const activeChatId = useShown(controller.state, activeChatOf);
+  const stageRef = useRef<HTMLDivElement>(null);
+  // the short mini window keeps the profile sheet's head small
+  useHeightFlag(stageRef, 520, 'data-short');
   return (
     <div class="cef-phone-tab cef-messenger" data-testid="messenger-app">
-      <div class="cef-messenger-stage" data-screen-name={screen}>
+      <div class="cef-messenger-stage" data-screen-name={screen} ref={stageRef}>
         <Screen screen={screen} controller={controller} />
         {typeof error === 'string' && error !== '' && (
           <button
