@@ -1,15 +1,11 @@
-// Flex `gap` came in Chromium 84; the floor is 80. For every rule that makes a flex container
-// with a gap, this adds the same spacing as margins between the container's children, under the
-// class the page puts on <html> when its engine lays out no flex gap (`no-flex-gap`). Engines with
-// flex gap never match those rules.
+// Flex `gap` came in Chromium 84; the floor is 80. For every rule that makes a flex container with
+// a gap, this adds the same spacing as margins between the container's children, in a feature
+// query only engines without flex gap pass: the `revert` keyword shipped in the same Chromium
+// release, and a query adds no weight, so a child's own margin (`margin-left: auto`) still wins
+// where it did.
 import type { AtRule, Plugin, Rule } from 'postcss';
 
-export const NO_FLEX_GAP_CLASS = 'no-flex-gap';
-
-interface Gap {
-  row: string;
-  column: string;
-}
+export const WITHOUT_FLEX_GAP = 'not (color: revert)';
 
 /** The value's parts split at spaces outside parentheses: `max(8px, 1vh) 4px` is two. */
 export function valueParts(value: string): string[] {
@@ -28,6 +24,11 @@ export function valueParts(value: string): string[] {
   return parts;
 }
 
+interface Gap {
+  row: string;
+  column: string;
+}
+
 function gapOf(decls: Map<string, string>): Gap | null {
   const [row, column = row] = valueParts(decls.get('gap') ?? '');
   const gap = { row: decls.get('row-gap') ?? row ?? '', column: decls.get('column-gap') ?? column ?? '' };
@@ -35,8 +36,13 @@ function gapOf(decls: Map<string, string>): Gap | null {
   return zero(gap.row) && zero(gap.column) ? null : gap;
 }
 
+export interface GapRule {
+  selector: string;
+  props: [string, string][];
+}
+
 /** The margins a flex container's children get in place of its gap. */
-export function gapRules(selectors: readonly string[], decls: Map<string, string>): { selector: string; props: [string, string][] }[] {
+export function gapRules(selectors: readonly string[], decls: Map<string, string>): GapRule[] {
   if (!/^(inline-)?flex$/.test(decls.get('display') ?? '')) return [];
   const gap = gapOf(decls);
   if (!gap) return [];
@@ -44,12 +50,11 @@ export function gapRules(selectors: readonly string[], decls: Map<string, string
   const column = /column/.test(flow);
   const reverse = /reverse/.test(flow);
   const wraps = /(^|\s)wrap/.test(`${decls.get('flex-wrap') ?? ''} ${flow}`);
-  const scoped = (suffix: string) => selectors.map((s) => `.${NO_FLEX_GAP_CLASS} ${s}${suffix}`).join(',\n');
+  const scoped = (suffix: string) => selectors.map((s) => `${s}${suffix}`).join(',\n');
   const main = column ? (reverse ? 'margin-bottom' : 'margin-top') : reverse ? 'margin-right' : 'margin-left';
-  const mainGap = column ? gap.row : gap.column;
-  const rules = [{ selector: scoped(' > * + *'), props: [[main, mainGap]] as [string, string][] }];
+  const rules: GapRule[] = [{ selector: scoped(' > * + *'), props: [[main, column ? gap.row : gap.column]] }];
   if (wraps) {
-    // wrapped lines: every child keeps the cross gap below it, and the container gives the last line's back
+    // wrapped lines: every child keeps the cross gap after it, and the container takes the last line's back
     const cross = column ? 'margin-right' : 'margin-bottom';
     const crossGap = column ? gap.column : gap.row;
     rules.push({ selector: scoped(' > *'), props: [[cross, crossGap]] });
@@ -61,23 +66,28 @@ export function gapRules(selectors: readonly string[], decls: Map<string, string
 export function flexGapFallback(): Plugin {
   return {
     postcssPlugin: 'flex-gap-fallback',
-    OnceExit(root, { rule, decl }) {
+    OnceExit(root, { atRule, rule, decl }) {
+      const found: [Rule, GapRule[]][] = [];
       root.walkRules((r: Rule) => {
-        if (r.selector.startsWith(`.${NO_FLEX_GAP_CLASS} `)) return;
         const parent = r.parent as AtRule | undefined;
-        if (parent?.type === 'atrule' && /keyframes/.test(parent.name)) return;
+        if (parent?.type === 'atrule' && (/keyframes/.test(parent.name) || parent.params === WITHOUT_FLEX_GAP)) return;
         const decls = new Map<string, string>();
         r.each((node) => {
           if (node.type === 'decl') decls.set(node.prop, node.value);
         });
-        let after: Rule = r;
-        for (const extra of gapRules(r.selectors, decls)) {
-          const added = rule({ selector: extra.selector, source: r.source });
-          for (const [prop, value] of extra.props) added.append(decl({ prop, value, source: r.source }));
-          after.after(added);
-          after = added;
-        }
+        const extra = gapRules(r.selectors, decls);
+        if (extra.length > 0) found.push([r, extra]);
       });
+      for (const [r, extra] of found) {
+        const query = atRule({ name: 'supports', params: WITHOUT_FLEX_GAP, source: r.source });
+        for (const { selector, props } of extra) {
+          const added = rule({ selector, source: r.source });
+          for (const [prop, value] of props) added.append(decl({ prop, value, source: r.source }));
+          query.append(added);
+        }
+        // right after the container's rule, so that later rules keep their say as before
+        r.after(query);
+      }
     },
   };
 }

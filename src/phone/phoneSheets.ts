@@ -1,5 +1,6 @@
 // The phone's style sheets, in cascade order after every other screen's: the phone is made after
 // the page's first frame, so its rules need not be parsed and matched before then.
+import floorSheet from './floor.css?inline';
 import frameSheet from './frame/frame.css?inline';
 import controlCentreSheet from './frame/controlCentre.css?inline';
 import homeSheet from './home/home.css?inline';
@@ -21,6 +22,7 @@ import profileSheetSheet from '../messenger/screens/profileSheet.css?inline';
 import settingsSheet from '../messenger/screens/settings.css?inline';
 
 const SHEETS = [
+  floorSheet,
   frameSheet,
   controlCentreSheet,
   homeSheet,
