@@ -2,8 +2,8 @@
 // and Chromium 80 (the floor) through puppeteer-core 2, whose protocol matches that engine. The
 // journeys in `e2e/*.engines.e2e.ts` are written against this interface and run on both.
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser as PlaywrightBrowser } from 'playwright-core';
-import puppeteer, { type Browser as PuppeteerBrowser } from 'puppeteer-core';
+import { chromium, type Browser as PlaywrightBrowser, type CDPSession } from 'playwright-core';
+import puppeteer, { type Browser as PuppeteerBrowser, type Page as PuppeteerPageType } from 'puppeteer-core';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChromium.mjs';
@@ -30,6 +30,10 @@ export interface EngineOpenOptions {
   clock?: boolean;
   /** A script run in the page after the host stub, before the page's own. */
   before?: string;
+  /** Another page than the production build's, such as a benchmark's floor; opened as it is. */
+  url?: string;
+  /** Slows the page's CPU by this rate from before it loads (4 stands for a mid-range phone). */
+  cpuThrottle?: number;
 }
 
 export interface Point {
@@ -57,7 +61,15 @@ export interface EnginePage {
   /** A finger tap at the centre of the first element the selector finds. */
   tap(selector: string): Promise<void>;
   tapAt(point: Point): Promise<void>;
+  /** A finger pressed at `from`, moved in even steps to `to` and lifted, through the touch screen. */
+  drag(from: Point, to: Point, steps?: number): Promise<void>;
   centreOf(selector: string): Promise<Point>;
+  /** How many elements the selector finds now. */
+  count(selector: string): Promise<number>;
+  /** The rendered text of the first element the selector finds, or null when there is none. */
+  text(selector: string): Promise<string | null>;
+  /** The arguments of every call the host got under that name, in order. */
+  callsNamed(name: string): Promise<unknown[][]>;
   /** Advances the fake clock, running the timers due meanwhile. */
   runFor(ms: number): Promise<void>;
   /** Real time, for the browser's own transitions. */
@@ -66,6 +78,8 @@ export interface EnginePage {
   /** Saves a screenshot for a person to look at (not committed), named after the engine too. */
   shot(name: string): Promise<void>;
   screenshotTo(path: string): Promise<void>;
+  /** A DevTools protocol command on the page's own session. */
+  cdp<T = unknown>(method: string, params?: object): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -82,6 +96,12 @@ const CLOCK_INSTALL = `window.__clock = FakeClock.withGlobal(window).install({
   toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
 });`;
 
+type Cdp = { send(method: string, params?: object): Promise<unknown> };
+
+/** One touch event through the protocol, which both engines speak alike. */
+const dispatchTouch = (cdp: Cdp, type: string, p?: Point) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2 }] : [] });
+
 /** Both drivers share everything that runs inside the page. */
 abstract class BasePage implements EnginePage {
   readonly errors: string[] = [];
@@ -92,8 +112,10 @@ abstract class BasePage implements EnginePage {
   abstract type(text: string): Promise<void>;
   abstract clickAt(point: Point): Promise<void>;
   abstract tapAt(point: Point): Promise<void>;
+  abstract touch(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point): Promise<void>;
   abstract addStyle(css: string): Promise<void>;
   abstract screenshotTo(path: string): Promise<void>;
+  abstract cdp<T = unknown>(method: string, params?: object): Promise<T>;
   abstract close(): Promise<void>;
 
   async waitFor<A = undefined>(fn: (arg: A) => unknown, arg?: A, timeout = 5000): Promise<void> {
@@ -127,6 +149,29 @@ abstract class BasePage implements EnginePage {
       const r = document.querySelector(s)!.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     }, selector);
+  }
+
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.touch('touchStart', from);
+    for (let i = 1; i <= steps; i += 1) {
+      await this.touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    }
+    await this.touch('touchEnd');
+  }
+
+  count(selector: string): Promise<number> {
+    return this.evaluate((s) => document.querySelectorAll(s).length, selector);
+  }
+
+  text(selector: string): Promise<string | null> {
+    return this.evaluate((s) => {
+      const el = document.querySelector(s);
+      return el instanceof HTMLElement ? el.innerText : (el?.textContent ?? null);
+    }, selector);
+  }
+
+  async callsNamed(name: string): Promise<unknown[][]> {
+    return (await this.calls()).filter((c) => c.name === name).map((c) => c.args);
   }
 
   async click(selector: string): Promise<void> {
@@ -179,6 +224,16 @@ async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptio
     tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
     addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
     screenshotTo = async (path: string) => void (await page.screenshot({ path }));
+    private touchSession?: Promise<Cdp>;
+    touch = async (type: string, p?: Point) => {
+      this.touchSession ??= context.newCDPSession(page);
+      await dispatchTouch(await this.touchSession, type, p);
+    };
+    private session?: Promise<CDPSession>;
+    async cdp<T>(method: string, params?: object): Promise<T> {
+      this.session ??= context.newCDPSession(page);
+      return (await (await this.session).send(method as never, params as never));
+    }
     close = () => context.close();
   }
   const handle = new PlaywrightPage('current');
@@ -187,8 +242,9 @@ async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptio
   await page.addInitScript({ path: STUB_PATH });
   if (o.clock) await page.addInitScript(readFileSync(CLOCK_PATH, 'utf8') + CLOCK_INSTALL);
   if (o.before) await page.addInitScript(o.before);
-  await page.goto(PAGE_URL);
-  await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
+  if (o.cpuThrottle) await handle.cdp('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
+  await page.goto(o.url ?? PAGE_URL);
+  if (!o.url) await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
   return handle;
 }
 
@@ -212,6 +268,16 @@ async function openWithPuppeteer(browser: PuppeteerBrowser, o: EngineOpenOptions
     tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
     addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
     screenshotTo = async (path: string) => void (await page.screenshot({ path }));
+    private touchSession?: Promise<Cdp>;
+    touch = async (type: string, p?: Point) => {
+      this.touchSession ??= page.target().createCDPSession();
+      await dispatchTouch(await this.touchSession, type, p);
+    };
+    private session?: ReturnType<ReturnType<PuppeteerPageType['target']>['createCDPSession']>;
+    async cdp<T>(method: string, params?: object): Promise<T> {
+      this.session ??= page.target().createCDPSession();
+      return (await (await this.session).send(method, params)) as T;
+    }
     close = () => context.close();
   }
   const handle = new PuppeteerPage('chromium80');
@@ -220,8 +286,9 @@ async function openWithPuppeteer(browser: PuppeteerBrowser, o: EngineOpenOptions
   await page.evaluateOnNewDocument(readFileSync(STUB_PATH, 'utf8'));
   if (o.clock) await page.evaluateOnNewDocument(readFileSync(CLOCK_PATH, 'utf8') + CLOCK_INSTALL);
   if (o.before) await page.evaluateOnNewDocument(o.before);
-  await page.goto(PAGE_URL);
-  await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
+  if (o.cpuThrottle) await handle.cdp('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
+  await page.goto(o.url ?? PAGE_URL);
+  if (!o.url) await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
   return handle;
 }
 
