@@ -64,6 +64,8 @@ export interface EnginePage {
   /** A finger pressed at `from`, moved in even steps to `to` and lifted, through the touch screen. */
   drag(from: Point, to: Point, steps?: number): Promise<void>;
   centreOf(selector: string): Promise<Point>;
+  /** The centre of the first element the selector finds whose rendered text is exactly `text`. */
+  centreOfText(selector: string, text: string): Promise<Point>;
   /** How many elements the selector finds now. */
   count(selector: string): Promise<number>;
   /** The rendered text of the first element the selector finds, or null when there is none. */
@@ -174,6 +176,25 @@ abstract class BasePage implements EnginePage {
     return (await this.calls()).filter((c) => c.name === name).map((c) => c.args);
   }
 
+  async centreOfText(selector: string, text: string): Promise<Point> {
+    const started = Date.now();
+    for (;;) {
+      const point = await this.evaluate(
+        ([s, t]) => {
+          const all = Array.prototype.slice.call(document.querySelectorAll(s)) as HTMLElement[];
+          const el = all.filter((e) => e.innerText.trim() === t)[0];
+          if (!el) return null;
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        },
+        [selector, text] as [string, string],
+      );
+      if (point) return point;
+      if (Date.now() - started > 5000) throw new Error(`no ${selector} reads "${text}"`);
+      await this.sleep(30);
+    }
+  }
+
   async click(selector: string): Promise<void> {
     await this.clickAt(await this.centreOf(selector));
   }
@@ -232,7 +253,7 @@ async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptio
     private session?: Promise<CDPSession>;
     async cdp<T>(method: string, params?: object): Promise<T> {
       this.session ??= context.newCDPSession(page);
-      return (await (await this.session).send(method as never, params as never));
+      return await (await this.session).send(method as never, params as never);
     }
     close = () => context.close();
   }
