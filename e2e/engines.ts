@@ -64,7 +64,7 @@ export interface EnginePage {
   /** A finger pressed at `from`, moved in even steps to `to` and lifted, through the touch screen. */
   drag(from: Point, to: Point, steps?: number): Promise<void>;
   centreOf(selector: string): Promise<Point>;
-  /** The centre of the first element the selector finds whose rendered text is exactly `text`. */
+  /** The centre of the first element the selector finds whose text, drawn or written, is exactly `text`. */
   centreOfText(selector: string, text: string): Promise<Point>;
   /** How many elements the selector finds now. */
   count(selector: string): Promise<number>;
@@ -182,7 +182,8 @@ abstract class BasePage implements EnginePage {
       const point = await this.evaluate(
         ([s, t]) => {
           const all = Array.prototype.slice.call(document.querySelectorAll(s)) as HTMLElement[];
-          const el = all.filter((e) => e.innerText.trim() === t)[0];
+          // as drawn (with its text-transform) or as written
+          const el = all.filter((e) => e.innerText.trim() === t || (e.textContent ?? '').trim() === t)[0];
           if (!el) return null;
           const r = el.getBoundingClientRect();
           return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
