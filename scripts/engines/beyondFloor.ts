@@ -14,6 +14,7 @@ export interface BeyondFloor {
 
 const HUD_MOTION = 'the HUD motion is being given its Chromium 80 path; until then its bars and arc jump there';
 const EFFECT_ONLY = 'an effect the floor may lack: the rule adds to the look and nothing depends on it';
+const MESSENGER_GRID = 'the messenger screens are being reworked; until then their icons sit at the start of these buttons on Chromium 80';
 
 export const BEYOND_FLOOR: readonly BeyondFloor[] = [
   { feature: 'String.prototype.replaceAll', since: 85, pattern: /\.replaceAll\(/, in: 'script' },
@@ -78,6 +79,18 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     pattern: /content-visibility/,
     in: 'sheet',
     allowed: { 'phone/phone.css': 'skips work for the hidden phone, which is visibility: hidden anyway' },
+  },
+  {
+    // found by the selector naming a button: a class alone cannot say which element it styles
+    feature: 'a button laid out as a grid',
+    since: 83,
+    pattern: /(button|-btn)\b[^{}]*\{[^}]*display:\s*(inline-)?grid/,
+    in: 'sheet',
+    allowed: {
+      'messenger/screens/messenger.css': MESSENGER_GRID,
+      'messenger/screens/messageList.css': MESSENGER_GRID,
+      'messenger/screens/reactionPicker.css': MESSENGER_GRID,
+    },
   },
   {
     feature: ':focus-visible',
