@@ -1,10 +1,10 @@
 // The messenger's pure merges on a large account: 500 threads and a 2,000-message open chat.
 import { describe, it } from 'vitest';
-import { mergeThreads } from '../src/messenger/merge';
-import type { ChatHistory, ChatMessage, ChatThread } from '../src/messenger/records';
-import { barePeer } from '../src/messenger/records';
-import { messengerReducer } from '../src/messenger/reducer';
-import { initialMessengerState, type MessengerAction, type MessengerState } from '../src/messenger/state';
+import { mergeThreads } from '../src/messenger/model/merge';
+import type { ChatHistory, ChatMessage, ChatThread } from '../src/messenger/model/records';
+import { barePeer } from '../src/messenger/model/records';
+import { messengerReducer } from '../src/messenger/model/reducer';
+import { initialMessengerState, type MessengerAction, type MessengerState } from '../src/messenger/model/state';
 import { median, report } from './cdp';
 
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 300);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { decodeBase64Utf8 } from '../src/messenger/codec';
+import { decodeBase64Utf8 } from '../src/messenger/model/codec';
 import {
   conversation,
   frame,

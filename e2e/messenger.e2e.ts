@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64Utf8 } from '../src/messenger/codec';
+import { decodeBase64Utf8 } from '../src/messenger/model/codec';
 import { frame, messageJson, SELF_ID, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { clearCalls, shot, useBrowser } from './harness';
 import { deliver, dmitry, idOf, ivan, maria, messengerOpener, ready, sent } from './messengerHarness';

@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
-import { idleMessenger, type MessengerLink, type MessengerView } from './messengerLink';
+import { idleMessenger, type MessengerLink, type MessengerView } from '../messenger';
 import { PhoneOverlay } from './PhoneOverlay';
 import type { PhoneEdges } from './usePhoneCore';
 

@@ -2,7 +2,7 @@ import { computed, effect, untracked } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { clockText } from './frame/frameText';
 import { watchdogArmed } from './navigation';
-import { messengerReads, type MessengerLink, type MessengerReads } from './messengerLink';
+import { messengerReads, type MessengerLink, type MessengerReads } from '../messenger';
 import type { PhoneCore } from './usePhoneCore';
 
 export const TIMES = {

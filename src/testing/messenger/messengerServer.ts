@@ -1,6 +1,6 @@
 // A simulated game server for the messenger: answers the wire protocol with latency, loss,
 // duplicates and refusals as a real one might. Development and tests only.
-import { codePointLength, decodeBase64Utf8 } from '../../messenger/codec';
+import { codePointLength, decodeBase64Utf8 } from '../../messenger/model/codec';
 import { CHARACTERS, SELF, World, line, type Chat } from './messengerWorld';
 
 export interface ServerKnobs {
