@@ -15,7 +15,7 @@ import {
   NATIVE_SIGNATURES,
 } from './contract';
 import { MessengerController, STARTUP_RETRIES, STARTUP_RETRY_MS } from '../messenger/session/controller';
-import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/session/engine';
+import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/session/session';
 import { ERROR_TEXTS, FALLBACK_ERROR } from '../messenger/session/errors';
 import { UNKNOWN_NICKNAME } from '../messenger/model/records';
 import { TIMES } from '../phone/usePhoneEffects';

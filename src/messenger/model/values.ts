@@ -5,10 +5,12 @@ import { textOf } from '../../bridge';
 export type Json = unknown;
 export type JsonObject = Record<string, unknown>;
 
+const own = (obj: JsonObject, name: string): boolean => Object.prototype.hasOwnProperty.call(obj, name);
+
 /** The first of the names whose value is present and not null. */
 export function pick(obj: JsonObject, ...names: string[]): unknown {
   for (const name of names) {
-    const v = Object.hasOwn(obj, name) ? obj[name] : undefined;
+    const v = own(obj, name) ? obj[name] : undefined;
     if (v !== undefined && v !== null) return v;
   }
   return undefined;
@@ -18,7 +20,7 @@ export function pick(obj: JsonObject, ...names: string[]): unknown {
 export function pickNullable(obj: JsonObject, ...names: string[]): unknown {
   const v = pick(obj, ...names);
   if (v !== undefined) return v;
-  return names.some((n) => Object.hasOwn(obj, n) && obj[n] === null) ? null : undefined;
+  return names.some((n) => own(obj, n) && obj[n] === null) ? null : undefined;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,35 +1,20 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
-import { hostEmit, subscribeText } from '../../bridge';
-import type { MessengerFrameType } from '../../bridge/contract';
+import { hostEmit, subscribePayload } from '../../bridge';
 import { createStore, type Store } from '../../shell/store';
-import { Engine, type MessageNotice, type MessengerTimers, type OpenSource } from './engine';
-import { onActionError } from './errorFrame';
-import { parseFrame, type MessengerFrame } from './frames';
-import { listThreads, loadOlder, onRequestTimeout, openThread } from './loading';
-import {
-  onAllReadChanged,
-  onBlockChanged,
-  onDirectoryResults,
-  onMessageAck,
-  onMessageUpsert,
-  onProfile,
-  onReactionChanged,
-  onReadChanged,
-  onSettingsChanged,
-  onThreadDeleted,
-} from './opFrames';
-import * as ops from './operations';
 import type { ChatThread, Peer } from '../model/records';
-import { playNoticeSound } from './sound';
 import { activeThreadOf, type MessengerState, type SettingValue } from '../model/state';
-import { onBootstrap, onMessagesPage, onOpen, onPeerUpdated, onThreadsPage } from './syncFrames';
+import { canMarkAllRead } from './operations';
+import { Runner, type MessengerTimers } from './runner';
+import type { MessageNotice, OpenSource } from './session';
+import { isFrameType, operation, type ArgsOf, type OperationName, type ResultOf } from './steps';
+import { playNoticeSound } from './sound';
+import { parseFrame } from './wire';
 
-export type { MessageNotice, MessengerTimers, OpenSource } from './engine';
+export type { MessengerTimers } from './runner';
+export type { MessageNotice, OpenSource } from './session';
+export { STARTUP_RETRIES, STARTUP_RETRY_MS } from './session';
 export type { MessengerScreen, MessengerState, SettingKey, SettingValue } from '../model/state';
 export type { ChatHistory, ChatMessage, ChatThread, MessengerSettings, Peer, Reaction } from '../model/records';
-
-export const STARTUP_RETRY_MS = 2100;
-export const STARTUP_RETRIES = 30;
 
 export interface MessengerControllerOptions {
   /** The phone is shown with its messenger tab open. */
@@ -38,7 +23,7 @@ export interface MessengerControllerOptions {
   onOpenRequested?: (source: OpenSource) => boolean;
   /** Sends one action text; by default `cef:messengerAction`. */
   emit?: (action: string) => void;
-  /** Delivers each `cef:messenger` payload; by default the event bus. Returns the unsubscribe. */
+  /** Delivers each `cef:messenger` payload as the host gave it; by default the event bus. Returns the unsubscribe. */
   subscribe?: (onFrame: (payload: unknown) => void) => () => void;
   now?: () => number;
   timers?: MessengerTimers;
@@ -58,178 +43,146 @@ const browserTimers: MessengerTimers = {
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
-type FrameHandler = (e: Engine, f: MessengerFrame) => void;
-const FRAMES: Record<MessengerFrameType, FrameHandler> = {
-  open: (e) => onOpen(e),
-  refresh: (e) => e.scheduleReady(),
-  bootstrap: onBootstrap,
-  threads_page: onThreadsPage,
-  messages_page: onMessagesPage,
-  peer_updated: onPeerUpdated,
-  message_ack: onMessageAck,
-  message_upsert: onMessageUpsert,
-  reaction_changed: onReactionChanged,
-  read_changed: onReadChanged,
-  all_read_changed: onAllReadChanged,
-  block_changed: onBlockChanged,
-  thread_deleted: onThreadDeleted,
-  directory_results: onDirectoryResults,
-  profile: onProfile,
-  settings_changed: onSettingsChanged,
-  action_error: onActionError,
-};
-
 /**
- * The messenger's engine: owns the state, talks the wire protocol, times requests out. The phone
- * creates one for the page's life; screens read `snapshot` or `state` and call the operations.
+ * The messenger's session, run for the page: the phone creates one for the page's life; screens
+ * read `snapshot` or `state` and call the operations, each of which is one step of the session.
  */
 export class MessengerController {
-  private readonly e: Engine;
+  private readonly runner: Runner;
   private readonly current: Store<MessengerSnapshot>;
   /** The published snapshot: set once per settled frame, operation or timer that changed it. */
   readonly snapshot: ReadonlySignal<MessengerSnapshot>;
   /** The state as of the last settled frame, operation or timer. */
   readonly state: ReadonlySignal<MessengerState>;
   private unsubscribe: (() => void) | undefined;
-  private startupTimer: unknown;
-  private startupRetries = 0;
   private disposed = false;
+  private openRequested: (source: OpenSource) => boolean;
+  private readonly log: (tag: string, detail?: unknown) => void;
 
   constructor(options: MessengerControllerOptions = {}) {
-    const log = options.log ?? ((tag: string, detail?: unknown) => console.error(tag, detail));
-    this.e = new Engine({
+    this.log = options.log ?? ((tag: string, detail?: unknown) => console.error(tag, detail));
+    this.openRequested = options.onOpenRequested ?? (() => false);
+    this.runner = new Runner({
       emit: options.emit ?? ((text) => hostEmit('cef:messengerAction', text)),
       now: options.now ?? (() => Date.now()),
       timers: options.timers ?? browserTimers,
       playSound: options.playSound ?? (() => playNoticeSound()),
-      log,
+      log: this.log,
+      openRequested: (source) => this.openRequested(source),
+      settled: () => this.publish(),
     });
-    this.e.onRequestTimeout = (id) => onRequestTimeout(this.e, id);
-    this.e.onSettled(() => this.publish());
-    if (options.onOpenRequested) this.e.onOpenRequested = options.onOpenRequested;
     this.current = createStore(this.makeSnapshot());
     this.snapshot = this.current.state;
     this.state = computed(() => this.snapshot.value.state);
-    const subscribe = options.subscribe ?? ((fn) => subscribeText('cef:messenger', fn));
+    const subscribe = options.subscribe ?? ((fn) => subscribePayload('cef:messenger', fn));
     this.unsubscribe = subscribe((payload) => this.receive(payload));
-    this.e.run(() => this.e.ensureReady());
-    this.armStartupRetry();
+    this.runner.run({ kind: 'start' });
     if (options.phoneVisible) this.phoneVisible = true;
   }
 
   get unreadTotal(): number {
-    return this.e.state.unreadTotal;
+    return this.runner.session.state.unreadTotal;
   }
 
   get activeThread(): ChatThread | undefined {
-    return activeThreadOf(this.e.state);
+    return activeThreadOf(this.runner.session.state);
   }
 
   get notice(): MessageNotice | undefined {
-    return this.e.notice;
+    return this.runner.session.notice;
   }
 
   get phoneVisible(): boolean {
-    return this.e.phoneVisible;
+    return this.runner.session.phoneVisible;
   }
 
   set phoneVisible(visible: boolean) {
-    const was = this.e.phoneVisible;
-    this.e.phoneVisible = visible === true;
-    if (!was && this.e.phoneVisible) this.e.run(() => this.e.ensureReady());
+    this.runner.run({ kind: 'visible', visible });
   }
 
   get onOpenRequested(): (source: OpenSource) => boolean {
-    return this.e.onOpenRequested;
+    return this.openRequested;
   }
 
   set onOpenRequested(fn: (source: OpenSource) => boolean) {
-    this.e.onOpenRequested = fn;
+    this.openRequested = fn;
   }
 
-  /** Takes one `cef:messenger` payload (a frame as JSON text or as an object). */
+  /** Takes one `cef:messenger` payload: a frame as JSON text or as an object, in any nesting of lists. */
   receive(payload: unknown): void {
     if (this.disposed) return;
-    const frame = parseFrame(payload, this.e.deps.log);
-    const handler = frame && Object.hasOwn(FRAMES, frame.type) ? FRAMES[frame.type as MessengerFrameType] : undefined;
-    if (frame && handler) this.e.deliver(() => handler(this.e, frame));
+    const frame = parseFrame(payload, this.log);
+    if (frame && isFrameType(frame.type)) this.runner.deliver({ kind: 'frame', frame });
   }
 
   ensureReady(force = false): void {
-    this.e.run(() => this.e.ensureReady(force));
+    this.op('ensureReady', force);
   }
-
   openList(): void {
-    this.op(() => {
-      this.e.dispatch({ type: 'NAVIGATE', screen: 'list' });
-      this.e.tables.dropLatest('profile');
-    });
+    this.op('openList');
   }
-
   listThreads(replace = true): void {
-    this.op(() => listThreads(this.e, replace));
+    this.op('listThreads', replace);
   }
   openThread(peer: Peer, chatId?: string): void {
-    this.op(() => openThread(this.e, peer, chatId));
+    this.op('openThread', peer, chatId);
   }
   loadOlder(): void {
-    this.op(() => loadOlder(this.e));
+    this.op('loadOlder');
   }
   escape(): boolean {
-    return this.e.run(() => ops.escape(this.e), false) ?? false;
+    return this.op('escape') ?? false;
   }
   sendMessage(text: string): boolean {
-    return this.e.run(() => ops.sendMessage(this.e, String(text ?? '')), false) ?? false;
+    return this.op('sendMessage', String(text ?? '')) ?? false;
   }
   markRead(chatId: string, messageId: string, refresh = false): void {
-    this.op(() => {
-      if (this.e.hasIds('mark_read', chatId, messageId)) ops.markRead(this.e, chatId, messageId, refresh);
-    });
+    this.op('markRead', chatId, messageId, refresh);
   }
   markAllRead(): void {
-    this.op(() => ops.markAllRead(this.e));
+    this.op('markAllRead');
   }
   canMarkAllRead(): boolean {
-    return ops.canMarkAllRead(this.e);
+    return canMarkAllRead(this.runner.session);
   }
   react(messageId: string, code: number): void {
-    this.op(() => ops.react(this.e, messageId, code));
+    this.op('react', messageId, code);
   }
   searchPeople(text: string): void {
-    this.op(() => ops.searchPeople(this.e, text));
+    this.op('searchPeople', text);
   }
   openDirectory(query = ''): void {
-    this.op(() => ops.openDirectory(this.e, query));
+    this.op('openDirectory', query);
   }
   requestProfile(peerId: string): void {
-    this.op(() => ops.requestProfile(this.e, peerId));
+    this.op('requestProfile', peerId);
   }
   closeProfile(): void {
-    this.op(() => ops.closeProfile(this.e));
+    this.op('closeProfile');
   }
   deleteThread(chatId: string): void {
-    this.op(() => ops.deleteThread(this.e, chatId));
+    this.op('deleteThread', chatId);
   }
   setBlocked(peerId: string, blocked: boolean): void {
-    this.op(() => ops.setBlocked(this.e, peerId, blocked));
+    this.op('setBlocked', peerId, blocked);
   }
   setSetting(key: string, value: SettingValue): void {
-    this.op(() => ops.setSetting(this.e, key, value));
+    this.op('setSetting', key, value);
   }
   openSettings(): void {
-    this.op(() => this.e.dispatch({ type: 'NAVIGATE', screen: 'settings' }));
+    this.op('openSettings');
   }
   setReactionPicker(messageId: string): void {
-    this.op(() => this.e.dispatch({ type: 'REACTION_PICKER', messageId: String(messageId ?? '') }));
+    this.op('setReactionPicker', messageId);
   }
   clearError(): void {
-    this.op(() => this.e.dispatch({ type: 'CLEAR_ERROR' }));
+    this.op('clearError');
   }
   dismissNotice(): void {
-    this.op(() => this.e.dismissNotice());
+    this.op('dismissNotice');
   }
   openNotice(): void {
-    this.op(() => ops.openNotice(this.e));
+    this.op('openNotice');
   }
 
   /** Cancels every timer and drops every request; the controller answers nothing afterwards. */
@@ -238,29 +191,17 @@ export class MessengerController {
     this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.e.cancel(this.startupTimer);
-    this.e.run(() => {
-      this.e.dismissNotice();
-      this.e.resetAll();
-    });
+    this.runner.run({ kind: 'dispose' });
   }
 
-  private op(fn: () => void): void {
-    if (!this.disposed) this.e.run(fn);
-  }
-
-  private armStartupRetry(): void {
-    this.startupTimer = this.e.deps.timers.setTimeout(() => {
-      this.startupTimer = undefined;
-      if (this.disposed || this.e.state.ready || this.startupRetries >= STARTUP_RETRIES) return;
-      this.startupRetries += 1;
-      this.e.run(() => this.e.ensureReady());
-      this.armStartupRetry();
-    }, STARTUP_RETRY_MS);
+  private op<K extends OperationName>(name: K, ...args: ArgsOf<K>): ResultOf<K> | undefined {
+    if (this.disposed) return undefined;
+    return this.runner.run(operation(name, ...args)) as ResultOf<K> | undefined;
   }
 
   private makeSnapshot(): MessengerSnapshot {
-    return { state: this.e.state, notice: this.e.notice, canMarkAllRead: ops.canMarkAllRead(this.e) };
+    const session = this.runner.session;
+    return { state: session.state, notice: session.notice, canMarkAllRead: canMarkAllRead(session) };
   }
 
   private publish(): void {

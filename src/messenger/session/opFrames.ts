@@ -1,6 +1,6 @@
 // Frames that settle the player's changes, and messages pushed by the server.
-import type { Engine } from './engine';
-import type { MessengerFrame } from './frames';
+import type { Draft } from './session';
+import { isOwnRequest, type MessengerFrame } from './wire';
 import { compareReadIds, isPlaceholder } from '../model/ids';
 import { refreshReactions } from './loading';
 import { keepLocalRelations } from '../model/merge';
@@ -20,14 +20,14 @@ import { threadOfChat } from '../model/state';
 import { isObject, textOf } from '../../bridge';
 import { countOf, pick, truth } from '../model/values';
 
-export function onMessageAck(e: Engine, f: MessengerFrame): void {
+export function onMessageAck(e: Draft, f: MessengerFrame): void {
   const d = f.data;
-  const pending = e.tables.get(f.requestId, 'send');
+  const pending = e.t.get(f.requestId, 'send');
   e.forget(f.requestId);
   const raw = pick(d, 'message');
   if (!isObject(raw)) return;
   // an acknowledgement without a chat stays in the conversation it was sent from
-  const m = normaliseMessage(raw, pending?.chatId ?? '', e.now());
+  const m = normaliseMessage(raw, pending?.chatId ?? '', e.now);
   const nonce = textOf(pick(d, 'clientNonce', 'client_nonce')) || m.clientNonce || pending?.clientNonce || '';
   const message = { ...m, clientNonce: nonce || undefined };
   if (!nonce) delete message.clientNonce;
@@ -49,7 +49,7 @@ export function onMessageAck(e: Engine, f: MessengerFrame): void {
   }
 }
 
-function upsertPeer(e: Engine, existing: ChatThread | undefined, rawPeer: unknown): Peer | undefined {
+function upsertPeer(e: Draft, existing: ChatThread | undefined, rawPeer: unknown): Peer | undefined {
   if (!isObject(rawPeer)) return existing?.peer;
   const s = e.view();
   const framePeer = normalisePeer(rawPeer);
@@ -61,11 +61,11 @@ function upsertPeer(e: Engine, existing: ChatThread | undefined, rawPeer: unknow
   return keepLocalRelations(local, framePeer);
 }
 
-export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
+export function onMessageUpsert(e: Draft, f: MessengerFrame): void {
   const d = f.data;
   const s = e.view();
   const raw = pick(d, 'message');
-  const m = normaliseMessage(isObject(raw) ? raw : d, '', e.now());
+  const m = normaliseMessage(isObject(raw) ? raw : d, '', e.now);
   const incoming = m.senderAccountId !== s.selfAccountId;
   const rawPeer = pick(d, 'peer');
   const peerAccount = isObject(rawPeer) ? textOf(pick(rawPeer, 'accountId', 'account_id')) : '';
@@ -73,14 +73,14 @@ export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
   const existing = s.threads.find((t) => t.chatId === m.chatId || (owner !== '' && t.peer.accountId === owner));
   const peer = upsertPeer(e, existing, rawPeer);
   const viewing =
-    e.phoneVisible &&
+    e.s.phoneVisible &&
     s.screen === 'thread' &&
     (s.activeChatId === m.chatId || (isPlaceholder(s.activeChatId) && !!peer && s.activePeerId === peer.accountId));
   const present =
     m.id !== '' && (existing?.lastMessage?.id === m.id || s.messagesByChat.get(m.chatId)?.messages.some((x) => x.id === m.id) === true);
   const rawThread = pick(d, 'thread');
   let thread: ChatThread | undefined;
-  if (isObject(rawThread)) thread = normaliseThread(rawThread, e.now());
+  if (isObject(rawThread)) thread = normaliseThread(rawThread, e.now);
   else if (peer) {
     const bump = incoming && !viewing && !present ? 1 : 0;
     thread = {
@@ -100,7 +100,7 @@ export function onMessageUpsert(e: Engine, f: MessengerFrame): void {
 
 const NEW_MESSAGE = 'Новое сообщение';
 
-function announce(e: Engine, m: ChatMessage, peer: Peer | undefined): void {
+function announce(e: Draft, m: ChatMessage, peer: Peer | undefined): void {
   const settings = e.view().settings;
   if (settings.notificationMode !== 1) {
     e.showNotice({
@@ -111,15 +111,15 @@ function announce(e: Engine, m: ChatMessage, peer: Peer | undefined): void {
       peerId: peer?.accountId || m.senderAccountId,
     });
   }
-  if (settings.sound) e.deps.playSound();
+  if (settings.sound) e.effects.push({ type: 'sound' });
 }
 
-export function onReadChanged(e: Engine, f: MessengerFrame): void {
+export function onReadChanged(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
-  const t = e.tables;
+  const t = e.t;
   const req = t.get(id, 'read');
-  const rec = req ?? (id === undefined ? undefined : t.expiredReads.get(id));
+  const rec = req ?? t.expiredRead(id);
   const count = countOf(pick(d, 'unreadCount', 'unread_count'));
   const chat = textOf(pick(d, 'chatId', 'chat_id') ?? rec?.chatId);
   if (rec) {
@@ -132,7 +132,7 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
   const current = !rec || lastId === '' || compareReadIds(rec.messageId, lastId) >= 0;
   const orphan = id !== undefined && !rec;
   const stale = id !== undefined && (orphan || (!!req && !t.isLatest(id)));
-  if (id !== undefined) t.expiredReads.delete(id);
+  if (id !== undefined) t.forgetExpired(id);
   e.forget(id);
   if (!current || chat === '') {
     e.scheduleReady();
@@ -146,27 +146,27 @@ export function onReadChanged(e: Engine, f: MessengerFrame): void {
   if (rec?.refreshUnread) e.scheduleReady();
 }
 
-export function onAllReadChanged(e: Engine, f: MessengerFrame): void {
-  if (e.tables.get(f.requestId, 'allRead')) e.allReadPendingFor = '';
+export function onAllReadChanged(e: Draft, f: MessengerFrame): void {
+  if (e.t.get(f.requestId, 'allRead')) e.releaseAllRead();
   e.forget(f.requestId);
   e.scheduleReady();
 }
 
-export function onReactionChanged(e: Engine, f: MessengerFrame): void {
+export function onReactionChanged(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
-  const t = e.tables;
+  const t = e.t;
   const req = t.get(id, 'react');
-  const rec = req ?? (id === undefined ? undefined : t.expiredReacts.get(id));
+  const rec = req ?? t.expiredReact(id);
   const messageId = textOf(pick(f.data, 'messageId', 'message_id') ?? rec?.messageId);
   const stale = id !== undefined && (!rec || (!!req && !t.isLatest(id)));
-  if (id !== undefined) t.expiredReacts.delete(id);
+  if (id !== undefined) t.forgetExpired(id);
   e.forget(id);
   if (stale) {
     if (!rec) refreshReactions(e, messageId);
     return;
   }
   if (messageId === '') return;
-  t.reactionRefreshNeeded.delete(messageId);
+  t.refreshed(messageId);
   const list = pick(f.data, 'reactions');
   const reactions = Array.isArray(list) ? normaliseReactionList(list) : readReactions(f.data);
   e.dispatch({ type: 'REACTIONS_CHANGED', messageId, reactions });
@@ -178,12 +178,12 @@ const ALIASES = new Map([
   ['offline_messages', 'offlineMessages'],
 ]);
 
-export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
+export function onSettingsChanged(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
-  const req = e.tables.get(id, 'setting');
-  const ownOrphan = id !== undefined && id.startsWith('r') && !req;
-  const stale = id !== undefined && (!req || !e.tables.isLatest(id));
+  const req = e.t.get(id, 'setting');
+  const ownOrphan = isOwnRequest(id) && !req;
+  const stale = id !== undefined && (!req || !e.t.isLatest(id));
   e.forget(id);
   if (stale) {
     if (ownOrphan) e.scheduleReady();
@@ -206,8 +206,8 @@ export function onSettingsChanged(e: Engine, f: MessengerFrame): void {
   e.dispatch({ type: 'SETTINGS', settings: normaliseSettings(next) });
 }
 
-export function onBlockChanged(e: Engine, f: MessengerFrame): void {
-  const req = e.tables.get(f.requestId, 'block');
+export function onBlockChanged(e: Draft, f: MessengerFrame): void {
+  const req = e.t.get(f.requestId, 'block');
   e.forget(f.requestId);
   const given = pick(f.data, 'blocked');
   e.dispatch({
@@ -217,31 +217,30 @@ export function onBlockChanged(e: Engine, f: MessengerFrame): void {
   });
 }
 
-export function onThreadDeleted(e: Engine, f: MessengerFrame): void {
+export function onThreadDeleted(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
-  const t = e.tables;
-  const chat =
-    textOf(pick(f.data, 'chatId', 'chat_id')) || (id === undefined ? '' : (t.get(id, 'delete')?.chatId ?? t.expiredDeletes.get(id) ?? ''));
-  if (id !== undefined) t.expiredDeletes.delete(id);
+  const t = e.t;
+  const chat = textOf(pick(f.data, 'chatId', 'chat_id')) || (t.get(id, 'delete')?.chatId ?? t.expiredDelete(id) ?? '');
+  if (id !== undefined) t.forgetExpired(id);
   e.forget(id);
   if (chat === '') {
     e.scheduleReady();
     return;
   }
-  e.revision += 1;
+  e.s.revision += 1;
   e.dispatch({ type: 'THREAD_DELETED', chatId: chat });
 }
 
-export function onDirectoryResults(e: Engine, f: MessengerFrame): void {
+export function onDirectoryResults(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
-  const stale = id !== undefined && e.latestSearchId !== '' && id !== e.latestSearchId;
+  const stale = id !== undefined && e.s.latestSearchId !== '' && id !== e.s.latestSearchId;
   e.forget(id);
   if (stale) return;
   const list = pick(f.data, 'people') ?? pick(f.data, 'results');
   e.dispatch({ type: 'DIRECTORY_RESULTS', results: Array.isArray(list) ? list.map(normalisePeer) : [] });
 }
 
-export function onProfile(e: Engine, f: MessengerFrame): void {
+export function onProfile(e: Draft, f: MessengerFrame): void {
   const req = e.profileRequest;
   e.forget(f.requestId);
   if (!req || (f.requestId !== undefined && f.requestId !== req.id) || e.view().activePeerId !== req.peerId) return;

@@ -6,7 +6,7 @@ import { MESSENGER_FRAMES } from '../../bridge/contract';
 import { MessengerServer } from '../../testing/messenger/messengerServer';
 import { CHARACTERS } from '../../testing/messenger/messengerWorld';
 import { MessengerController } from './controller';
-import type { MessengerTimers } from './engine';
+import type { MessengerTimers } from './runner';
 import { barePeer } from '../model/records';
 import { BOUND } from './requests';
 
@@ -228,7 +228,7 @@ function apply(w: ReturnType<typeof world>, o: Op): void {
 
 const BOUNDED = ['expiredReads', 'expiredReacts', 'expiredDeletes', 'reactionRefreshNeeded'];
 const tableSizes = (c: MessengerController): Record<string, number> =>
-  (c as unknown as { e: { tables: { sizes(): Record<string, number> } } }).e.tables.sizes();
+  (c as unknown as { runner: { session: { requests: { sizes(): Record<string, number> } } } }).runner.session.requests.sizes();
 
 function check(w: ReturnType<typeof world>): void {
   const { c } = w;

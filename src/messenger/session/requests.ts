@@ -95,11 +95,6 @@ export function bare<R extends { kind: RequestKind }>(r: R): Omit<R, 'kind'> {
   return rest;
 }
 
-interface Pending {
-  request: Request;
-  timer: unknown;
-}
-
 /** Kinds whose newest request per subject is remembered, and the subject of each. */
 type LatestKind = 'threads' | 'messages' | 'read' | 'react' | 'setting' | 'profile';
 /** The thread list and the profile have one subject each; the other kinds one per chat, message or key. */
@@ -121,41 +116,72 @@ function latestKey(r: Request): string | undefined {
   }
 }
 
+/** Removes every entry whose value matches; gives whether any went. */
+function dropWhere<K, V>(table: Map<K, V>, match: (value: V) => boolean): boolean {
+  let removed = false;
+  for (const [key, value] of table) {
+    if (!match(value)) continue;
+    table.delete(key);
+    removed = true;
+  }
+  return removed;
+}
+
 /**
- * The controller's bookkeeping: every request in flight in one map keyed by request id, the
- * newest request per subject beside it, and the bounded memories of requests that timed out.
+ * The session's bookkeeping: every request in flight in one map keyed by request id, the newest
+ * request per subject beside it, and the bounded memories of requests that timed out. A step
+ * works on its own `copy()`, so a session once made never changes; this class is the one writer
+ * of every table.
  */
 export class RequestTables {
-  readonly pending = new Map<string, Pending>();
+  private readonly pending = new Map<string, Request>();
   /** "kind|subject" → id of the newest request about it, while that one is in flight. */
-  readonly latest = new Map<string, string>();
-  readonly expiredReads = new Map<string, ReadRecord>();
-  readonly expiredReacts = new Map<string, ReactRecord>();
-  readonly expiredDeletes = new Map<string, string>();
-  readonly reactionRefreshNeeded = new Map<string, true>();
-  readonly reactionRefreshTimers = new Map<string, unknown>();
+  private readonly latest = new Map<string, string>();
+  private readonly expiredReads = new Map<string, ReadRecord>();
+  private readonly expiredReacts = new Map<string, ReactRecord>();
+  private readonly expiredDeletes = new Map<string, string>();
+  private readonly reactionRefreshNeeded = new Map<string, true>();
+  /** Messages whose zero-delay reaction refresh is armed. */
+  private readonly reactionRefreshArmed = new Map<string, true>();
+
+  copy(): RequestTables {
+    const c = new RequestTables();
+    for (const [name, table] of Object.entries(this) as [string, Map<unknown, unknown>][]) {
+      const into = (c as unknown as Record<string, Map<unknown, unknown>>)[name]!;
+      for (const [k, v] of table) into.set(k, v);
+    }
+    return c;
+  }
 
   /** Records a request, making it the newest of its subject. */
-  record(id: string, request: Request, timer: unknown): void {
-    this.pending.set(id, { request, timer });
+  record(id: string, request: Request): void {
+    this.pending.set(id, request);
     const key = latestKey(request);
     if (key !== undefined) this.latest.set(key, id);
   }
 
-  /** Changes what an id in flight stands for, keeping its timer and its place as newest. */
+  /** Changes what an id in flight stands for, keeping its time-out and its place as newest. */
   update(id: string, request: Request): void {
-    const entry = this.pending.get(id);
-    if (entry) entry.request = request;
+    if (this.pending.has(id)) this.pending.set(id, request);
+  }
+
+  has(id: string | undefined): boolean {
+    return id !== undefined && this.pending.has(id);
   }
 
   get<K extends RequestKind>(id: string | undefined, kind: K): RequestOf<K> | undefined {
-    const r = id === undefined ? undefined : this.pending.get(id)?.request;
+    const r = id === undefined ? undefined : this.pending.get(id);
     return r?.kind === kind ? (r as RequestOf<K>) : undefined;
   }
 
   /** Requests of one kind in flight, oldest first. */
   *all<K extends RequestKind>(kind: K): Generator<[string, RequestOf<K>]> {
-    for (const [id, { request }] of this.pending) if (request.kind === kind) yield [id, request as RequestOf<K>];
+    for (const [id, request] of this.pending) if (request.kind === kind) yield [id, request as RequestOf<K>];
+  }
+
+  /** Ids in flight, oldest first. */
+  ids(): string[] {
+    return [...this.pending.keys()];
   }
 
   /** Whether any request of that kind is in flight. */
@@ -170,7 +196,7 @@ export class RequestTables {
 
   /** Whether the id is the newest request in flight about its own subject. */
   isLatest(id: string): boolean {
-    const r = this.pending.get(id)?.request;
+    const r = this.pending.get(id);
     const key = r && latestKey(r);
     return key !== undefined && this.latest.get(key) === id;
   }
@@ -180,14 +206,31 @@ export class RequestTables {
     this.latest.delete(subjectKey(kind, subject));
   }
 
-  /** Drops the id; its subject's newest pointer only where it still points to it. Gives its timer. */
-  forget(id: string): unknown {
-    const entry = this.pending.get(id);
-    if (!entry) return undefined;
+  /** Drops the id; its subject's newest pointer only where it still points to it. Gives whether it was in flight. */
+  forget(id: string): boolean {
+    const request = this.pending.get(id);
+    if (!request) return false;
     this.pending.delete(id);
-    const key = latestKey(entry.request);
+    const key = latestKey(request);
     if (key !== undefined && this.latest.get(key) === id) this.latest.delete(key);
-    return entry.timer;
+    return true;
+  }
+
+  expiredRead(id: string | undefined): ReadRecord | undefined {
+    return id === undefined ? undefined : this.expiredReads.get(id);
+  }
+  expiredReact(id: string | undefined): ReactRecord | undefined {
+    return id === undefined ? undefined : this.expiredReacts.get(id);
+  }
+  expiredDelete(id: string | undefined): string | undefined {
+    return id === undefined ? undefined : this.expiredDeletes.get(id);
+  }
+
+  /** A timed-out request's record, kept for an answer that may still come. */
+  expire(id: string, r: RequestOf<'read'> | RequestOf<'react'> | RequestOf<'delete'>): void {
+    if (r.kind === 'read') rememberBounded(this.expiredReads, id, bare(r));
+    else if (r.kind === 'react') rememberBounded(this.expiredReacts, id, bare(r));
+    else rememberBounded(this.expiredDeletes, id, r.chatId);
   }
 
   /** An answer or an error for a request that timed out: its memories go. */
@@ -197,8 +240,39 @@ export class RequestTables {
     this.expiredDeletes.delete(id);
   }
 
-  timers(): unknown[] {
-    return [...[...this.pending.values()].map((p) => p.timer), ...this.reactionRefreshTimers.values()];
+  /** A new read, reaction or deletion of a subject makes the expired ones about it moot; gives whether any went. */
+  forgetExpiredReadsOf(chatId: string): boolean {
+    return dropWhere(this.expiredReads, (r) => r.chatId === chatId);
+  }
+  forgetExpiredReactsOf(messageId: string): boolean {
+    return dropWhere(this.expiredReacts, (r) => r.messageId === messageId);
+  }
+  forgetExpiredDeletesOf(chatId: string): boolean {
+    return dropWhere(this.expiredDeletes, (chat) => chat === chatId);
+  }
+
+  /** The message's reactions are in doubt until the server tells them again. */
+  needsRefresh(messageId: string): boolean {
+    return this.reactionRefreshNeeded.has(messageId);
+  }
+  markRefreshNeeded(messageId: string): void {
+    rememberBounded(this.reactionRefreshNeeded, messageId, true);
+  }
+  refreshed(messageId: string): void {
+    this.reactionRefreshNeeded.delete(messageId);
+  }
+
+  refreshArmed(messageId: string): boolean {
+    return this.reactionRefreshArmed.has(messageId);
+  }
+  armRefresh(messageId: string): void {
+    this.reactionRefreshArmed.set(messageId, true);
+  }
+  refreshFired(messageId: string): void {
+    this.reactionRefreshArmed.delete(messageId);
+  }
+  armedRefreshes(): string[] {
+    return [...this.reactionRefreshArmed.keys()];
   }
 
   clear(): void {

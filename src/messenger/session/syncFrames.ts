@@ -1,7 +1,7 @@
 // Frames that bring the server's picture: bootstrap, thread and message pages, pushes.
 import { MESSENGER_SERVER_IDS } from '../../bridge/contract';
-import type { Engine } from './engine';
-import type { MessengerFrame } from './frames';
+import type { Draft } from './session';
+import { isOwnRequest, type MessengerFrame } from './wire';
 import { highestNumericId, isDigitId } from '../model/ids';
 import { keepLocalRelations } from '../model/merge';
 import { markRead } from './operations';
@@ -13,21 +13,21 @@ import { countOf, pick, truth } from '../model/values';
 
 const SERVER_IDS = new Set<string>(MESSENGER_SERVER_IDS);
 const isServerId = (id: string | undefined): boolean => id !== undefined && SERVER_IDS.has(id);
-const ownId = (id: string | undefined): boolean => id !== undefined && id.startsWith('r');
 
-export function onOpen(e: Engine): void {
+/** The server asks for the messenger; the list comes up once the phone agrees. */
+export function onOpen(e: Draft): void {
   e.scheduleReady();
-  if (e.onOpenRequested('server')) e.dispatch({ type: 'NAVIGATE', screen: 'list' });
+  e.effects.push({ type: 'askOpen', source: 'server', then: { kind: 'granted', source: 'server' } });
 }
 
-export function onBootstrap(e: Engine, f: MessengerFrame): void {
+export function onBootstrap(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const before = e.view();
-  let snap: BootstrapSnapshot | undefined = e.tables.get(id, 'ready')?.snapshot;
+  let snap: BootstrapSnapshot | undefined = e.t.get(id, 'ready')?.snapshot;
   const own = textOf(pick(d, 'selfAccountId', 'self_account_id', 'accountId', 'account_id'));
   const changed = before.ready && before.selfAccountId !== '' && before.selfAccountId !== own;
-  if ((ownId(id) && !snap) || (!changed && snap && snap.revision < e.revision) || (isServerId(id) && before.ready && !snap)) {
+  if ((isOwnRequest(id) && !snap) || (!changed && snap && snap.revision < e.s.revision) || (isServerId(id) && before.ready && !snap)) {
     e.forget(id);
     e.scheduleReady();
     return;
@@ -41,16 +41,16 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
   if (id !== undefined) {
     const request = {
       kind: 'bootstrap',
-      snapshot: snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.revision },
+      snapshot: snap ?? { versions: changed ? new Map() : snapshotThreads(before.threads), revision: e.s.revision },
     } as const;
     // a picture the server pushed under its own id is awaited for as long as a request would be
-    if (e.tables.pending.has(id)) e.tables.update(id, request);
+    if (e.t.has(id)) e.t.update(id, request);
     else e.track(id, request);
   }
   const list = Array.isArray(d.threads) ? d.threads : undefined;
-  e.threadsAwaiting = list ? '' : (id ?? 'bootstrap');
-  e.threadsListed = !!list;
-  const now = e.now();
+  e.s.threadsAwaiting = list ? '' : (id ?? 'bootstrap');
+  e.s.threadsListed = !!list;
+  const now = e.now;
   e.dispatch({
     type: 'BOOTSTRAP',
     selfAccountId: own,
@@ -68,12 +68,12 @@ export function onBootstrap(e: Engine, f: MessengerFrame): void {
   });
 }
 
-export function onThreadsPage(e: Engine, f: MessengerFrame): void {
+export function onThreadsPage(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const before = e.view();
-  const list = e.tables.get(id, 'threads');
-  const boot = e.tables.get(id, 'bootstrap')?.snapshot;
+  const list = e.t.get(id, 'threads');
+  const boot = e.t.get(id, 'bootstrap')?.snapshot;
   const known = list ?? boot;
   let replace = id !== undefined ? id === 'open' || !!list?.replace || !!boot : before.threads.length === 0;
   const given = pick(d, 'replace');
@@ -81,15 +81,15 @@ export function onThreadsPage(e: Engine, f: MessengerFrame): void {
   const superseded = list !== undefined && e.latestThreadsRequest !== id;
   e.forget(id);
   if (superseded) return;
-  if ((ownId(id) && !known) || (replace && known && known.revision < e.revision) || (isServerId(id) && before.ready && !known)) {
+  if ((isOwnRequest(id) && !known) || (replace && known && known.revision < e.s.revision) || (isServerId(id) && before.ready && !known)) {
     e.scheduleReady();
     return;
   }
-  if (e.threadsAwaiting === '' || e.threadsAwaiting === (id ?? 'bootstrap')) {
-    e.threadsAwaiting = '';
-    e.threadsListed = true;
+  if (e.s.threadsAwaiting === '' || e.s.threadsAwaiting === (id ?? 'bootstrap')) {
+    e.s.threadsAwaiting = '';
+    e.s.threadsListed = true;
   }
-  const now = e.now();
+  const now = e.now;
   const threads = Array.isArray(d.threads) ? d.threads.map((t) => normaliseThread(t, now)) : [];
   e.dispatch({
     type: 'THREADS_PAGE',
@@ -102,7 +102,7 @@ export function onThreadsPage(e: Engine, f: MessengerFrame): void {
   });
 }
 
-function pagePeerOf(e: Engine, chat: string, reqChat: string, reqPeer: string, framePeer: unknown): Peer | undefined {
+function pagePeerOf(e: Draft, chat: string, reqChat: string, reqPeer: string, framePeer: unknown): Peer | undefined {
   const s = e.view();
   const thread = s.threads.find(
     (t) =>
@@ -115,15 +115,15 @@ function pagePeerOf(e: Engine, chat: string, reqChat: string, reqPeer: string, f
   return isObject(framePeer) ? keepLocalRelations(known, normalisePeer(framePeer)) : known;
 }
 
-export function onMessagesPage(e: Engine, f: MessengerFrame): void {
+export function onMessagesPage(e: Draft, f: MessengerFrame): void {
   const id = f.requestId;
   const d = f.data;
   const s = e.view();
   const chat = textOf(pick(d, 'chatId', 'chat_id'));
-  const now = e.now();
+  const now = e.now;
   const messages = Array.isArray(d.messages) ? d.messages.map((m) => normaliseMessage(m, chat, now)) : [];
-  const req = e.tables.get(id, 'messages');
-  const superseded = !!req && req.chatId !== '' && !e.tables.isLatest(id!);
+  const req = e.t.get(id, 'messages');
+  const superseded = !!req && req.chatId !== '' && !e.t.isLatest(id!);
   e.forget(id);
   if (!req) {
     e.scheduleReady();
@@ -148,15 +148,15 @@ export function onMessagesPage(e: Engine, f: MessengerFrame): void {
     ...(preserved ? { preserveMessages: preserved } : {}),
   });
   const refreshed = req.reactionRefreshMessageId;
-  if (refreshed !== undefined && !preserved?.some((m) => m.id === refreshed)) e.tables.reactionRefreshNeeded.delete(refreshed);
+  if (refreshed !== undefined && !preserved?.some((m) => m.id === refreshed)) e.t.refreshed(refreshed);
   const onScreen = s.screen === 'thread' && (s.activeChatId === chat || s.activePeerId === req.peerId);
-  if (req.replace && req.markReadOnResponse !== false && e.phoneVisible && onScreen && messages.some((m) => isDigitId(m.id))) {
+  if (req.replace && req.markReadOnResponse !== false && e.s.phoneVisible && onScreen && messages.some((m) => isDigitId(m.id))) {
     const thread = s.threads.find((t) => t.chatId === chat || (req.peerId !== '' && t.peer.accountId === req.peerId));
     markRead(e, chat, highestNumericId(messages), !(thread && !thread.unreadEstimated));
   }
 }
 
-export function onPeerUpdated(e: Engine, f: MessengerFrame): void {
+export function onPeerUpdated(e: Draft, f: MessengerFrame): void {
   const raw = pick(f.data, 'peer');
   const peer = normalisePeer(isObject(raw) ? raw : f.data);
   e.dispatch({ type: 'PEER_IDENTITY_UPDATED', accountId: peer.accountId, nickname: peer.nickname, phone: peer.phone });
