@@ -242,6 +242,16 @@ describe('peers and settings', () => {
     expect(reduce(s, { type: 'SETTING_ROLLBACK', key: 'sound', value: true, failedValue: false }).settings.sound).toBe(after);
   });
 
+  it.each([
+    ['still the failed value', 0, 2],
+    ['changed by the server meanwhile', 1, 1],
+  ] as const)('SETTING_ROLLBACK of the three-valued notificationMode when %s', (_, modeNow, after) => {
+    const s = stateWith({ settings: { ...DEFAULT_SETTINGS, notificationMode: modeNow } });
+    expect(reduce(s, { type: 'SETTING_ROLLBACK', key: 'notificationMode', value: 2, failedValue: 0 }).settings.notificationMode).toBe(
+      after,
+    );
+  });
+
   it('DIRECTORY_LOADING with the same query keeps the shown results', () => {
     const s = stateWith({ directoryQuery: 'iv', directoryResults: [peer('7')] });
     expect(reduce(s, { type: 'DIRECTORY_LOADING', query: 'iv' }).directoryResults).toHaveLength(1);

@@ -108,6 +108,8 @@ export class Draft {
   constructor(
     session: Session,
     readonly now: number,
+    /** The timer whose firing this step is: nothing is left to cancel of it. */
+    private readonly fired?: Timer,
   ) {
     this.t = session.requests.copy();
     this.s = { ...session, requests: this.t };
@@ -128,6 +130,7 @@ export class Draft {
   }
 
   cancel(timer: Timer): void {
+    if (this.fired && timerKey(this.fired) === timerKey(timer)) return;
     this.effects.push({ type: 'cancel', timer });
   }
 

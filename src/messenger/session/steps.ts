@@ -165,7 +165,7 @@ function apply(e: Draft, input: Input): unknown {
 
 /** Applies one input. The given session is never changed; what should happen outside comes back as effects. */
 export function step(session: Session, input: Input, now: number): StepResult {
-  const e = new Draft(session, now);
+  const e = new Draft(session, now, input.kind === 'timer' ? input.timer : undefined);
   const result = apply(e, input);
   return { session: e.done(), effects: e.effects, result };
 }
