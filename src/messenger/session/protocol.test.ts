@@ -7,6 +7,11 @@ import { MessengerServer } from '../../testing/messenger/messengerServer';
 import { CHARACTERS } from '../../testing/messenger/messengerWorld';
 import { MessengerController } from './controller';
 import type { MessengerTimers } from './runner';
+import type { MessengerState } from '../model/state';
+import type { Session } from './session';
+import type { Input } from './steps';
+import { parseFrame } from './wire';
+import { ManualClock, PureSession } from '../../testing/messenger/pureSession';
 import { barePeer } from '../model/records';
 import { BOUND } from './requests';
 
@@ -108,23 +113,103 @@ interface Sent {
 
 type Knobs = typeof knobs extends fc.Arbitrary<infer T> ? T : never;
 
-function world(seed: number, k: Knobs) {
+/** The session under test: the controller on faked global timers, or the pure steps on a clock of their own. */
+interface Subject {
+  state(): MessengerState;
+  run(name: string, ...args: unknown[]): void;
+  toggleVisible(): void;
+  advance(ms: number): void;
+  now(): number;
+  sizes(): Record<string, number>;
+  dispose(): void;
+  liveTimers(): number;
+}
+
+type Make = (
+  emit: (text: string) => void,
+  receive: (deliver: (frame: string) => void) => void,
+) => {
+  subject: Subject;
+  later: (fn: () => void, ms: number) => unknown;
+};
+
+const controllerSubject: Make = (emit, receive) => {
   const timers = trackedTimers();
+  const c: MessengerController = new MessengerController({
+    emit,
+    subscribe: () => () => undefined,
+    timers,
+    playSound: () => undefined,
+    log: () => undefined,
+    onOpenRequested: () => true,
+  });
+  receive((frame) => c.receive(frame));
+  const subject: Subject = {
+    state: () => c.state.value,
+    run: (name, ...args) => (c as unknown as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
+    toggleVisible: () => {
+      c.phoneVisible = !c.phoneVisible;
+    },
+    advance: (ms) => vi.advanceTimersByTime(ms),
+    now: () => Date.now(),
+    sizes: () => (c as unknown as { runner: { session: Session } }).runner.session.requests.sizes(),
+    dispose: () => c.dispose(),
+    liveTimers: () => timers.live.size,
+  };
+  return { subject, later: (fn, ms) => setTimeout(fn, ms) };
+};
+
+const pureSubject: Make = (emit, receive) => {
+  const clock = new ManualClock(Date.now());
+  const p = new PureSession({ clock, onSend: emit });
+  p.input({ kind: 'start' });
+  // a step never changes the session it was given
+  const pure = (input: Input) => {
+    const before = p.session;
+    const seen = fingerprint(before);
+    p.input(input);
+    expect(fingerprint(before)).toBe(seen);
+  };
+  receive((text) => {
+    const frame = parseFrame(text);
+    if (frame) pure({ kind: 'frame', frame });
+  });
+  const subject: Subject = {
+    state: () => p.session.state,
+    run: (name, ...args) => pure({ kind: 'op', name, args } as Input),
+    toggleVisible: () => p.input({ kind: 'visible', visible: !p.session.phoneVisible }),
+    advance: (ms) => clock.advance(ms),
+    now: () => clock.now,
+    sizes: () => p.session.requests.sizes(),
+    dispose: () => p.input({ kind: 'dispose' }),
+    liveTimers: () => clock.pending,
+  };
+  return { subject, later: (fn, ms) => clock.setTimeout(fn, ms) };
+};
+
+function fingerprint(s: Session): string {
+  const { state, requests, ...rest } = s;
+  return JSON.stringify([rest, requests.sizes(), state.threads.length, state.messagesByChat.size, state.unreadTotal]);
+}
+
+function world(make: Make, seed: number, k: Knobs) {
   const sends: Sent[] = [];
   const forgiven = new Set<string>();
   let silent = false;
   const coin = prng(seed ^ 0x5bd1e995);
+  let deliver: (frame: string) => void = () => undefined;
+  let later: (fn: () => void, ms: number) => unknown = () => undefined;
   const server = new MessengerServer({
-    setTimeout: (fn, ms) => (coin() < k.syncRate ? fn() : setTimeout(fn, ms)),
+    setTimeout: (fn, ms) => (coin() < k.syncRate ? fn() : later(fn, ms)),
     deliver: (frame) => {
       if (silent) return;
       const parsed = JSON.parse(frame) as { type: string; data: { chat_id?: string } };
       // a confirmed deletion takes the conversation's messages with it
       if (parsed.type === 'thread_deleted') {
-        for (const m of c.state.value.messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? [])
+        for (const m of subject.state().messagesByChat.get(parsed.data.chat_id ?? '')?.messages ?? [])
           if (m.clientNonce) forgiven.add(m.clientNonce);
       }
-      c.receive(frame);
+      deliver(frame);
     },
     random: prng(seed),
     knobs: {
@@ -135,109 +220,111 @@ function world(seed: number, k: Knobs) {
       errorCodes: ['rate_limit', 'busy', 'database_error', 'invalid_chat'],
     },
   });
-  const c: MessengerController = new MessengerController({
-    emit: (text) => {
+  const made = make(
+    (text) => {
       const parts = text.split('|');
-      if (parts[0] === 'send') sends.push({ nonce: parts[3]!, at: Date.now() });
+      if (parts[0] === 'send') sends.push({ nonce: parts[3]!, at: subject.now() });
       if (!silent) server.receive(text);
     },
-    subscribe: () => () => undefined,
-    timers,
-    playSound: () => undefined,
-    log: () => undefined,
-    onOpenRequested: () => true,
-  });
+    (fn) => {
+      deliver = fn;
+    },
+  );
+  const subject = made.subject;
+  later = made.later;
   const silence = () => {
     silent = true;
   };
-  return { c, server, timers, sends, forgiven, silence };
+  return { subject, server, sends, forgiven, silence };
 }
 
 function apply(w: ReturnType<typeof world>, o: Op): void {
-  const { c, server } = w;
-  const s = c.state.value;
+  const { subject: c, server } = w;
+  const s = c.state();
   const messages = [...s.messagesByChat.values()].flatMap((h) => h.messages);
   switch (o.k) {
     case 'wait':
-      vi.advanceTimersByTime(o.ms);
+      c.advance(o.ms);
       break;
     case 'open': {
       const who = CHARACTERS[o.who]!;
-      c.openThread(s.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone));
+      c.run(
+        'openThread',
+        s.threads.find((t) => t.peer.accountId === who.accountId)?.peer ?? barePeer(who.accountId, who.nickname, who.phone),
+      );
       break;
     }
     case 'send':
-      c.sendMessage(o.text);
+      c.run('sendMessage', o.text);
       break;
     case 'push':
       server.pushMessage(CHARACTERS[o.who]!.accountId);
       break;
     case 'react':
-      if (messages.length) c.react(messages[o.pick % messages.length]!.id, o.code);
+      if (messages.length) c.run('react', messages[o.pick % messages.length]!.id, o.code);
       break;
     case 'setting':
-      c.setSetting(o.key, (o.key === 'notificationMode' || o.key === 'offlineMessages' ? o.v : o.v > 0) as never);
+      c.run('setSetting', o.key, o.key === 'notificationMode' || o.key === 'offlineMessages' ? o.v : o.v > 0);
       break;
     case 'block':
-      c.setBlocked(CHARACTERS[o.who]!.accountId, o.on);
+      c.run('setBlocked', CHARACTERS[o.who]!.accountId, o.on);
       break;
     case 'delete':
-      if (s.threads.length) c.deleteThread(s.threads[o.pick % s.threads.length]!.chatId);
+      if (s.threads.length) c.run('deleteThread', s.threads[o.pick % s.threads.length]!.chatId);
       break;
     case 'search':
-      c.searchPeople(o.q);
+      c.run('searchPeople', o.q);
       break;
     case 'list':
-      c.listThreads();
+      c.run('listThreads');
       break;
     case 'more':
-      c.listThreads(false);
+      c.run('listThreads', false);
       break;
     case 'older':
-      c.loadOlder();
+      c.run('loadOlder');
       break;
     case 'back':
-      c.openList();
+      c.run('openList');
       break;
     case 'escape':
-      c.escape();
+      c.run('escape');
       break;
     case 'allRead':
-      c.markAllRead();
+      c.run('markAllRead');
       break;
     case 'profile':
-      c.requestProfile(s.activePeerId);
+      c.run('requestProfile', s.activePeerId);
       break;
     case 'notice':
-      c.openNotice();
+      c.run('openNotice');
       break;
     case 'visible':
-      c.phoneVisible = !c.phoneVisible;
+      c.toggleVisible();
       break;
     case 'refresh':
       server.pushRefresh();
       break;
     case 'directory':
-      c.openDirectory('a');
+      c.run('openDirectory', 'a');
       break;
     case 'settings':
-      c.openSettings();
+      c.run('openSettings');
       break;
   }
 }
 
 const BOUNDED = ['expiredReads', 'expiredReacts', 'expiredDeletes', 'reactionRefreshNeeded'];
-const tableSizes = (c: MessengerController): Record<string, number> =>
-  (c as unknown as { runner: { session: { requests: { sizes(): Record<string, number> } } } }).runner.session.requests.sizes();
 
 function check(w: ReturnType<typeof world>): void {
-  const { c } = w;
-  expect(c.unreadTotal).toBeGreaterThanOrEqual(0);
-  const t = tableSizes(c);
+  const c = w.subject;
+  const state = c.state();
+  expect(state.unreadTotal).toBeGreaterThanOrEqual(0);
+  const t = c.sizes();
   for (const name of BOUNDED) expect(t[name]).toBeLessThanOrEqual(BOUND);
   const byNonce = new Map<string, { pending: boolean; failed: boolean; id: string }>();
-  for (const h of c.state.value.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
-  const now = Date.now();
+  for (const h of state.messagesByChat.values()) for (const m of h.messages) if (m.clientNonce) byNonce.set(m.clientNonce, m);
+  const now = c.now();
   for (const s of w.sends) {
     if (w.forgiven.has(s.nonce)) continue;
     const m = byNonce.get(s.nonce);
@@ -247,30 +334,41 @@ function check(w: ReturnType<typeof world>): void {
   }
 }
 
-describe('the controller against a faulty server', () => {
-  it('keeps its promises under latency, loss, duplicates, reordering and refusals', () => {
-    fc.assert(
-      fc.property(fc.integer(), knobs, fc.array(op, { minLength: 10, maxLength: 80 }), (seed, k, ops) => {
-        vi.clearAllTimers();
-        const w = world(seed, k);
-        vi.advanceTimersByTime(k.min + k.spread + 10);
-        for (const o of ops) {
-          apply(w, o);
-          check(w);
-        }
-        vi.advanceTimersByTime(31_000);
-        check(w);
-        // once the server falls silent, every request times out and nothing stays behind
-        w.silence();
-        for (let i = 0; i < 4; i += 1) vi.advanceTimersByTime(31_000);
-        const left = Object.entries(tableSizes(w.c)).filter(([name, size]) => !BOUNDED.includes(name) && size > 0);
-        expect(left).toEqual([]);
-        w.c.dispose();
-        expect(w.timers.live.size).toBe(0);
-      }),
-      { numRuns: Number(process.env.PROTOCOL_RUNS ?? 150), seed: Number(process.env.PROTOCOL_SEED ?? 7) },
-    );
+/** A whole session: random operations against a faulty server, then silence until everything has timed out. */
+const wholeSession = (make: Make) =>
+  fc.property(fc.integer(), knobs, fc.array(op, { minLength: 10, maxLength: 80 }), (seed, k, ops) => {
+    vi.clearAllTimers();
+    const w = world(make, seed, k);
+    w.subject.advance(k.min + k.spread + 10);
+    for (const o of ops) {
+      apply(w, o);
+      check(w);
+    }
+    w.subject.advance(31_000);
+    check(w);
+    // once the server falls silent, every request times out and nothing stays behind
+    w.silence();
+    for (let i = 0; i < 4; i += 1) w.subject.advance(31_000);
+    const left = Object.entries(w.subject.sizes()).filter(([name, size]) => !BOUNDED.includes(name) && size > 0);
+    expect(left).toEqual([]);
+    w.subject.dispose();
+    expect(w.subject.liveTimers()).toBe(0);
+  });
+
+describe('the session against a faulty server', () => {
+  it('keeps its promises under latency, loss, duplicates, reordering and refusals, run by the controller', () => {
+    fc.assert(wholeSession(controllerSubject), {
+      numRuns: Number(process.env.PROTOCOL_RUNS ?? 150),
+      seed: Number(process.env.PROTOCOL_SEED ?? 7),
+    });
   }, 30_000); // 150 whole sessions: about a second alone, several on a loaded machine
+
+  it('keeps the same promises on the pure steps alone, each step leaving the session it was given as it was', () => {
+    fc.assert(wholeSession(pureSubject), {
+      numRuns: Number(process.env.PURE_PROTOCOL_RUNS ?? 1000),
+      seed: Number(process.env.PROTOCOL_SEED ?? 7),
+    });
+  }, 30_000);
 });
 
 describe('the controller against random frames', () => {
