@@ -1,9 +1,8 @@
-import { Breakable } from '../../shell/Breakable';
 import { memo } from '../../shell/memo';
-import { drawnText } from '../../shell/text';
 import type { MessengerController } from '../session/controller';
 import type { MessengerState } from '../model/state';
 import { DirectoryScreen } from './DirectoryScreen';
+import { ErrorBanner } from './ErrorBanner';
 import { ProfileSheet } from './ProfileSheet';
 import { SettingsScreen } from './SettingsScreen';
 import { ThreadListScreen } from './ThreadListScreen';
@@ -41,7 +40,7 @@ const Screen = memo(function Screen({ screen, controller }: { screen: MessengerS
   }
 });
 
-/** The phone's chats tab: the messenger's screens, its error banner and the profile sheet. */
+/** The phone's chats tab: the messenger's screens, their error banner and the profile sheet. */
 export function MessengerApp({ controller, dial }: Props) {
   const screen = useShown(controller.state, screenOf);
   const error = useShown(controller.state, errorOf);
@@ -51,15 +50,9 @@ export function MessengerApp({ controller, dial }: Props) {
     <div class="cef-phone-tab cef-messenger" data-testid="messenger-app">
       <div class="cef-messenger-stage" data-screen-name={screen}>
         <Screen screen={screen} controller={controller} />
-        {typeof error === 'string' && error !== '' && (
-          <button
-            type="button"
-            class={`cef-messenger-error${screen === 'thread' ? ' over-composer' : ''}`}
-            aria-label="Закрыть ошибку"
-            onClick={() => controller.clearError()}
-          >
-            <Breakable text={drawnText(error)} />
-          </button>
+        {/* the conversation shows its banner in its own column */}
+        {screen !== 'thread' && typeof error === 'string' && error !== '' && (
+          <ErrorBanner text={error} onClose={() => controller.clearError()} />
         )}
         {profile && (
           <ProfileSheet

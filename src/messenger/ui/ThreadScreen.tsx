@@ -1,9 +1,10 @@
-import { useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { MessengerController } from '../session/controller';
 import type { Peer } from '../model/records';
 import type { MessengerState } from '../model/state';
 import { Avatar } from './Avatar';
 import { Composer } from './Composer';
+import { ErrorBanner } from './ErrorBanner';
 import { Joined } from '../../shell/Joined';
 import { CHAT_SEP } from './listView';
 import { conversationOf, isBlocked, threadSubtitle, threadTitle } from './conversation';
@@ -22,6 +23,7 @@ const activeHistoryOf = (s: MessengerState) => conversationOf(s).history;
 const peerIdOf = (s: MessengerState) => s.activePeerId;
 const selfOf = (s: MessengerState) => s.selfAccountId;
 const pickerOf = (s: MessengerState) => s.reactionPickerMessageId;
+const errorOf = (s: MessengerState) => s.error;
 
 function ThreadHead({ peer, onBack, onProfile }: { peer: Peer | undefined; onBack: () => void; onProfile: () => void }) {
   const title = threadTitle(peer);
@@ -53,8 +55,14 @@ export function ThreadScreen({ controller }: Props) {
   const peerId = useShown(controller.state, peerIdOf);
   const self = useShown(controller.state, selfOf);
   const pickerId = useShown(controller.state, pickerOf);
+  const error = useShown(controller.state, errorOf);
   const area = useRef<HTMLDivElement>(null);
   const scroll = useMessageScroll(area, peerId, history, () => controller.loadOlder());
+  const banner = typeof error === 'string' && error !== '';
+  const keepBottom = useRef(scroll.keepBottom);
+  keepBottom.current = scroll.keepBottom;
+  // the banner takes room from the list: the bubble it is about, at the bottom, stays in view
+  useLayoutEffect(() => keepBottom.current(), [banner]);
   const ops = useMemo<RowOps>(
     () => ({
       togglePicker: (id, open) => controller.setReactionPicker(open ? '' : id),
@@ -91,6 +99,7 @@ export function ThreadScreen({ controller }: Props) {
         )}
         <MessageList messages={messages} self={self} blocked={blocked} pickerId={pickerId} ops={ops} />
       </div>
+      {banner && <ErrorBanner text={error} inThread onClose={() => controller.clearError()} />}
       <Composer key={peerId} blocked={blocked} onSend={send} onGrow={scroll.keepBottom} />
     </section>
   );
