@@ -1,4 +1,4 @@
-// The controller against the simulated server, with random latency, loss, duplicates, refusals
+// The session against the simulated server, with random latency, loss, duplicates, refusals
 // and random player operations, on fake time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
@@ -371,7 +371,7 @@ describe('the session against a faulty server', () => {
   }, 30_000);
 });
 
-describe('the controller against random frames', () => {
+describe('the session against random frames', () => {
   const TYPES = Object.keys(MESSENGER_FRAMES);
   const FIELDS = [
     'threads',
@@ -442,6 +442,23 @@ describe('the controller against random frames', () => {
         },
       ),
       { numRuns: 300, seed: 11 },
+    );
+  });
+
+  it('gives the same on the pure steps, whose failures nothing would catch, in three times as many runs', () => {
+    fc.assert(
+      fc.property(fc.array(frame, { maxLength: 40 }), (frames) => {
+        const p = new PureSession();
+        p.input({ kind: 'start' });
+        p.input({ kind: 'visible', visible: true });
+        for (const f of frames) {
+          const parsed = parseFrame(f);
+          if (parsed) p.input({ kind: 'frame', frame: parsed });
+          expect(p.session.state.unreadTotal).toBeGreaterThanOrEqual(0);
+        }
+        expect(p.logs).toEqual([]);
+      }),
+      { numRuns: 900, seed: 11 },
     );
   });
 });

@@ -1,4 +1,4 @@
-// The controller's bookkeeping of requests in flight.
+// The session's bookkeeping of requests in flight.
 import { messageKey, type ChatMessage, type ChatThread, type MessengerSettings, type Peer } from '../model/records';
 import type { SettingKey, SettingValue } from '../model/state';
 
