@@ -11,7 +11,7 @@ export { formatPhone } from './ui/phoneText';
 export { MessengerApp } from './ui/MessengerApp';
 export { MESSENGER_SHEETS } from './ui/sheets';
 
-/** What the phone shows of the messenger. */
+/** What the phone shows of the messenger, at one moment. */
 export interface MessengerView {
   ready: boolean;
   /** The messenger's own screen: "list", "thread", … */
@@ -20,12 +20,18 @@ export interface MessengerView {
   notice: MessageNotice | undefined;
 }
 
-/** The phone's side of the one messenger of the page. */
-export interface MessengerLink {
+/** The messenger values the phone shows, each changing only when its own value does. */
+export interface MessengerReads {
+  ready: ReadonlySignal<boolean>;
+  screen: ReadonlySignal<string>;
+  unreadTotal: ReadonlySignal<number>;
+  notice: ReadonlySignal<MessageNotice | undefined>;
+}
+
+/** The phone's side of the one messenger of the page: what it shows and the commands it sends. */
+export interface MessengerLink extends MessengerReads {
   /** The controller itself, for the messenger's own screens in the chats tab. */
   controller?: MessengerController;
-  /** What the phone shows of the messenger, as one signal. */
-  watch: ReadonlySignal<MessengerView>;
   setPhoneVisible(visible: boolean): void;
   setOpenRequested(handler: (source: string) => boolean): void;
   openList(): void;
@@ -36,15 +42,25 @@ export interface MessengerLink {
   dismissNotice(): void;
 }
 
+/** The four values of a changing view, each as its own signal. */
+export function messengerReads(view: ReadonlySignal<MessengerView>): MessengerReads {
+  return {
+    ready: computed(() => view.value.ready),
+    screen: computed(() => view.value.screen),
+    unreadTotal: computed(() => view.value.unreadTotal),
+    notice: computed(() => view.value.notice),
+  };
+}
+
 /** The page's one messenger, created with the phone and kept for the page's life. */
 export function createMessengerLink(controller = new MessengerController()): MessengerLink {
-  const watch = computed<MessengerView>(() => {
-    const { state, notice } = controller.snapshot.value;
-    return { ready: state.ready, screen: state.screen, unreadTotal: state.unreadTotal, notice };
-  });
+  const { snapshot } = controller;
   return {
     controller,
-    watch,
+    ready: computed(() => snapshot.value.state.ready),
+    screen: computed(() => snapshot.value.state.screen),
+    unreadTotal: computed(() => snapshot.value.state.unreadTotal),
+    notice: computed(() => snapshot.value.notice),
     setPhoneVisible: (visible) => {
       controller.phoneVisible = visible;
     },
@@ -59,29 +75,12 @@ export function createMessengerLink(controller = new MessengerController()): Mes
   };
 }
 
-/** The messenger values the phone shows, each changing only when its own value does. */
-export interface MessengerReads {
-  ready: ReadonlySignal<boolean>;
-  screen: ReadonlySignal<string>;
-  unreadTotal: ReadonlySignal<number>;
-  notice: ReadonlySignal<MessageNotice | undefined>;
-}
-
-export function messengerReads(view: ReadonlySignal<MessengerView>): MessengerReads {
-  return {
-    ready: computed(() => view.value.ready),
-    screen: computed(() => view.value.screen),
-    unreadTotal: computed(() => view.value.unreadTotal),
-    notice: computed(() => view.value.notice),
-  };
-}
-
 const IDLE: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, notice: undefined };
 
-/** Stands in where no messenger runs: never ready, nothing unread. */
-export function idleMessenger(): MessengerLink {
+/** Stands in where no messenger runs: never ready, nothing unread, or what the given view says. */
+export function idleMessenger(view: ReadonlySignal<MessengerView> = signal(IDLE)): MessengerLink {
   return {
-    watch: signal(IDLE),
+    ...messengerReads(view),
     setPhoneVisible: () => undefined,
     setOpenRequested: () => undefined,
     openList: () => undefined,
