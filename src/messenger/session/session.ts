@@ -215,6 +215,12 @@ export class Draft {
     this.arm({ t: 'ready' }, Math.max(0, READY_THROTTLE_MS - since));
   }
 
+  /** The deferred `ready`'s time came. */
+  readyFired(): void {
+    this.s.readyArmed = false;
+    this.ensureReady();
+  }
+
   showNotice(notice: MessageNotice): void {
     this.dismissNotice();
     this.s.notice = notice;
@@ -223,6 +229,10 @@ export class Draft {
 
   dismissNotice(): void {
     if (this.s.notice !== undefined) this.cancel({ t: 'notice' });
+    this.s.notice = undefined;
+  }
+
+  noticeExpired(): void {
     this.s.notice = undefined;
   }
 

@@ -109,14 +109,13 @@ function onTimer(e: Draft, timer: Timer): void {
       onRequestTimeout(e, timer.id);
       return;
     case 'ready':
-      e.s.readyArmed = false;
-      e.ensureReady();
+      e.readyFired();
       return;
     case 'search':
       ops.onSearchTimer(e);
       return;
     case 'notice':
-      e.s.notice = undefined;
+      e.noticeExpired();
       return;
     case 'refresh':
       onRefreshTimer(e, timer.messageId);
