@@ -10,8 +10,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCREENS = ['auth', 'dialogs', 'hud', 'interaction', 'inventory', 'stats', 'messenger', 'phone'];
-// what a screen may reach besides its own folder; the phone hosts the messenger through these
-const SCREEN_REACH = { phone: ['messenger/controller', 'messenger/screens'] };
+// what a screen may reach besides its own folder; the phone hosts the messenger through its one door
+const SCREEN_REACH = { phone: ['messenger$'] };
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 /** How many folders deep the deepest file under src/ lies (src/main.tsx is 0). */
@@ -31,11 +31,14 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
  * its own: `depth` steps up reach src/, and from there only the allowed folders are open.
  */
 function reach(depth, allowed, message) {
-  const open = allowed.map((target) => `${escape(target)}(/|\\.tsx?$|$)`).join('|');
+  // "x$" opens the folder's index alone, "x" everything in it
+  const open = allowed
+    .map((target) => (target.endsWith('$') ? `${escape(target.slice(0, -1))}(/index(\\.tsx?)?)?$` : `${escape(target)}(/|\\.tsx?$|$)`))
+    .join('|');
   return { regex: `^${up(depth)}(?!${open})`, message };
 }
 
-function folderRules(folder, allowed, message) {
+function folderRules(folder, allowed, message, layers = {}) {
   const rules = [];
   for (let depth = 1; depth <= MAX_DEPTH; depth++) {
     const dir = `src/${folder}/${'*/'.repeat(depth - 1)}`;
@@ -49,6 +52,27 @@ function folderRules(folder, allowed, message) {
       files: [`${dir}*.test.{ts,tsx}`],
       rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message)]),
     });
+  }
+  // a layer of the folder reaches only the layers below it, and never the folder's door
+  for (const [layer, below] of Object.entries(layers)) {
+    const message = `${folder}/${layer} imports only from ${[layer, ...below].map((b) => `${folder}/${b}`).join(', ')}, bridge/ and shell/.`;
+    const open = [layer, ...below].map((b) => `${escape(b)}(/|\\.tsx?$|$)`).join('|');
+    for (let depth = 2; depth <= MAX_DEPTH; depth++) {
+      const dir = `src/${folder}/${layer}/${'*/'.repeat(depth - 2)}`;
+      const layered = [
+        { regex: `^${up(depth - 1)}(?!\\.\\./)(?!${open})`, message },
+        { regex: `^${up(depth - 2)}\\.\\.$`, message },
+      ];
+      rules.push({
+        files: [`${dir}*.{ts,tsx}`],
+        ignores: TESTS,
+        rules: restrict([reach(depth, [folder, ...allowed], message), ...layered, ...PRODUCT_ONLY]),
+      });
+      rules.push({
+        files: [`${dir}*.test.{ts,tsx}`],
+        rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message), ...layered]),
+      });
+    }
   }
   return rules;
 }
@@ -64,6 +88,10 @@ const LOWERED_SYNTAX = [
   'no-logical-assignment-operators',
   'no-numeric-separators',
 ];
+
+// the messenger's layers: the model is pure records and rules, the session runs the protocol over
+// it, the screens draw both; only the phone goes through messenger/index.ts
+const LAYERS = { messenger: { model: [], session: ['model'], ui: ['model', 'session'] } };
 
 const PRODUCT_ONLY = [
   { regex: '(^|/)(dev|testing)(/|$)', message: 'The product never imports development or test code.' },
@@ -82,7 +110,8 @@ const screenRules = SCREENS.flatMap((screen) =>
   folderRules(
     screen,
     ['bridge', 'shell', ...(SCREEN_REACH[screen] ?? [])],
-    `A screen imports only from bridge/, shell/ and its own folder${screen === 'phone' ? ' (and the messenger controller and screens)' : ''}.`,
+    `A screen imports only from bridge/, shell/ and its own folder${screen === 'phone' ? ' (and the messenger through messenger/index.ts)' : ''}.`,
+    LAYERS[screen],
   ),
 );
 

@@ -170,15 +170,19 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     await page.locator('.cef-messenger-thread-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
     });
-    const name = await page.locator('.cef-messenger-thread-list').evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        document
-          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-          ?.closest('.cef-messenger-thread')
-          ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
-      );
-    });
+    const middle = () =>
+      page.locator('.cef-messenger-thread-list').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          document
+            .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            ?.closest('.cef-messenger-thread')
+            ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
+        );
+      });
+    // the rows scrolled to are drawn with the next frame, later on a loaded machine
+    await expect.poll(middle).toMatch(/^Player_\d+$/);
+    const name = await middle();
     expect(Number(name.replace('Player_', ''))).toBeGreaterThan(500);
     await page.locator('.cef-messenger-row-name', { hasText: new RegExp(`^${name}$`) }).click();
     expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe(String(5000 + Number(name.replace('Player_', ''))));

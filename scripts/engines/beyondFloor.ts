@@ -87,9 +87,9 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     pattern: /(button|-btn)\b[^{}]*\{[^}]*display:\s*(inline-)?grid/,
     in: 'sheet',
     allowed: {
-      'messenger/screens/messenger.css': MESSENGER_GRID,
-      'messenger/screens/messageList.css': MESSENGER_GRID,
-      'messenger/screens/reactionPicker.css': MESSENGER_GRID,
+      'messenger/ui/messenger.css': MESSENGER_GRID,
+      'messenger/ui/messageList.css': MESSENGER_GRID,
+      'messenger/ui/reactionPicker.css': MESSENGER_GRID,
     },
   },
   {
@@ -100,8 +100,8 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     allowed: {
       'phone/phone.css': EFFECT_ONLY,
       'phone/notices/notices.css': EFFECT_ONLY,
-      'messenger/screens/reactionPicker.css': EFFECT_ONLY,
-      'messenger/screens/settings.css': EFFECT_ONLY,
+      'messenger/ui/reactionPicker.css': EFFECT_ONLY,
+      'messenger/ui/settings.css': EFFECT_ONLY,
     },
   },
 ];

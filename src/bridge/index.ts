@@ -45,6 +45,12 @@ export function subscribeText(name: string, handler: (text: string) => void): ()
   return bus.subscribe(name, sub);
 }
 
+/** Subscribes to an incoming event as the host gave it (the messenger reads its frames itself). */
+export function subscribePayload(name: string, handler: Subscriber): () => void {
+  if (!bus) throw new Error('event bus not created');
+  return bus.subscribe(name, handler);
+}
+
 /** Keeps the names' incoming events for subscribers still to come; see `EventBus.hold`. */
 export function holdEvents(names: readonly string[], onHeld: () => void): () => void {
   if (!bus) throw new Error('event bus not created');

@@ -10,16 +10,7 @@ import formsSheet from './apps/forms.css?inline';
 import appsSheet from './apps/apps.css?inline';
 import noticesSheet from './notices/notices.css?inline';
 import phoneSheet from './phone.css?inline';
-import tokensSheet from '../messenger/screens/tokens.css?inline';
-import messengerSheet from '../messenger/screens/messenger.css?inline';
-import searchFieldSheet from '../messenger/screens/searchField.css?inline';
-import listsSheet from '../messenger/screens/lists.css?inline';
-import avatarSheet from '../messenger/screens/avatar.css?inline';
-import messageListSheet from '../messenger/screens/messageList.css?inline';
-import reactionPickerSheet from '../messenger/screens/reactionPicker.css?inline';
-import composerSheet from '../messenger/screens/composer.css?inline';
-import profileSheetSheet from '../messenger/screens/profileSheet.css?inline';
-import settingsSheet from '../messenger/screens/settings.css?inline';
+import { MESSENGER_SHEETS } from '../messenger';
 
 const SHEETS = [
   floorSheet,
@@ -32,16 +23,7 @@ const SHEETS = [
   appsSheet,
   noticesSheet,
   phoneSheet,
-  tokensSheet,
-  messengerSheet,
-  searchFieldSheet,
-  listsSheet,
-  avatarSheet,
-  messageListSheet,
-  reactionPickerSheet,
-  composerSheet,
-  profileSheetSheet,
-  settingsSheet,
+  ...MESSENGER_SHEETS,
 ];
 
 /** Adds the phone's rules at the end of the document's head, once, before the phone's first element. */
