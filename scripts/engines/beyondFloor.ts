@@ -14,7 +14,6 @@ export interface BeyondFloor {
 
 const HUD_MOTION = 'the HUD motion is being given its Chromium 80 path; until then its bars and arc jump there';
 const EFFECT_ONLY = 'an effect the floor may lack: the rule adds to the look and nothing depends on it';
-const MESSENGER_GRID = 'the messenger screens are being reworked; until then their icons sit at the start of these buttons on Chromium 80';
 
 export const BEYOND_FLOOR: readonly BeyondFloor[] = [
   { feature: 'String.prototype.replaceAll', since: 85, pattern: /\.replaceAll\(/, in: 'script' },
@@ -86,11 +85,6 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     since: 83,
     pattern: /(button|-btn)\b[^{}]*\{[^}]*display:\s*(inline-)?grid/,
     in: 'sheet',
-    allowed: {
-      'messenger/ui/messenger.css': MESSENGER_GRID,
-      'messenger/ui/messageList.css': MESSENGER_GRID,
-      'messenger/ui/reactionPicker.css': MESSENGER_GRID,
-    },
   },
   {
     feature: ':focus-visible',
