@@ -68,6 +68,8 @@ export interface EnginePage {
   centreOfText(selector: string, text: string): Promise<Point>;
   /** How many elements the selector finds now. */
   count(selector: string): Promise<number>;
+  /** For each element the selector finds, how far (in whole px) its first child's centre stands from its own. */
+  offCentre(selector: string): Promise<number[]>;
   /** The rendered text of the first element the selector finds, or null when there is none. */
   text(selector: string): Promise<string | null>;
   /** The arguments of every call the host got under that name, in order. */
@@ -163,6 +165,18 @@ abstract class BasePage implements EnginePage {
 
   count(selector: string): Promise<number> {
     return this.evaluate((s) => document.querySelectorAll(s).length, selector);
+  }
+
+  offCentre(selector: string): Promise<number[]> {
+    return this.evaluate(
+      (s) =>
+        Array.prototype.map.call(document.querySelectorAll(s), (el: Element) => {
+          const o = el.getBoundingClientRect();
+          const i = el.firstElementChild!.getBoundingClientRect();
+          return Math.round(Math.max(Math.abs(o.left + o.right - i.left - i.right), Math.abs(o.top + o.bottom - i.top - i.bottom)) / 2);
+        }) as number[],
+      selector,
+    );
   }
 
   text(selector: string): Promise<string | null> {

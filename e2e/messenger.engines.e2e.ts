@@ -63,6 +63,8 @@ describe.each(ENGINES)('the messenger on %s', (name) => {
       expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe('2001');
       await page.waitFor(() => document.querySelector<HTMLElement>('.cef-messenger-loading')?.innerText === 'Загружаем переписку…');
       expect(await page.text('.cef-messenger-peer-line')).toBe('Ваня · Номер скрыт');
+      // the head's round buttons show their icons at their centres
+      expect(await page.offCentre('.cef-messenger-thread-head .cef-messenger-icon-button')).toEqual([0, 0]);
       await deliver(
         page,
         messagesPage(openId, '55', conversation('55', '2001', 30, now - 60_000, 100), { hasMore: true, beforeCursor: 'b1' }),

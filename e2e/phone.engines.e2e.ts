@@ -61,13 +61,7 @@ describe.each(ENGINES)('the phone on %s', (name) => {
       await page.waitFor(() => !document.querySelector('.cc')!.classList.contains('dragging'));
       expect(await ccOpen(page)).toBe('true');
       // each round button's icon, and the menu's, stands at its centre
-      const offCentre = await page.evaluate(() =>
-        [...document.querySelectorAll('.cc-button, .phone-top-menu')].map((b) => {
-          const [o, i] = [b.getBoundingClientRect(), b.querySelector('svg')!.getBoundingClientRect()];
-          return Math.round(Math.max(Math.abs(o.left + o.right - i.left - i.right), Math.abs(o.top + o.bottom - i.top - i.bottom)) / 2);
-        }),
-      );
-      expect(offCentre).toEqual([0, 0, 0, 0, 0]);
+      expect(await page.offCentre('.cc-button, .phone-top-menu')).toEqual([0, 0, 0, 0, 0]);
       await page.sleep(400);
       await page.tap('[aria-label="Мобильная связь"]');
       expect((await phoneActions(page)).at(-1)).toBe('toggle');
