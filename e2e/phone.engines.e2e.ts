@@ -54,6 +54,13 @@ describe.each(ENGINES)('the phone on %s', (name) => {
       await page.tap('.phone-exit');
       await page.waitFor(() => !!document.querySelector('.phone-screen-home'));
       expect(await page.text('.phone-exit')).toBe('Свернуть');
+      // and from an app again, home by the dock
+      await tapText(page, '.phone-app-label', 'Контакты');
+      await page.waitFor(() => !!document.querySelector('.phone-screen-inner'));
+      await page.sleep(400);
+      await tapText(page, '.phone-dock-btn', 'Домой');
+      await page.waitFor(() => !!document.querySelector('.phone-screen-home'));
+      expect(await phoneActions(page)).toEqual(['app|work', 'contacts', 'contacts']);
 
       // pulled all the way down by the island, the shade opens; its service button waits for the network
       const island = await page.centreOf('.phone-island');
