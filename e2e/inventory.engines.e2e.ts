@@ -74,7 +74,8 @@ describe.each(ENGINES)('the inventory on %s', (name) => {
     ));
 
   it('shows a worn accessory and the skin, and Escape closes it with the host told', () =>
-    onEngine(engine(name), { viewport: { width: 1280, height: 576 } }, async (page) => {
+    // a still clock: the messenger's start-up retries stay out of the host's log
+    onEngine(engine(name), { viewport: { width: 1280, height: 576 }, clock: true }, async (page) => {
       await open(page, fullInventoryPage(0));
       await page.waitFor(() => !!document.querySelector('.inventory-root'));
       await page.click('.equip-box');
