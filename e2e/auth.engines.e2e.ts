@@ -37,6 +37,7 @@ describe.each(ENGINES)('login and registration on %s', (name) => {
       await page.emit('cef:login', JSON.stringify({ AUTH_SHOW: false }));
       await page.waitFor(() => !document.querySelector('.auth_root'));
       expect((await page.callsNamed('set_focus')).at(-1)).toEqual([false]);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('registers by finger: a tab, three fields, a bad e-mail shown and mended, the button sends', () =>
@@ -69,6 +70,7 @@ describe.each(ENGINES)('login and registration on %s', (name) => {
         await page.tap('.auth_button');
         expect(await page.callsNamed('cef:regResponse')).toEqual([['Ivan_Petrov', 'secret', 'ivan@mail.ru', '']]);
         expect(await page.callsNamed('cef:loginResponse')).toEqual([]);
+        expect(await page.failures()).toEqual([]);
       },
     ));
 });

@@ -62,6 +62,7 @@ describe.each(ENGINES)('dialogs on %s', (name) => {
       ]);
       await page.press('Enter');
       expect(await responses(page)).toEqual([[1, 0, '']]);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('answers a finger on a row, on a button and on a typed-in input dialog, and passes other touches on', () =>
@@ -87,5 +88,6 @@ describe.each(ENGINES)('dialogs on %s', (name) => {
       await page.tapAt(await page.centreOfText('.dialog_button', 'ВЫБРАТЬ'));
       expect(await responses(page)).toEqual([[1, 0, 'Ivan_Petrov']]);
       expect(await focus(page)).toEqual([true, false]);
+      expect(await page.failures()).toEqual([]);
     }));
 });

@@ -74,6 +74,8 @@ export interface EnginePage {
   text(selector: string): Promise<string | null>;
   /** The arguments of every call the host got under that name, in order. */
   callsNamed(name: string): Promise<unknown[][]>;
+  /** Listener failures the bridge kept to itself so far, as "event: error". */
+  failures(): Promise<string[]>;
   /** Advances the fake clock, running the timers due meanwhile. */
   runFor(ms: number): Promise<void>;
   /** Real time, for the browser's own transitions. */
@@ -184,6 +186,12 @@ abstract class BasePage implements EnginePage {
       const el = document.querySelector(s);
       return el instanceof HTMLElement ? el.innerText : (el?.textContent ?? null);
     }, selector);
+  }
+
+  failures(): Promise<string[]> {
+    return this.evaluate(() =>
+      (window as unknown as TestWindow).__host.notes.filter((n) => n.kind === 'failure').map((n) => `${n.event ?? ''}: ${n.text}`),
+    );
   }
 
   async callsNamed(name: string): Promise<unknown[][]> {

@@ -20,6 +20,8 @@ async function fromStart(browser: EngineBrowser, options: EngineOpenOptions, run
   try {
     await run(page);
     expect(page.errors).toEqual([]);
+    // a throwing host's own listeners fail by design; the page's must not
+    expect((await page.failures()).filter((f) => !f.includes('fails on purpose'))).toEqual([]);
     expect(page.console.filter((line) => line.includes('screen failed'))).toEqual([]);
   } finally {
     await page.close();

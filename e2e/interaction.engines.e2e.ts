@@ -58,6 +58,7 @@ describe.each(ENGINES)('the interaction menu on %s', (name) => {
       await page.waitFor((r) => document.querySelectorAll(`${r} .interact_row`).length === 3, ROOT);
       await page.press('Escape');
       expect((await page.callsNamed('cef:interResponse')).at(-1)).toEqual([1, -1]);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('walks the whole menu by finger, chooses a row, and cancels with a tap outside', () =>
@@ -92,5 +93,6 @@ describe.each(ENGINES)('the interaction menu on %s', (name) => {
       expect(await page.callsNamed('cef:interResponse')).toEqual([[1, -1]]);
       expect(await page.callsNamed('set_focus')).toEqual([[false]]);
       expect(await page.count(`${ROOT} .interact_row`)).toBe(0);
+      expect(await page.failures()).toEqual([]);
     }));
 });

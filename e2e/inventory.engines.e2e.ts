@@ -70,6 +70,7 @@ describe.each(ENGINES)('the inventory on %s', (name) => {
         await page.clearCalls();
         await page.press('Escape');
         expect(await page.calls()).toEqual([]);
+        expect(await page.failures()).toEqual([]);
       },
     ));
 
@@ -90,5 +91,6 @@ describe.each(ENGINES)('the inventory on %s', (name) => {
         ['inventoryAction', 'close', '0', '0', '0'],
       ]);
       expect(await page.count('.inventory-root')).toBe(0);
+      expect(await page.failures()).toEqual([]);
     }));
 });

@@ -156,6 +156,7 @@ describe.each(ENGINES)('the messenger on %s', (name) => {
       expect(await bubbles(page)).toBe(62);
 
       expect(page.errors).toEqual([]);
+      expect(await page.failures()).toEqual([]);
     } finally {
       await page.close();
     }

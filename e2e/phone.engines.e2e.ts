@@ -79,13 +79,17 @@ describe.each(ENGINES)('the phone on %s', (name) => {
       const shade = await page.centreOf('.phone-island');
       await page.drag({ x: shade.x, y: shade.y + 200 }, { x: shade.x, y: shade.y - 20 }, 20);
       await page.waitFor(() => document.querySelector('.phone-island')!.getAttribute('aria-expanded') === 'false');
+      // the shade's way up is over once nothing of it stands over the exit button
+      const exit = await page.centreOf('.phone-exit');
+      await page.waitFor((p) => !!document.elementFromPoint(p.x, p.y)?.closest('.phone-exit'), exit);
 
       await page.clearCalls();
       await page.sleep(400);
-      await page.tap('.phone-exit');
+      await page.tapAt(exit);
       expect(await phoneActions(page)).toEqual(['close']);
       expect(await page.callsNamed('set_focus')).toEqual([[false]]);
       expect(await hidden(page)).toBe(true);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('shows a message over the game, lets an operator notice take the card and close, and opens the chat from a tap', () =>
@@ -131,5 +135,6 @@ describe.each(ENGINES)('the phone on %s', (name) => {
       await page.waitFor(() => !!document.querySelector('[data-tab=sms]'));
       expect(await page.count('aside.phone-push')).toBe(0);
       expect((await page.callsNamed('phoneNotice')).at(-1)).toEqual([false, 0, 0, 0, 0]);
+      expect(await page.failures()).toEqual([]);
     }));
 });

@@ -54,5 +54,6 @@ describe.each(ENGINES)('statistics on %s', (name) => {
       await page.waitFor((s) => !!document.querySelector(s), PANEL);
       // only `show` came: every other value as before
       expect(await page.text(`${PANEL} .stats_card_text`)).toBe('У ВАС НЕТ ДОМА');
+      expect(await page.failures()).toEqual([]);
     }));
 });

@@ -60,6 +60,7 @@ describe.each(ENGINES)('long lists on %s', (name) => {
       await page.shot('engines-volume-dialog');
       await page.press('Enter');
       expect(await page.callsNamed('cef:dialogResponse')).toEqual([[1, 41, '42. Дом №42']]);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('opens a chat of 600 messages at the bottom, draws only some, and keeps the oldest in place as two older pages come', async () => {
@@ -130,6 +131,7 @@ describe.each(ENGINES)('long lists on %s', (name) => {
       });
       expect(await scrollBelow(page)).toBeLessThan(2);
       expect(page.errors).toEqual([]);
+      expect(await page.failures()).toEqual([]);
     } finally {
       await page.close();
     }
@@ -172,5 +174,6 @@ describe.each(ENGINES)('long lists on %s', (name) => {
       await page.tapAt(await page.centreOfText('.action-btn', 'Продать'));
       expect((await page.callsNamed('inventoryAction'))[0]?.slice(0, 2)).toEqual(['sell', '1140']);
       await page.waitFor(() => !document.querySelector('.inventory-root'));
+      expect(await page.failures()).toEqual([]);
     }));
 });
