@@ -26,7 +26,7 @@ export const HUD_ICONS = {
   '_star.svg': icon(
     `<polygon points="${starPoints(12, 12.6, 10.5, 4.4)}" fill="#ffd25a" stroke="#b8860b" stroke-width="0.8" stroke-linejoin="round"/>`,
   ),
-  '_users.svg': setIcon('game-icons', 'three-friends', WHITE_INK),
+  '_users.svg': setIcon('lucide', 'users', WHITE_INK, 2.6),
   '_weap.svg': svgDocument(
     120,
     120,
