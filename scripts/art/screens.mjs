@@ -139,7 +139,7 @@ export function statsPhoneSvg() {
  */
 export const EMOJI = {
   shirt: 't-shirt',
-  star: 'glowing-star',
+  star: 'star',
   person: 'person-standing-medium-light',
   'reaction-1': 'thumbs-up-medium-light',
   'reaction-2': 'red-heart',
