@@ -40,6 +40,21 @@ describe('two screens that share a place', () => {
     }),
   );
 
+  it.each(VIEWS)('lets the HUD corner block step aside while the phone lies over it ($name)', ({ viewport, deviceScaleFactor }) =>
+    onPage(browser(), { viewport, deviceScaleFactor }, async ({ page }) => {
+      await SCENES.find((s) => s.name === 'hud-foot')!.open(page);
+      const shown = () => page.evaluate(() => getComputedStyle(document.querySelector('.hud_main')!).filter);
+      expect(await overlap(page, '.hud_main', '.phone-wrap:not(.phone-hidden)')).toBe(0);
+      await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', enabled: true }));
+      await page.locator('.phone-wrap:not(.phone-hidden)').waitFor();
+      // the phone covers part of the block: the rest would peek out around it
+      expect(await overlap(page, '.hud_main', '.phone-wrap')).toBeGreaterThan(0);
+      await expect.poll(shown).toBe('opacity(0)');
+      await hostEmit(page, 'cef:phone', JSON.stringify({ show: false }));
+      await expect.poll(shown).toBe('none');
+    }),
+  );
+
   it.each(VIEWS)('steps the home page down under the debit pill ($name)', ({ viewport, deviceScaleFactor }) =>
     onPage(browser(), { viewport, deviceScaleFactor }, async ({ page }) => {
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', number: 2355373, balance: 3525, enabled: true }));
