@@ -49,9 +49,9 @@ describe('two screens that share a place', () => {
       await page.locator('.phone-wrap:not(.phone-hidden)').waitFor();
       // the phone covers part of the block: the rest would peek out around it
       expect(await overlap(page, '.hud_main', '.phone-wrap')).toBeGreaterThan(0);
-      await expect.poll(shown).toBe('opacity(0)');
+      expect(await shown()).toBe('opacity(0)');
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: false }));
-      await expect.poll(shown).toBe('none');
+      expect(await shown()).toBe('none');
     }),
   );
 

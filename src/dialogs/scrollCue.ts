@@ -2,35 +2,34 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { SCROLL_SLACK } from '../shell/scrollEdge';
 
+const FADE = '2.2vw';
+
 /** Which ends of a scrolling box hide content: the box then fades out towards them. */
 export function scrollCue(scrollTop: number, scrollHeight: number, clientHeight: number): { above: boolean; below: boolean } {
   return { above: scrollTop > SCROLL_SLACK, below: scrollHeight - clientHeight - scrollTop > SCROLL_SLACK };
 }
 
 /**
- * Keeps `data-more-above` and `data-more-below` for a scrolling box on its parent, written straight
- * to the element on scroll and resize so that scrolling renders nothing and touches nothing inside
- * the box; the style sheet draws the fades.
+ * Fades a scrolling box out towards an end that hides more: the fade heights go straight to the
+ * style of the box's parent, which the box inherits them from, on scroll and when the content
+ * changes; scrolling renders nothing and touches nothing inside the box.
  */
 export function useScrollCue(ref: RefObject<HTMLElement | null>, content: unknown): void {
   useLayoutEffect(() => {
     const box = ref.current;
-    if (!box) return undefined;
-    const marked = box.parentElement;
-    if (!marked) return undefined;
+    const marked = box?.parentElement;
+    if (!box || !marked) return undefined;
+    let last = '';
     const update = () => {
-      const cue = scrollCue(box.scrollTop, box.scrollHeight, box.clientHeight);
-      if (marked.dataset.moreAbove !== String(cue.above)) marked.dataset.moreAbove = String(cue.above);
-      if (marked.dataset.moreBelow !== String(cue.below)) marked.dataset.moreBelow = String(cue.below);
+      const { above, below } = scrollCue(box.scrollTop, box.scrollHeight, box.clientHeight);
+      const cue = `${above} ${below}`;
+      if (cue === last) return;
+      last = cue;
+      marked.style.setProperty('--fade-top', above ? FADE : '0px');
+      marked.style.setProperty('--fade-bottom', below ? FADE : '0px');
     };
     update();
     box.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(box);
-    if (box.firstElementChild) resize?.observe(box.firstElementChild);
-    return () => {
-      box.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
+    return () => box.removeEventListener('scroll', update);
   }, [ref, content]);
 }
