@@ -27,9 +27,11 @@ async function inkOver(page: Page, selector: string): Promise<Ink> {
 }
 
 const TEXTS: Record<string, string[]> = {
-  'hud-foot': ['.hud_brand', '.hud_online', '.hud_clock', '.hud_money', '.hud_bar_arm .hud_bar_num', '.hud_ammo'],
+  'hud-foot': ['.hud_brand', '.hud_online', '.hud_clock', '.hud_money', '.hud_bar_arm .hud_bar_num', '.hud_ammo', '.hud_servername'],
+  // the pictograms and their discs, off ones at 0.45 opacity included, and the ring's white arc
+  'hud-vehicle': ['.hud_sp_group_left', '.hud_sp_group_right', '.hud_sp_group_centre', '.hud_sp_unit', '.hud_circle', '.hud_weap'],
   stats: ['.stats_label', '.stats_resource_label', '.stats_health_caption', '.stats_gauge figcaption', '.stats_ring_value small'],
-  'inter-menu': ['.interact_name', '.interact_row[data-index="4"] .interact_text'],
+  'inter-menu': ['.interact_name', '.interact_row[data-index="4"] .interact_text', '.interact_row[data-index="6"]'],
 };
 
 describe('white text over a bright scene', () => {

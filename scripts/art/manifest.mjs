@@ -1,9 +1,10 @@
 // Every placeholder picture: folder under src/assets, file name, and the SVG it is made from.
 // Pure: the same list and the same drawings on every call.
-import { HUD_ICONS, logoSvg, weaponSvg } from './hud.mjs';
+import { HUD_ICONS, LOGO_SIZE, logoMark, logoSvg, weaponSvg } from './hud.mjs';
+import { svgDocument } from './glyphs.mjs';
 import { NAMED_ITEMS, accessorySvg, namedItemSvg, skinSvg } from './items.mjs';
 import { APP_ICONS, THUMBNAIL_SIZE, WALLPAPER_COUNT, WALLPAPER_SIZE, appIconSvg, noticeSvg, wallpaperSvg } from './phone.mjs';
-import { EYE_ICONS, INTERACTION_ICONS, authBackgroundSvg, statsPhoneSvg } from './screens.mjs';
+import { EMOJI, EYE_ICONS, INTERACTION_ICONS, authBackgroundSvg, emojiSvg, statsPhoneSvg } from './screens.mjs';
 
 /** Whole numbers from each [first, last] range, in order. */
 export function numbersIn(ranges) {
@@ -69,7 +70,9 @@ function screenJobs() {
     webp('auth', 'background.webp', authBackgroundSvg(), { ...PHOTO, alphaQuality: 60 }),
     svg('auth', 'eye-open.svg', EYE_ICONS.open),
     svg('auth', 'eye-closed.svg', EYE_ICONS.closed),
+    svg('auth', 'logo.svg', svgDocument(LOGO_SIZE, LOGO_SIZE, logoMark(), '0 0 100 100')),
     webp('stats', 'phone.webp', statsPhoneSvg(), { quality: 70, alphaQuality: 80 }),
+    ...Object.keys(EMOJI).map((file) => svg('emoji', `${file}.svg`, emojiSvg(file))),
   ];
 }
 

@@ -35,8 +35,9 @@ describe('placeholder art', () => {
     ['wallpapers', 8],
     ['wallpapers/thumbs', 8],
     ['phone', 12],
-    ['auth', 3],
+    ['auth', 4],
     ['stats', 1],
+    ['emoji', 9],
   ])('makes the %s set with %i pictures', (dir, count) => {
     expect(filesIn(dir)).toHaveLength(count);
   });

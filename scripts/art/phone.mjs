@@ -1,5 +1,6 @@
 // Phone pictures: wallpapers and their thumbnails, app icons, the navigation icon and the notice icon.
-import { round, seededRandom, starPoints } from './glyphs.mjs';
+import { round, seededRandom } from './glyphs.mjs';
+import { iconify } from './iconify.mjs';
 
 export const WALLPAPER_SIZE = { width: 1280, height: 1280 };
 export const THUMBNAIL_SIZE = { width: 180, height: 240 };
@@ -134,6 +135,12 @@ export function wallpaperSvg(index, { width, height }) {
 }
 
 const WHITE = 'fill="#ffffff"';
+
+/** A white game icon on the 24-unit glyph grid. */
+function gameGlyph(name) {
+  const { body, width, height } = iconify('game-icons', name);
+  return `<svg width="24" height="24" viewBox="0 0 ${width} ${height}">${body.replace(/currentColor/g, '#ffffff')}</svg>`;
+}
 const line = (width = 2) => `fill="none" stroke="#ffffff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** App icons by file stem: ground colours and a white glyph on a 24-unit grid. */
@@ -174,10 +181,7 @@ const APPS = {
     ['#fde047', '#ca8a04'],
     `<path d="M3,9.6 H7 L17,4.4 V19.6 L7,14.4 H3 Z" ${WHITE}/><path d="M6,14.4 L7.4,20 H10.2 L9.2,14.8" ${WHITE}/><path d="M19.4,9 C20.6,10.6 20.6,13.4 19.4,15" ${line(1.6)}/>`,
   ],
-  skills: [
-    ['#67e8f9', '#0e7490'],
-    `<polygon points="${starPoints(12, 12.6, 9.6, 4.2)}" ${WHITE} stroke="#ffffff" stroke-width="1" stroke-linejoin="round"/>`,
-  ],
+  skills: [['#67e8f9', '#0e7490'], gameGlyph('muscle-up')],
   report: [
     ['#93c5fd', '#1e40af'],
     `<path d="M4,4 H20 C21.1,4 22,4.9 22,6 V15 C22,16.1 21.1,17 20,17 H10 L5,21 V17 H4 C2.9,17 2,16.1 2,15 V6 C2,4.9 2.9,4 4,4 Z" ${WHITE}/><path d="M12,7.4 V11.4 M12,14 V14.1" stroke="#1e40af" stroke-width="2.2" stroke-linecap="round"/>`,

@@ -178,6 +178,7 @@ export function AuthView(props: ViewProps) {
   const { state, actions, pictures } = props;
   return (
     <div class="auth_root" data-page={state.PAGE}>
+      {pictures.logo && <img class="auth_logo" src={pictures.logo} alt="" draggable={false} />}
       <div class="auth_tabs" data-pointer>
         {TABS.map(([page, title]) => (
           <button

@@ -16,6 +16,7 @@ import {
   type DialogState,
 } from './dialogState';
 import { ListRows } from './ListRows';
+import { useScrollCue } from './scrollCue';
 import { ParticleField, type FieldHandle } from './ParticleField';
 import { WeaponSkillsLayout } from './WeaponSkillsLayout';
 
@@ -37,7 +38,9 @@ export interface DialogViewProps extends DialogHandlers {
 
 function Body({ text }: { text: string }) {
   const html = useMemo(() => bodyMarkup(text), [text]);
-  return <div class="dialog_body" dangerouslySetInnerHTML={{ __html: html }} />;
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollCue(ref, html);
+  return <div class="dialog_body" ref={ref} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
 function InputLine({ value, onInput }: { value: string; onInput: DialogHandlers['onInput'] }) {

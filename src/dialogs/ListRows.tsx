@@ -5,6 +5,7 @@ import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
 import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
 import { listSource, rowCells } from './dialogState';
 import { rowFlags, type RowFlags } from './rowFlags';
+import { useScrollCue } from './scrollCue';
 
 export interface ListRowsProps {
   type: number;
@@ -109,6 +110,7 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
     box?.toggleAttribute('data-windowed', windowed);
     return () => box?.removeAttribute('data-windowed');
   }, [windowed]);
+  useScrollCue(listRef, source);
   const items = useBlockWindow({
     list: blocksRef,
     scroller: () => listRef.current,

@@ -1,8 +1,9 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { stripColourCodes } from '../shell/markup';
 import { DialogButtons } from './DialogButtons';
 import type { DialogState } from './dialogState';
 import { barFill, parseWeaponSkills, SPACED_SKILL, type SkillRow } from './weaponSkills';
+import { useScrollCue } from './scrollCue';
 
 export interface WeaponSkillsProps {
   state: DialogState;
@@ -33,11 +34,13 @@ function Skill({ name, percent }: SkillRow) {
 export function WeaponSkillsLayout({ state, onHover, onPress }: WeaponSkillsProps) {
   const title = stripColourCodes(state.DIALOG_HEADER);
   const skills = useMemo(() => parseWeaponSkills(state.DIALOG_TEXT), [state.DIALOG_TEXT]);
+  const list = useRef<HTMLUListElement>(null);
+  useScrollCue(list, skills);
   return (
     <section class="dialog_skills" role="dialog" aria-label={title}>
       <h2 class="dialog_skills_title">{title}</h2>
       {skills.subtitle !== '' && <p class="dialog_skills_subtitle">{skills.subtitle}</p>}
-      <ul class="dialog_skills_list">
+      <ul class="dialog_skills_list" ref={list}>
         {skills.rows.map((row, i) => (
           <Skill key={i} {...row} />
         ))}

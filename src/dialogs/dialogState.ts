@@ -1,5 +1,6 @@
 import { BODY_CAP, breakMarkup, drawnText } from '../shell/text';
 import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
+import { legibleMarkup } from './legibleColours';
 
 export interface DialogState {
   DIALOG_SHOW: boolean;
@@ -221,9 +222,16 @@ export function listSource(type: number, text: string): ListSource {
 }
 
 /** A row's cells as markup, from the converter's cache; a row past the drawn-text cap is cut. */
-export const rowCells = (row: string): string[] => markupToHtmlCached(drawnText(row)).split(CELL_MARKER).map(breakMarkup);
+export const rowCells = (row: string): string[] =>
+  legibleMarkup(markupToHtmlCached(drawnText(row)))
+    .split(CELL_MARKER)
+    .map(breakMarkup);
 
 /** The body of message and input dialogs: cell markers have no visible effect there. */
 export function bodyMarkup(text: string): string {
-  return breakMarkup(markupToHtml(drawnText(text, BODY_CAP)).split(CELL_MARKER).join(''));
+  return breakMarkup(
+    legibleMarkup(markupToHtml(drawnText(text, BODY_CAP)))
+      .split(CELL_MARKER)
+      .join(''),
+  );
 }

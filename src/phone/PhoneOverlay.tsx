@@ -63,6 +63,20 @@ function useBodyBuilt(show: boolean): boolean {
   return built || show;
 }
 
+/**
+ * Marks the page while the phone is open: the HUD's corner block lies under the phone and would
+ * show slivers around it, so it steps aside for that time (hud.css). A mark, not a call: the HUD
+ * neither knows nor asks about the phone.
+ */
+function useOpenMark(show: boolean): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    if (!show) return undefined;
+    root.setAttribute('data-phone-open', '');
+    return () => root.removeAttribute('data-phone-open');
+  }, [show]);
+}
+
 export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   // its rules are in place before its first element
   useState(() => addPhoneSheets());
@@ -81,6 +95,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const layout = phoneLayout(size, portrait, landscape, viewport);
   const lift = useKeyboardLift(core.keyboard.value, viewport.height);
   const built = useBodyBuilt(show);
+  useOpenMark(show);
   return (
     <>
       {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" data-pointer onPointerDown={core.close} />}

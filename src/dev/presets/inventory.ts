@@ -33,7 +33,17 @@ const RESOURCES = [
   { icon: 'mask', name: 'Маска', count: 1 },
   { icon: 'bug', name: 'Жучок', count: 4 },
 ];
-const ACCESSORIES = ['Шляпа', 'Шарф', 'Браслет', 'Перчатки', 'Серьги', 'Берет', 'Повязка', 'Галстук'];
+// Each name with the first picture number of its kind (the runs of `acs_<n>` that `npm run art` draws).
+const ACCESSORIES: readonly (readonly [string, number])[] = [
+  ['Шляпа', 31],
+  ['Шарф', 171],
+  ['Браслет', 121],
+  ['Перчатки', 251],
+  ['Серьги', 231],
+  ['Берет', 78],
+  ['Повязка', 346],
+  ['Галстук', 281],
+];
 
 /** The 45 backpack items of the full inventory, in the host's order. */
 function backpack(): Record<string, unknown>[] {
@@ -42,11 +52,11 @@ function backpack(): Record<string, unknown>[] {
       const r = RESOURCES[(i / 3) % RESOURCES.length]!;
       return { id: 100 + i, name: r.name, icon: r.icon, count: r.count, desc: `${r.name}: ресурс, ${r.count} шт.` };
     }
-    const name = ACCESSORIES[i % ACCESSORIES.length]!;
+    const [name, first] = ACCESSORIES[i % ACCESSORIES.length]!;
     return {
       id: 1100 + i,
       name: `${name} №${i + 1}`,
-      icon: `acs_${((i * 37) % 300) + 1}`,
+      icon: `acs_${first + (i % 9)}`,
       desc: `${name}, можно надеть.`,
       onSale: i === 4,
     };
