@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { imageTables } from './scripts/vite/imageTables.ts';
 import { ENGINE_TARGET } from './scripts/engines/target.mjs';
 import { flexGapFallback } from './scripts/vite/flexGap.ts';
@@ -24,6 +25,17 @@ function classicScript(): Plugin {
           .replace(/<script type="module" src="([^"]+)"><\/script>/g, '<script defer src="$1"></script>')
           .replace(/ crossorigin(?=[ >])/g, '');
       },
+    },
+  };
+}
+
+/** The pictures' credits travel with the page: one of the icon sets' licences asks for them. */
+function pictureCredits(): Plugin {
+  return {
+    name: 'picture-credits',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'CREDITS.md', source: readFileSync(`${root}/src/assets/CREDITS.md`, 'utf8') });
     },
   };
 }
@@ -79,7 +91,7 @@ function hostSimulator(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), imageTables(root), classicScript(), developmentEntry(), hostSimulator()],
+  plugins: [preact(), imageTables(root), classicScript(), pictureCredits(), developmentEntry(), hostSimulator()],
   css: {
     postcss: { plugins: [flexGapFallback()] },
   },
