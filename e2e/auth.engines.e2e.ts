@@ -13,6 +13,7 @@ const fieldError = (page: EnginePage, code: number) =>
 describe.each(ENGINES)('login and registration on %s', (name) => {
   it('logs in by keys: a missing password shown in its field, typing clears it, Enter sends, the server refuses', () =>
     onEngine(engine(name), { viewport: { width: 1280, height: 576 }, clock: true }, async (page) => {
+      await page.settle();
       await page.emit('cef:login', JSON.stringify({ AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: 'Ivan_Petrov' }));
       await page.waitFor(() => document.activeElement?.id === 'auth_input_2');
       expect(await page.callsNamed('set_focus')).toEqual([[true]]);
@@ -45,6 +46,7 @@ describe.each(ENGINES)('login and registration on %s', (name) => {
       engine(name),
       { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, clock: true },
       async (page) => {
+        await page.settle();
         await page.emit('cef:login', JSON.stringify({ AUTH_SHOW: true, PAGE: 2, AUTH_LOGIN: null }));
         await page.waitFor(() => !!document.querySelector('.auth_tab'));
         await page.tapAt(await page.centreOfText('.auth_tab_title', 'РЕГИСТРАЦИЯ'));

@@ -18,6 +18,7 @@ const inputValue = (page: Page) => page.evaluate(() => document.querySelector<HT
 describe.each(ENGINES)('dialogs on %s', (name) => {
   it('walks a list by arrows and Enter, answers input dialogs typed into, and shows a message', () =>
     onEngine(engine(name), { viewport: { width: 1280, height: 576 } }, async (page) => {
+      await page.settle();
       await show(page, {
         DIALOG_TYPE: 2,
         DIALOG_HEADER: '{FFF0FF}Транспорт компании',
@@ -67,6 +68,7 @@ describe.each(ENGINES)('dialogs on %s', (name) => {
 
   it('answers a finger on a row, on a button and on a typed-in input dialog, and passes other touches on', () =>
     onEngine(engine(name), PHONE, async (page) => {
+      await page.settle();
       await show(page, { DIALOG_TYPE: 2, DIALOG_TEXT: 'Один<br>Два<br>Три' });
       await page.waitFor(() => document.querySelectorAll('.dialog_row').length === 3);
       expect(await page.evaluate(() => !!document.elementFromPoint(5, 5)?.closest('#root'))).toBe(false);

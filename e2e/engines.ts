@@ -74,6 +74,8 @@ export interface EnginePage {
   text(selector: string): Promise<string | null>;
   /** The arguments of every call the host got under that name, in order. */
   callsNamed(name: string): Promise<unknown[][]>;
+  /** Waits until the page has made its hidden screens and they have said their first words, then forgets every call so far. */
+  settle(): Promise<void>;
   /** Listener failures the bridge kept to itself so far, as "event: error". */
   failures(): Promise<string[]>;
   /** Advances the fake clock, running the timers due meanwhile. */
@@ -162,6 +164,9 @@ abstract class BasePage implements EnginePage {
     for (let i = 1; i <= steps; i += 1) {
       await this.touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
     }
+    // the finger rests before it lifts: no fling runs on to take the next tap for its own end
+    await this.sleep(150);
+    await this.touch('touchMove', to);
     await this.touch('touchEnd');
   }
 
@@ -186,6 +191,15 @@ abstract class BasePage implements EnginePage {
       const el = document.querySelector(s);
       return el instanceof HTMLElement ? el.innerText : (el?.textContent ?? null);
     }, selector);
+  }
+
+  async settle(): Promise<void> {
+    await this.waitFor(() => document.querySelectorAll('[data-screen]').length === 7);
+    // a made screen says its first words from its effects, which run after the next frames
+    await this.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+    );
+    await this.clearCalls();
   }
 
   failures(): Promise<string[]> {

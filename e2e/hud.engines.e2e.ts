@@ -31,6 +31,7 @@ const unknownFailures = async (page: EnginePage) =>
 describe.each(ENGINES)('the HUD on %s', (name) => {
   it('shows on foot with the stream, then the speedometer in a vehicle, and steps its opacity with F7', () =>
     onEngine(engine(name), { viewport: { width: 1280, height: 576 }, clock: true }, async (page) => {
+      await page.settle();
       await stats(page, { money: 100 });
       await hud(page, { servername: 'alpha' });
       expect(await page.count('[data-screen=hud] *')).toBe(0);
@@ -96,6 +97,7 @@ describe.each(ENGINES)('the HUD on %s', (name) => {
 
   it('switches to the fists when a finger taps the weapon badge, and lets the rest of the HUD pass touches on', () =>
     onEngine(engine(name), { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true }, async (page) => {
+      await page.settle();
       await hud(page, CONFIG);
       await stats(page, { weapon: 31, ammo: 30, max: 120 });
       await page.waitFor(() => !!document.querySelector('.hud_weap'));

@@ -24,6 +24,7 @@ const selected = (page: EnginePage) =>
 describe.each(ENGINES)('the interaction menu on %s', (name) => {
   it('answers the prompt with E, then walks the menu by arrows and chooses with Enter', () =>
     onEngine(engine(name), { viewport: { width: 1280, height: 576 } }, async (page) => {
+      await page.settle();
       await page.emit('cef:inter', payloadOf(0));
       await page.waitFor((r) => !!document.querySelector(`${r} .interact_prompt`), ROOT);
       const prompt = await page.evaluate(
@@ -63,6 +64,7 @@ describe.each(ENGINES)('the interaction menu on %s', (name) => {
 
   it('walks the whole menu by finger, chooses a row, and cancels with a tap outside', () =>
     onEngine(engine(name), { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true }, async (page) => {
+      await page.settle();
       await page.emit('cef:inter', JSON.stringify({ show: true, info: false, name: 'Иван', selectItem: 0 }));
       await page.waitFor((r) => document.querySelectorAll(`${r} .interact_row`).length > 2, ROOT);
       const pitch = await page.evaluate((r) => {

@@ -35,6 +35,7 @@ describe.each(ENGINES)('the inventory on %s', (name) => {
       engine(name),
       { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, clock: true },
       async (page) => {
+        await page.settle();
         await servePages(page);
         await open(page, fullInventoryPage(0));
         await page.waitFor(() => !!document.querySelector('.inventory-root'));
@@ -77,6 +78,7 @@ describe.each(ENGINES)('the inventory on %s', (name) => {
   it('shows a worn accessory and the skin, and Escape closes it with the host told', () =>
     // a still clock: the messenger's start-up retries stay out of the host's log
     onEngine(engine(name), { viewport: { width: 1280, height: 576 }, clock: true }, async (page) => {
+      await page.settle();
       await open(page, fullInventoryPage(0));
       await page.waitFor(() => !!document.querySelector('.inventory-root'));
       await page.click('.equip-box');

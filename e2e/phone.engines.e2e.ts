@@ -27,8 +27,7 @@ const ccOpen = (page: EnginePage) => page.evaluate(() => document.querySelector(
 describe.each(ENGINES)('the phone on %s', (name) => {
   it('opens on the home screen, runs an app, goes back home, pulls the control centre and is put away', () =>
     onEngine(engine(name), PHONE, async (page) => {
-      // the hidden screens are made after the first frame
-      await page.waitFor(() => !!document.querySelector('.phone-wrap'));
+      await page.settle();
       expect(await hidden(page)).toBe(true);
       await page.emit('cef:phone', JSON.stringify(OPEN));
       await page.runFor(100);
@@ -86,6 +85,7 @@ describe.each(ENGINES)('the phone on %s', (name) => {
       await page.clearCalls();
       await page.sleep(400);
       await page.tapAt(exit);
+      await page.waitFor(() => document.querySelector('.phone-wrap')!.classList.contains('phone-hidden'));
       expect(await phoneActions(page)).toEqual(['close']);
       expect(await page.callsNamed('set_focus')).toEqual([[false]]);
       expect(await hidden(page)).toBe(true);
@@ -94,6 +94,7 @@ describe.each(ENGINES)('the phone on %s', (name) => {
 
   it('shows a message over the game, lets an operator notice take the card and close, and opens the chat from a tap', () =>
     onEngine(engine(name), PHONE, async (page) => {
+      await page.settle();
       const body = Buffer.from('Ты где? Жду у мэрии').toString('base64');
       await page.emit(
         'cef:messenger',

@@ -11,6 +11,7 @@ const payloadOf = (i: number): string => presets[i]!.steps[0]!.args[0] as string
 describe.each(ENGINES)('statistics on %s', (name) => {
   it('shows the character, closes with Escape, opens again by the entry function, and answers the skills button by finger', () =>
     onEngine(engine(name), { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true }, async (page) => {
+      await page.settle();
       await page.emit('cef:stats', payloadOf(0));
       await page.waitFor((s) => !!document.querySelector(s), PANEL);
       expect(

@@ -38,6 +38,7 @@ const scrollBelow = (page: EnginePage) =>
 describe.each(ENGINES)('long lists on %s', (name) => {
   it('walks a 300-row list dialog by keys, keeps the selected row centred, and answers it', () =>
     onEngine(engine(name), WIDE, async (page) => {
+      await page.settle();
       const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
       await page.emit(
         'cef:dialog',
@@ -60,6 +61,44 @@ describe.each(ENGINES)('long lists on %s', (name) => {
       await page.shot('engines-volume-dialog');
       await page.press('Enter');
       expect(await page.callsNamed('cef:dialogResponse')).toEqual([[1, 41, '42. Дом №42']]);
+      expect(await page.failures()).toEqual([]);
+    }));
+
+  it('scrolls the 300-row list by finger on a phone and answers the row tapped there', () =>
+    onEngine(engine(name), PHONE, async (page) => {
+      await page.settle();
+      const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
+      await page.emit(
+        'cef:dialog',
+        JSON.stringify({
+          DIALOG_SHOW: true,
+          DIALOG_TYPE: 4,
+          DIALOG_HEADER: 'Недвижимость',
+          DIALOG_KEYS: ['Отмена', 'Выбрать'],
+          DIALOG_TEXT: text,
+        }),
+      );
+      await page.waitFor(() => document.querySelectorAll('.dialog_row').length === 300);
+      const centre = await page.centreOf('.dialog_rows');
+      await page.drag(centre, { x: centre.x, y: centre.y - 150 }, 15);
+      await page.waitFor(() => document.querySelector('.dialog_rows')!.scrollTop > 100);
+      // the fling runs on after the finger is off: wait until the list stands still
+      await page.waitFor(() => {
+        const w = window as unknown as { __lastTop?: number; __still?: number };
+        const top = document.querySelector('.dialog_rows')!.scrollTop;
+        w.__still = w.__lastTop === top ? (w.__still ?? 0) + 1 : 0;
+        w.__lastTop = top;
+        return w.__still >= 3;
+      });
+      // whichever row the scroll brought to the middle
+      const row = await page.evaluate((p) => {
+        const el = document.elementFromPoint(p.x, p.y)?.closest<HTMLElement>('.dialog_row');
+        return el ? Number(el.getAttribute('data-row')) : -1;
+      }, centre);
+      expect(row).toBeGreaterThan(3);
+      await page.sleep(400);
+      await page.tapAt(centre);
+      expect(await page.callsNamed('cef:dialogResponse')).toEqual([[1, row, `${row + 1}. Дом №${row + 1}`]]);
       expect(await page.failures()).toEqual([]);
     }));
 
@@ -139,6 +178,7 @@ describe.each(ENGINES)('long lists on %s', (name) => {
 
   it('draws a full inventory with its pictures, pages to the end through the host, and picks the last item by finger', () =>
     onEngine(engine(name), { ...PHONE, clock: true }, async (page) => {
+      await page.settle();
       const answers = [0, 1, 2].map((i) => answerInventoryAction(['page', String(i), '0', '0'])!.args[0] as string);
       await page.evaluate((pages) => {
         const host = (window as unknown as TestWindow).__host;
