@@ -98,7 +98,19 @@ const CONTRACT = {
         "string"
       ]
     ],
-    "switchToFists": []
+    "switchToFists": [],
+    "pageStarted": [
+      [
+        "protocolVersion",
+        "integer"
+      ]
+    ],
+    "touchAreas": [
+      [
+        "rectsJson",
+        "string"
+      ]
+    ]
   },
   "listenerSignatures": {
     "cef:dialogResponse": [

@@ -127,6 +127,16 @@ export const LISTENER_EVENTS = [
   'game:data:pollPlayerStats',
 ] as const satisfies readonly OutgoingEvent[];
 
+/**
+ * The HUD's two start-up requests: sent while the page starts, before any host can have called
+ * `cef.on`, so no host hears them. A host hides its own interface and starts the stats stream by
+ * itself once the page has started; the host kit leaves them out.
+ */
+export const UNHEARD_EVENTS = [
+  'game:hud:setComponentVisible',
+  'game:data:pollPlayerStats',
+] as const satisfies readonly (typeof LISTENER_EVENTS)[number][];
+
 /** Outgoing events that reach the host only as native calls. */
 export const NATIVE_ROUTED_EVENTS = [
   'cef:inventoryAction',
