@@ -307,6 +307,7 @@ function renderCheck(c) {
     messengerIdArguments: c.MESSENGER_ID_ARGUMENTS,
     messengerServerIds: c.MESSENGER_SERVER_IDS,
     messengerFrames: c.MESSENGER_FRAMES,
+    messengerAnswers: c.MESSENGER_ANSWERS,
   };
   const template = readFileSync(join(here, 'check.template.mjs'), 'utf8');
   const [shebang, ...rest] = template.split('\n');

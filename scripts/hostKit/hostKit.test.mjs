@@ -253,7 +253,15 @@ describe('the transcript checker', () => {
     const text = [
       line('out', 'messengerAction', ['ready|r1a'], 0),
       start,
-      line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1a')]),
+      line('out', 'pageStarted', [2]),
+      line('out', 'touchAreas', ['[[1,2,3,4]]']),
+      // a start-up retry: one picture answers both
+      line('out', 'messengerAction', ['ready|r1b']),
+      line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1b')]),
+      // a frame given as the object itself
+      line('in', 'cef:messenger', [{ type: 'open' }]),
+      line('out', 'messengerAction', ['search_people|r1c|0JjQsg==']),
+      line('in', 'cef:messenger', [{ type: 'action_error', requestId: 'r1c', data: { code: 'rate_limit' } }]),
       line('in', 'cef:messenger', [
         frame('message_upsert', {
           message,
@@ -265,6 +273,8 @@ describe('the transcript checker', () => {
       line('in', 'hud', ['{"show":true}']),
       line('out', 'cef:dialogResponse', [1, 0, 'Грузовик']),
       line('out', 'phoneNotice', [true, 1, 2, 3, 4]),
+      line('out', 'set_focus', [true]),
+      line('out', 'set_focus', [false]),
     ].join('\n');
     expect(checkTranscript(text).problems).toEqual([]);
   });
@@ -315,6 +325,28 @@ describe('the transcript checker', () => {
       [start, line('in', 'cef:messenger', [frame('threads_page', { threads: {} })])],
       'threads (not a list)',
     ],
+    [
+      'an answer of a type that cannot answer its request',
+      [
+        start,
+        line('out', 'messengerAction', ['ready|r1']),
+        line('in', 'cef:messenger', [frame('messages_page', { chatId: '0', messages: [] }, 'r1')]),
+      ],
+      'messages_page cannot answer ready "r1" (line 2)',
+    ],
+    [
+      'a pushed frame that carries the id of a request',
+      [start, line('out', 'messengerAction', ['profile|r1|2001']), line('in', 'cef:messenger', [frame('refresh', {}, 'r1')])],
+      'refresh cannot answer profile "r1"',
+    ],
+    ['a request never answered', [start, line('out', 'messengerAction', ['open_thread|r1|2001'])], 'open_thread "r1" was never answered'],
+    [
+      'the input left with the page at the end',
+      [start, line('out', 'set_focus', [true]), line('in', 'cef:dialog', ['{"DIALOG_TEXT":"a"}'])],
+      'the page still has the input at the end',
+    ],
+    ['a frame object without a type', [start, line('in', 'cef:messenger', [{ data: {} }])], 'a frame is an object with a text "type"'],
+    ['touch areas that are no rectangles', [start, line('out', 'touchAreas', ['[[1,2,3]]'])], 'touchAreas: the text is a JSON list'],
   ])('refuses %s', (_, lines, problem) => {
     const { problems } = checkTranscript(lines.join('\n'));
     expect(problems.map((p) => p.message).join('\n')).toContain(problem);
@@ -327,8 +359,9 @@ describe('the transcript checker', () => {
     const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), file], { encoding: 'utf8' });
     expect(run.stdout.trim().split('\n')).toEqual([
       `${file}:2: messengerAction open_thread: peerAccountId is empty`,
+      `${file}:2: messengerAction open_thread "r1" was never answered`,
       `${file}:3: cef:login: the text is not JSON`,
-      `${file}: 3 lines, 2 problems`,
+      `${file}: 3 lines, 3 problems`,
     ]);
     expect(run.status).toBe(1);
   });
