@@ -314,6 +314,110 @@ function renderCheck(c) {
   return [shebang, `// ${GENERATED}`, ...rest].join('\n').replace('__CONTRACT__', JSON.stringify(contract, null, 2));
 }
 
+const TS_TYPES = { string: 'string', integer: 'number', number: 'number', boolean: 'boolean' };
+const tsArgs = (signature) => `[${signature.map(([name, kind]) => `${name}: ${TS_TYPES[kind]}`).join(', ')}]`;
+const tsKey = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name));
+
+/** A record type from a frame's field paths ("a.b", "list[]", "a?"): every field may be more. */
+function frameFields(paths, indent) {
+  const tree = new Map();
+  for (const path of paths) {
+    let node = tree;
+    for (const part of path.split('.')) {
+      if (!node.has(part)) node.set(part, new Map());
+      node = node.get(part);
+    }
+  }
+  const render = (node, pad) => {
+    const lines = [...node].map(([part, children]) => {
+      const name = part.replace('?', '').replace('[]', '');
+      const optional = part.includes('?');
+      const inner = children.size === 0 ? 'string | number' : render(children, `${pad}  `);
+      const type = part.endsWith('[]') ? `Array<${inner}>` : inner;
+      return `${pad}  ${name}${optional ? '?' : ''}: ${type};`;
+    });
+    return `{\n${lines.join('\n')}${lines.length ? '\n' : ''}${pad}  [field: string]: unknown;\n${pad}}`;
+  };
+  return render(tree, indent);
+}
+
+function renderProtocolTypes(c) {
+  const incoming = c.INCOMING_EVENTS.map((e) => {
+    const kind = c.INCOMING_PAYLOADS[e];
+    if (kind === 'stats')
+      return `  ${tsKey(e)}: [hp: number, max_hp: number, arm: number, breath: number, wanted: number, weapon: number, ammo: number, max_ammo: number, money: number, speed: number];`;
+    if (kind === 'frame') return `  ${tsKey(e)}: [frame: string | MessengerFrame];`;
+    return `  ${tsKey(e)}: [${kind === 'object' ? 'json' : 'text'}: string];`;
+  });
+  const lines = [
+    `// ${GENERATED}`,
+    "// The page's protocol as types, for a host written in JavaScript or TypeScript:",
+    "//   import type { PageCef, NativeBridge, MessengerFrame } from './host-kit/protocol';",
+    '// docs/host-protocol.md says what each one means.',
+    '',
+    '/** The protocol this kit describes; the page reports its own with `pageStarted`. */',
+    `export declare const PROTOCOL_VERSION: ${c.PROTOCOL_VERSION};`,
+    '',
+    '/** Events the host sends into the page, with what each carries. */',
+    'export interface IncomingEvents {',
+    ...incoming,
+    '}',
+    'export type IncomingEvent = keyof IncomingEvents;',
+    '',
+    "/** Events the page sends to listeners registered with `cef.on`. The HUD's two start-up requests leave before any listener can exist. */",
+    'export interface HeardEvents {',
+    ...c.LISTENER_EVENTS.map((e) => `  ${tsKey(e)}: ${tsArgs(c.LISTENER_SIGNATURES[e])};`),
+    '}',
+    '',
+    '/** The native bridge object (`AndroidHUD`, else `AndroidCEF`): every method optional, results unused. */',
+    'export interface NativeBridge {',
+    ...c.NATIVE_METHODS.map((m) => `  ${m}?(...args: ${tsArgs(c.NATIVE_SIGNATURES[m])}): void;`),
+    '}',
+    '',
+    '/** What the host places as `cef` before the page starts; the page calls these with it as `this`. */',
+    'export interface HostCef {',
+    '  set_focus?(focus: boolean): void;',
+    '  hide?(): void;',
+    '  [member: string]: unknown;',
+    '}',
+    '',
+    "/** The page's `cef`, as `window.cef` once the page has started. */",
+    'export interface PageCef extends HostCef {',
+    '  on<K extends keyof HeardEvents>(name: K, listener: (...args: HeardEvents[K]) => void): void;',
+    '  off<K extends keyof HeardEvents>(name: K, listener: (...args: HeardEvents[K]) => void): void;',
+    '  emit<K extends IncomingEvent>(name: K, ...args: IncomingEvents[K]): void;',
+    '  set_focus(focus: boolean): void;',
+    '  hide(): void;',
+    '}',
+    '',
+    '/** Messenger actions inside `messengerAction` texts (`name|requestId|arguments`), with their arguments. */',
+    'export interface MessengerActions {',
+    ...Object.entries(c.MESSENGER_ACTIONS).map(([a, args]) => `  ${a}: [${args.map((n) => `${n}: string`).join(', ')}];`),
+    '}',
+    'export type MessengerActionName = keyof MessengerActions;',
+    '',
+    '/** The fields a complete frame of each type carries, at its top level or in `data`; any field may be camelCase or snake_case, and more may come. */',
+    'export interface MessengerFrameFields {',
+    ...Object.entries(c.MESSENGER_FRAMES).map(([f, paths]) => `  ${f}: ${frameFields(paths, '  ')};`),
+    '}',
+    'export type MessengerFrameType = keyof MessengerFrameFields;',
+    '',
+    '/** The actions each frame type answers (its `requestId` is their id); `never` for a frame the server pushes on its own. */',
+    'export interface MessengerAnswers {',
+    ...Object.entries(c.MESSENGER_ANSWERS).map(
+      ([f, actions]) => `  ${f}: ${actions.length ? actions.map((a) => JSON.stringify(a)).join(' | ') : 'never'};`,
+    ),
+    '}',
+    '',
+    '/** One `cef:messenger` frame, as JSON text or as the object itself. */',
+    'export type MessengerFrame = {',
+    '  [T in MessengerFrameType]: { type: T; requestId?: string; request_id?: string; data?: Partial<MessengerFrameFields[T]> } & Partial<MessengerFrameFields[T]>;',
+    '}[MessengerFrameType];',
+    '',
+  ];
+  return lines.join('\n');
+}
+
 const CHECK_TYPES = `// ${GENERATED}
 export interface TranscriptProblem {
   /** 1-based line of the transcript; 0 for the file as a whole. */
@@ -333,6 +437,7 @@ export async function renderKit() {
     ...renderJava(c),
     ['host-kit/check.mjs', renderCheck(c)],
     ['host-kit/check.d.mts', CHECK_TYPES],
+    ['host-kit/protocol.d.ts', renderProtocolTypes(c)],
   ]);
 }
 
