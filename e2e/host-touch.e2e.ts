@@ -84,15 +84,19 @@ describe('touch areas', () => {
     });
   });
 
-  it('cover the open phone as the hit test does, and go back to nothing once it closes', async () => {
+  it('are not looked for while the page has the input, and come afresh once the game has it again', async () => {
     await onPage(browser(), { viewport: VIEWPORT, hasTouch: true, isMobile: true }, async ({ page }) => {
+      await hostEmit(page, 'game:data:playerStats', 86, 100, 40, 0, 0, 24, 12, 90, 25000, 0);
+      await hostEmit(page, 'cef:hud', JSON.stringify({ show: true }));
+      await expect.poll(async () => (await lastAreas(page)).length).toBe(1);
+      await page.waitForTimeout(500); // the badge's entrance
+      await clearCalls(page);
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: true, tab: 'home', number: 5550100, balance: 100, enabled: true }));
       await page.waitForTimeout(500);
-      expect(await disagreements(page, await lastAreas(page))).toEqual([]);
-      await clearCalls(page);
+      expect(await callsNamed(page, 'touchAreas')).toEqual([]);
       await hostEmit(page, 'cef:phone', JSON.stringify({ show: false }));
-      await expect.poll(() => lastAreas(page)).toEqual([]);
-      expect(await disagreements(page, [])).toEqual([]);
+      await expect.poll(async () => (await callsNamed(page, 'touchAreas')).length).toBe(1);
+      expect(await disagreements(page, await lastAreas(page))).toEqual([]);
     });
   });
 

@@ -21,8 +21,9 @@ describe('start-up', () => {
   it('makes the hidden screens after the first frame: the phone says its first words then', async () => {
     const { page, errors, context } = await openPage(browser());
     await expect.poll(() => page.locator('[data-screen]').count()).toBe(7);
-    const said = async () => (await hostCalls(page)).map((c) => c.name).filter((n) => n !== 'touchAreas');
-    await expect.poll(said).toEqual(['set_focus', 'pageStarted', 'messengerAction', 'phoneNotice']);
+    await expect
+      .poll(async () => (await hostCalls(page)).map((c) => c.name))
+      .toEqual(['set_focus', 'pageStarted', 'messengerAction', 'phoneNotice']);
     expect(await callsNamed(page, 'pageStarted')).toEqual([[PROTOCOL_VERSION]]);
     // nothing takes a touch at start
     expect(await callsNamed(page, 'touchAreas')).toEqual([['[]']]);

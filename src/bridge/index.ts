@@ -3,6 +3,7 @@ import type { EventBus, Subscriber } from './eventBus';
 import { payloadText } from './convert';
 import { callHost } from './guard';
 import { callNative } from './native';
+import { followInput } from './touchAreas';
 import { PROTOCOL_VERSION } from './contract';
 
 export type { HostBridge } from './contract';
@@ -32,6 +33,7 @@ export function hostEmit<K extends OutgoingEvent>(name: K, ...args: OutgoingEven
 export function setFocus(focus: boolean): void {
   const b = bridge();
   callHost('set_focus', () => b.set_focus(focus));
+  followInput(focus);
 }
 
 /** Tells the native side that the page has started and listens, and which protocol it speaks. */

@@ -77,13 +77,25 @@ export function areasText(boxes: readonly Box[]): string {
   return JSON.stringify(areas.filter(([l, t, r, b]) => r > l && b > t));
 }
 
+let pageHasInput = false;
+let wake: (() => void) | undefined;
+
+/**
+ * Follows `set_focus`: while the page has the input the host gives it every touch, so the areas
+ * are not looked for; once the game has it again they are reported afresh.
+ */
+export function followInput(page: boolean): void {
+  pageHasInput = page;
+  if (!page) wake?.();
+}
+
 /** Attribute changes that never move or switch a touch area: the HUD's figures, labels. */
 const QUIET_ATTRIBUTES = /^(style|aria-.*|title|value)$/;
 
 /**
- * Reports the touch areas with the native `touchAreas` at start and whenever they change: after
- * the markup changes, an animation or transition ends, or the view is resized; at most once a
- * frame. Returns the function that stops it.
+ * Reports the touch areas with the native `touchAreas` while the game has the input: at start,
+ * after each `set_focus(false)`, and whenever they change (the markup changes, an animation or
+ * transition ends, the view is resized); at most once a frame. Returns the function that stops it.
  */
 export function watchTouchAreas(win: Window = window): () => void {
   const doc = win.document;
@@ -91,13 +103,19 @@ export function watchTouchAreas(win: Window = window): () => void {
   let frame = 0;
   const report = (): void => {
     frame = 0;
+    if (pageHasInput) return;
     const text = areasText(collectTouchAreas(doc.documentElement, { width: win.innerWidth, height: win.innerHeight }));
     if (text === last) return;
     last = text;
     callNative('touchAreas', [text], win as unknown as Record<string, unknown>);
   };
   const schedule = (): void => {
-    if (frame === 0) frame = win.requestAnimationFrame(report);
+    if (frame === 0 && !pageHasInput) frame = win.requestAnimationFrame(report);
+  };
+  // the host hears the areas again once it has the input back, even when they stayed the same
+  wake = () => {
+    last = undefined;
+    schedule();
   };
   // an animated drawing changes its shapes' attributes every frame; its box stays
   const moves = (r: MutationRecord): boolean =>
@@ -111,6 +129,7 @@ export function watchTouchAreas(win: Window = window): () => void {
   for (const name of events) win.addEventListener(name, schedule, true);
   schedule();
   return () => {
+    wake = undefined;
     observer.disconnect();
     for (const name of events) win.removeEventListener(name, schedule, true);
     if (frame !== 0) win.cancelAnimationFrame(frame);
