@@ -26,8 +26,9 @@ public interface PageHost {
 
   /**
    * The page's rectangles that take touches while the game has the input, {left, top, right,
-   * bottom} in page pixels (times the display density for the view's pixels); sent whenever they
-   * change. Route a touch inside one to the page, any other to the game.
+   * bottom} in page pixels (times the display density for the view's pixels); sent while the game
+   * has the input, after each setFocus(false) and whenever they change. Route a touch inside one to
+   * the page, any other to the game.
    */
   void touchAreas(int[][] areas);
 

@@ -77,8 +77,9 @@ const HOST_DOCS = {
   switchToFists: ["The player tapped the HUD's weapon badge: put the weapon away."],
   touchAreas: [
     "The page's rectangles that take touches while the game has the input, {left, top, right,",
-    "bottom} in page pixels (times the display density for the view's pixels); sent whenever they",
-    'change. Route a touch inside one to the page, any other to the game.',
+    "bottom} in page pixels (times the display density for the view's pixels); sent while the game",
+    'has the input, after each setFocus(false) and whenever they change. Route a touch inside one to',
+    'the page, any other to the game.',
   ],
   dialogResponse: ["A dialog answered: the button's position, the selected row from 0, the row's or typed text."],
   loginResponse: ['The login form sent.'],
