@@ -128,11 +128,15 @@ describe('a contact book of 5,000', () => {
         el.scrollTop = el.scrollHeight * 0.6;
       });
       // whichever row now stands in the middle of the screen, some three thousand rows down
-      const middle = await page.locator('.phone-content').evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
-        return main?.querySelector('.phone-contact-name')?.textContent ?? '';
-      });
+      // the rows there are drawn once the scroll's event has come, a frame later
+      const inMiddle = () =>
+        page.locator('.phone-content').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
+          return main?.querySelector('.phone-contact-name')?.textContent ?? '';
+        });
+      await expect.poll(inMiddle).not.toBe('');
+      const middle = await inMiddle();
       const n = Number(middle.replace('Контакт ', ''));
       expect(n).toBeGreaterThan(2000);
       await page.locator('.phone-contact-main', { hasText: new RegExp(`^${middle}#`) }).tap();
@@ -170,15 +174,19 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     await page.locator('.cef-messenger-thread-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
     });
-    const name = await page.locator('.cef-messenger-thread-list').evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        document
-          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-          ?.closest('.cef-messenger-thread')
-          ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
-      );
-    });
+    // the rows there are drawn once the scroll's event has come, a frame later
+    const inMiddle = () =>
+      page.locator('.cef-messenger-thread-list').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          document
+            .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            ?.closest('.cef-messenger-thread')
+            ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
+        );
+      });
+    await expect.poll(inMiddle).not.toBe('');
+    const name = await inMiddle();
     expect(Number(name.replace('Player_', ''))).toBeGreaterThan(500);
     await page.locator('.cef-messenger-row-name', { hasText: new RegExp(`^${name}$`) }).click();
     expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe(String(5000 + Number(name.replace('Player_', ''))));

@@ -97,6 +97,8 @@ describe('the host kit', () => {
       collect(join(root, 'host-kit/android'));
       writeFileSync(join(dir, 'KitProbe.java'), PROBE);
       execFileSync('javac', [
+        '-encoding',
+        'UTF-8',
         '--release',
         '8',
         '-Xlint:all,-options',
