@@ -128,14 +128,14 @@ describe('a contact book of 5,000', () => {
         el.scrollTop = el.scrollHeight * 0.6;
       });
       // whichever row now stands in the middle of the screen, some three thousand rows down
-      // the rows there are drawn once the scroll's event has come, a frame later
       const inMiddle = () =>
         page.locator('.phone-content').evaluate((el) => {
           const r = el.getBoundingClientRect();
           const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
           return main?.querySelector('.phone-contact-name')?.textContent ?? '';
         });
-      await expect.poll(inMiddle).not.toBe('');
+      // the rows scrolled to are drawn with the next frame, later on a loaded machine
+      await expect.poll(inMiddle).toMatch(/^Контакт \d+$/);
       const middle = await inMiddle();
       const n = Number(middle.replace('Контакт ', ''));
       expect(n).toBeGreaterThan(2000);
@@ -174,8 +174,7 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     await page.locator('.cef-messenger-thread-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
     });
-    // the rows there are drawn once the scroll's event has come, a frame later
-    const inMiddle = () =>
+    const middle = () =>
       page.locator('.cef-messenger-thread-list').evaluate((el) => {
         const r = el.getBoundingClientRect();
         return (
@@ -185,8 +184,9 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
             ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
         );
       });
-    await expect.poll(inMiddle).not.toBe('');
-    const name = await inMiddle();
+    // the rows scrolled to are drawn with the next frame, later on a loaded machine
+    await expect.poll(middle).toMatch(/^Player_\d+$/);
+    const name = await middle();
     expect(Number(name.replace('Player_', ''))).toBeGreaterThan(500);
     await page.locator('.cef-messenger-row-name', { hasText: new RegExp(`^${name}$`) }).click();
     expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe(String(5000 + Number(name.replace('Player_', ''))));
