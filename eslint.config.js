@@ -4,12 +4,14 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import esx from 'eslint-plugin-es-x';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCREENS = ['auth', 'dialogs', 'hud', 'interaction', 'inventory', 'stats', 'messenger', 'phone'];
-// what a screen may reach besides its own folder; the phone hosts the messenger through these
-const SCREEN_REACH = { phone: ['messenger/controller', 'messenger/screens'] };
+// what a screen may reach besides its own folder; the phone hosts the messenger through its one door
+const SCREEN_REACH = { phone: ['messenger$'] };
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 /** How many folders deep the deepest file under src/ lies (src/main.tsx is 0). */
@@ -29,11 +31,14 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
  * its own: `depth` steps up reach src/, and from there only the allowed folders are open.
  */
 function reach(depth, allowed, message) {
-  const open = allowed.map((target) => `${escape(target)}(/|\\.tsx?$|$)`).join('|');
+  // "x$" opens the folder's index alone, "x" everything in it
+  const open = allowed
+    .map((target) => (target.endsWith('$') ? `${escape(target.slice(0, -1))}(/index(\\.tsx?)?)?$` : `${escape(target)}(/|\\.tsx?$|$)`))
+    .join('|');
   return { regex: `^${up(depth)}(?!${open})`, message };
 }
 
-function folderRules(folder, allowed, message) {
+function folderRules(folder, allowed, message, layers = {}) {
   const rules = [];
   for (let depth = 1; depth <= MAX_DEPTH; depth++) {
     const dir = `src/${folder}/${'*/'.repeat(depth - 1)}`;
@@ -48,8 +53,45 @@ function folderRules(folder, allowed, message) {
       rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message)]),
     });
   }
+  // a layer of the folder reaches only the layers below it, and never the folder's door
+  for (const [layer, below] of Object.entries(layers)) {
+    const message = `${folder}/${layer} imports only from ${[layer, ...below].map((b) => `${folder}/${b}`).join(', ')}, bridge/ and shell/.`;
+    const open = [layer, ...below].map((b) => `${escape(b)}(/|\\.tsx?$|$)`).join('|');
+    for (let depth = 2; depth <= MAX_DEPTH; depth++) {
+      const dir = `src/${folder}/${layer}/${'*/'.repeat(depth - 2)}`;
+      const layered = [
+        { regex: `^${up(depth - 1)}(?!\\.\\./)(?!${open})`, message },
+        { regex: `^${up(depth - 2)}\\.\\.$`, message },
+      ];
+      rules.push({
+        files: [`${dir}*.{ts,tsx}`],
+        ignores: TESTS,
+        rules: restrict([reach(depth, [folder, ...allowed], message), ...layered, ...PRODUCT_ONLY]),
+      });
+      rules.push({
+        files: [`${dir}*.test.{ts,tsx}`],
+        rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message), ...layered]),
+      });
+    }
+  }
   return rules;
 }
+
+// syntax newer than the floor that the build rewrites for it
+const LOWERED_SYNTAX = [
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+];
+
+// the messenger's layers: the model is pure records and rules, the session runs the protocol over
+// it, the screens draw both; only the phone goes through messenger/index.ts
+const LAYERS = { messenger: { model: [], session: ['model'], ui: ['model', 'session'] } };
 
 const PRODUCT_ONLY = [
   { regex: '(^|/)(dev|testing)(/|$)', message: 'The product never imports development or test code.' },
@@ -68,7 +110,8 @@ const screenRules = SCREENS.flatMap((screen) =>
   folderRules(
     screen,
     ['bridge', 'shell', ...(SCREEN_REACH[screen] ?? [])],
-    `A screen imports only from bridge/, shell/ and its own folder${screen === 'phone' ? ' (and the messenger controller and screens)' : ''}.`,
+    `A screen imports only from bridge/, shell/ and its own folder${screen === 'phone' ? ' (and the messenger through messenger/index.ts)' : ''}.`,
+    LAYERS[screen],
   ),
 );
 
@@ -136,6 +179,20 @@ export default tseslint.config(
   {
     files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // the engine floor (package.json's browserslist): the product uses nothing Chromium 80 lacks.
+  // compat reads browser data for Web APIs, es-x the language's built-ins, with types for methods
+  // such as replaceAll; the build lowers the newer syntax itself, so those rules stay off
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/dev/**'],
+    plugins: { compat, 'es-x': esx },
+    settings: { es: { aggressive: false } },
+    rules: {
+      ...compat.configs['flat/recommended'].rules,
+      ...esx.configs['flat/restrict-to-es2020'].rules,
+      ...Object.fromEntries(LOWERED_SYNTAX.map((rule) => [`es-x/${rule}`, 'off'])),
+    },
   },
   // the production entry and the bridge and shell it reaches
   {

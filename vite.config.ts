@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
 import { imageTables } from './scripts/vite/imageTables.ts';
+import { ENGINE_TARGET } from './scripts/engines/target.mjs';
+import { flexGapFallback } from './scripts/vite/flexGap.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -78,16 +80,20 @@ function hostSimulator(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [preact(), imageTables(root), classicScript(), developmentEntry(), hostSimulator()],
+  css: {
+    postcss: { plugins: [flexGapFallback()] },
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // the oldest engine the page runs on, from package.json's browserslist
+    target: ENGINE_TARGET,
     modulePreload: false,
     assetsInlineLimit: 0,
     cssCodeSplit: false,
     // the page only ever runs in the client's Chromium; lowered for a wider set of browsers, the
     // minifier keeps `-webkit-backdrop-filter` alone, which Chromium ignores
-    cssTarget: 'chrome80',
+    cssTarget: ENGINE_TARGET,
     rollupOptions: {
       input: 'index.html',
       output: {

@@ -1,10 +1,13 @@
 // The messenger's pure merges on a large account: 500 threads and a 2,000-message open chat.
 import { describe, it } from 'vitest';
-import { mergeThreads } from '../src/messenger/merge';
-import type { ChatHistory, ChatMessage, ChatThread } from '../src/messenger/records';
-import { barePeer } from '../src/messenger/records';
-import { messengerReducer } from '../src/messenger/reducer';
-import { initialMessengerState, type MessengerAction, type MessengerState } from '../src/messenger/state';
+import { mergeThreads } from '../src/messenger/model/merge';
+import type { ChatHistory, ChatMessage, ChatThread } from '../src/messenger/model/records';
+import { barePeer } from '../src/messenger/model/records';
+import { messengerReducer } from '../src/messenger/model/reducer';
+import { initialMessengerState, type MessengerAction, type MessengerState } from '../src/messenger/model/state';
+import { initialSession, type Session } from '../src/messenger/session/session';
+import { step } from '../src/messenger/session/steps';
+import { parseFrame } from '../src/messenger/session/wire';
 import { median, report } from './cdp';
 
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 300);
@@ -105,6 +108,55 @@ describe('messenger merges', () => {
       { name: 'page ratio to a plain concatenation', value: pageMs / copyPage, unit: '×' },
       { name: 'mergeThreads of a 50-thread page', value: threadsMs, unit: ' ms' },
       { name: 'thread merge ratio to a plain concatenation', value: threadsMs / copyThreads, unit: '×' },
+    ]);
+  });
+});
+
+/** The big state with full bookkeeping: reads in flight and every memory of expired requests at its bound. */
+function bigSession(): Session {
+  const requests = initialSession.requests.copy();
+  for (let i = 0; i < 64; i += 1) {
+    const read = {
+      kind: 'read' as const,
+      chatId: String(1000 + i),
+      messageId: '1',
+      refreshUnread: false,
+      unreadCount: 1,
+      unreadEstimated: false,
+    };
+    requests.expire(`x${i}`, read);
+    requests.expire(`y${i}`, { kind: 'react', messageId: String(i), previousMine: 0, expectedMine: 1 });
+    requests.expire(`z${i}`, { kind: 'delete', chatId: String(2000 + i) });
+    if (i < 20) requests.record(`r${i}`, read);
+  }
+  return { ...initialSession, state: bigState(), requests, phoneVisible: true, lastReadyAt: T0 };
+}
+
+describe('messenger session steps', () => {
+  it('a pushed message as one step of the whole session, beside the reducer action alone', () => {
+    const session = bigSession();
+    const s = session.state;
+    const fresh = message(5000, s.activeChatId);
+    // from the peer of another chat, so that no read follows: the step's own cost
+    const other = s.threads[10]!;
+    const frame = parseFrame({
+      type: 'message_upsert',
+      data: {
+        message: { ...fresh, id: '900000', chatId: other.chatId, senderAccountId: other.peer.accountId },
+        peer: { accountId: other.peer.accountId },
+      },
+    })!;
+    const upsert: MessengerAction = {
+      type: 'MESSAGE_UPSERT',
+      message: { ...fresh, chatId: other.chatId },
+      thread: { ...other, lastMessage: fresh },
+    };
+    const stepMs = median(time(() => step(session, { kind: 'frame', frame }, T0 + 10_000)));
+    const reduceMs = median(time(() => messengerReducer(s, upsert)));
+    report('Messenger session, 500 threads, a 2,000-message chat, 20 reads in flight, 192 expired requests (medians)', [
+      { name: 'message_upsert frame through step()', value: stepMs, unit: ' ms', budget: 1 },
+      { name: 'MESSAGE_UPSERT through the reducer alone', value: reduceMs, unit: ' ms' },
+      { name: 'step ratio to the reducer', value: stepMs / reduceMs, unit: '×' },
     ]);
   });
 });

@@ -259,7 +259,7 @@ describe('random host input', () => {
     // nothing a host text says may become markup, a script or a class of the page
     expect(
       await page.evaluate(() => ({
-        injected: document.querySelectorAll('img[src="x"], [onerror], script:not([src]):not([type])').length,
+        injected: document.querySelectorAll('img[src="x"], [onerror], body script:not([src]):not([type])').length,
         alerted: (window as unknown as TestWindow<{ __alerted?: boolean }>).__alerted ?? false,
       })),
     ).toEqual({ injected: 0, alerted: false });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { decodeBase64Utf8 } from '../src/messenger/codec';
+import { decodeBase64Utf8 } from '../src/messenger/model/codec';
 import {
   conversation,
   frame,
@@ -105,6 +105,37 @@ describe('conversation', () => {
     await banner.click();
     expect(await banner.count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['wide', { viewport: { width: 2400, height: 1080 }, hasTouch: true }],
+    ['phone', { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true }],
+  ] as const)('keeps a refused message and its mark in view above the banner (%s)', async (name, options) => {
+    const { page, context, now } = await open(options);
+    await openIvan(page, now, conversation('55', '2001', 30, now - 60_000));
+    await context.clock.runFor(1000);
+    const box = page.getByRole('textbox', { name: 'Текст сообщения' });
+    await box.tap();
+    await page.keyboard.insertText('слишком быстро');
+    await page.getByRole('button', { name: 'Отправить' }).tap();
+    await deliver(page, frame('action_error', { code: 'rate_limit' }, await idOf(page, 'send')));
+    const refused = bubbles(page).last();
+    const mark = refused.locator('.cef-messenger-status');
+    await expect.poll(() => mark.innerText()).toBe('Не отправлено');
+    const banner = page.getByRole('button', { name: 'Закрыть ошибку' });
+    const [row, bannerBox] = [await refused.boundingBox(), await banner.boundingBox()];
+    expect(row!.y + row!.height).toBeLessThanOrEqual(bannerBox!.y + 1);
+    // what a finger on the mark touches is the mark, not the banner or the list's edge
+    const hit = await mark.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(hit).toBe(true);
+    await shot(page, `messenger-thread-refused-${name}`);
+    await banner.tap();
+    await expect.poll(() => banner.count()).toBe(0);
+    expect(await mark.isVisible()).toBe(true);
     await context.close();
   });
 

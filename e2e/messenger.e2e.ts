@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64Utf8 } from '../src/messenger/codec';
-import { frame, messageJson, SELF_ID, threadJson } from '../src/testing/messenger/scriptedFrames';
-import { clearCalls, shot, useBrowser } from './harness';
+import { decodeBase64Utf8 } from '../src/messenger/model/codec';
+import { bootstrap, frame, messageJson, SELF_ID, threadJson, type Json } from '../src/testing/messenger/scriptedFrames';
+import { clearCalls, hostEntry, hostEmit, shot, useBrowser } from './harness';
 import { deliver, dmitry, idOf, ivan, maria, messengerOpener, ready, sent } from './messengerHarness';
 
 const browser = useBrowser();
@@ -111,5 +111,23 @@ describe('chat list', () => {
     await page.getByRole('button', { name: 'К чатам' }).click();
     expect(await page.locator('.cef-messenger-title').innerText()).toBe('Сообщения');
     await context.close();
+  });
+
+  it('takes frames given as objects on both delivery paths, as it takes JSON text', async () => {
+    const { page, now } = await open();
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    const picture = JSON.parse(
+      bootstrap(await idOf(page, 'ready'), [threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]),
+    ) as Json;
+    await hostEmit(page, 'cef:messenger', picture);
+    await expect.poll(() => page.locator('.cef-messenger-thread').count()).toBe(1);
+    const pushed = JSON.parse(frame('message_upsert', { message: messageJson(302, '56', '2002', 'Ответ', now), peer: maria })) as Json;
+    await hostEntry(page, 'cef:messenger', pushed);
+    await expect.poll(() => page.locator('.cef-messenger-thread').count()).toBe(2);
+    expect(await page.locator('.cef-messenger-thread').first().locator('.cef-messenger-row-line').innerText()).toContain('Ответ');
+    expect(logged).toEqual([]);
   });
 });

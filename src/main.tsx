@@ -7,7 +7,9 @@ import { BUS_EVENTS } from './bridge/contract';
 import { buildImageTables } from './shell/images';
 import './sheets';
 import { AppRoot } from './shell/AppRoot';
+import { checkEngine } from './shell/engineFloor';
 
+checkEngine(window);
 const bridge = installHostBridge();
 const bus = new EventBus(bridge);
 connectBridge(bridge, bus);

@@ -2,6 +2,7 @@
 import type { PresetStep } from '../../src/dev/presets';
 import { escapeHtml } from '../../src/shell/markup';
 import { PHONE_VIEW, WIDE_VIEW } from '../../e2e/views';
+import { ENGINES, type EngineName } from '../../e2e/engineNames';
 
 export { escapeHtml };
 
@@ -11,15 +12,22 @@ export interface GallerySize {
   width: number;
   height: number;
   ratio: number;
+  engine: EngineName;
 }
 
-export const GALLERY_SIZES: readonly GallerySize[] = [WIDE_VIEW, PHONE_VIEW].map(({ name, viewport: { width, height }, deviceScaleFactor: ratio }) => ({
-  key: name,
-  label: ratio === 1 ? `${width}×${height}` : `${width}×${height} at ${ratio}`,
-  width,
-  height,
-  ratio,
-}));
+const ENGINE_LABELS: Record<EngineName, string> = { current: '', chromium80: ' on Chromium 80' };
+
+/** Both views on each engine the page supports, the current one's first. */
+export const GALLERY_SIZES: readonly GallerySize[] = ENGINES.flatMap((engine) =>
+  [WIDE_VIEW, PHONE_VIEW].map(({ name, viewport: { width, height }, deviceScaleFactor: ratio }) => ({
+    key: engine === 'current' ? name : `${name}-${engine}`,
+    label: `${ratio === 1 ? `${width}×${height}` : `${width}×${height} at ${ratio}`}${ENGINE_LABELS[engine]}`,
+    width,
+    height,
+    ratio,
+    engine,
+  })),
+);
 
 export interface GalleryShot {
   group: string;
@@ -84,7 +92,7 @@ export function galleryHtml(shots: readonly GalleryShot[], made: Date): string {
   h2 { margin: 28px 0 8px; color: #9ab; }
   figure { display: grid; grid-template-columns: auto minmax(280px, 1fr); gap: 14px; margin: 0 0 18px; padding: 10px; background: #1d1d1d; border: 1px solid #2a2a2a; }
   figure.failed { border-color: #d55; }
-  .pictures { display: flex; gap: 10px; align-items: flex-start; }
+  .pictures { display: grid; grid-template-columns: repeat(2, auto); gap: 10px; align-items: start; }
   .pictures a { display: flex; flex-direction: column; color: #888; font-size: 12px; text-decoration: none; }
   .pictures img { width: 520px; aspect-ratio: 20 / 9; object-fit: contain; background: #000; border: 1px solid #333; }
   h3 { margin: 0 0 6px; font-size: 15px; }

@@ -1,3 +1,4 @@
+import { hasOwn } from '../bridge/convert';
 import { VALUE_KEYS, isFieldCode, type AuthState, type FieldCode } from './authState';
 
 type Check = (value: unknown) => boolean;
@@ -43,7 +44,7 @@ export function showLogin(text: string): ShowLoginResult {
   const patch: Record<string, unknown> = {};
   const dropped: string[] = [];
   for (const [key, value] of Object.entries(data)) {
-    const check = Object.hasOwn(CHECKS, key) ? CHECKS[key] : undefined;
+    const check = hasOwn(CHECKS, key) ? CHECKS[key] : undefined;
     if (!check) continue;
     if (check(value)) patch[key] = value;
     else dropped.push(key);

@@ -3,6 +3,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An own property: `Object.hasOwn` is newer than the engine floor. */
+export function hasOwn(obj: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(obj, key);
+}
+
 /** A field read as text: missing gives ""; texts stay; numbers and flags in plain text form; structures give "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

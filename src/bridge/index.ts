@@ -7,7 +7,7 @@ import { followInput } from './touchAreas';
 import { PROTOCOL_VERSION } from './contract';
 
 export type { HostBridge } from './contract';
-export { isObject, payloadText, stringOf, textOf } from './convert';
+export { hasOwn, isObject, payloadText, stringOf, textOf } from './convert';
 
 let bus: EventBus | undefined;
 let host: HostBridge | undefined;
@@ -52,6 +52,12 @@ export function subscribeText(name: string, handler: (text: string) => void): ()
   if (!bus) throw new Error('event bus not created');
   const sub: Subscriber = (payload) => handler(payloadText(payload));
   return bus.subscribe(name, sub);
+}
+
+/** Subscribes to an incoming event as the host gave it (the messenger reads its frames itself). */
+export function subscribePayload(name: string, handler: Subscriber): () => void {
+  if (!bus) throw new Error('event bus not created');
+  return bus.subscribe(name, handler);
 }
 
 /** Keeps the names' incoming events for subscribers still to come; see `EventBus.hold`. */

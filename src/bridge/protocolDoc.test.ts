@@ -16,10 +16,10 @@ import {
   NATIVE_SIGNATURES,
   type MessengerFrameType,
 } from './contract';
-import { MessengerController, STARTUP_RETRIES, STARTUP_RETRY_MS } from '../messenger/controller';
-import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/engine';
-import { ERROR_TEXTS, FALLBACK_ERROR } from '../messenger/errors';
-import { UNKNOWN_NICKNAME } from '../messenger/records';
+import { MessengerController, STARTUP_RETRIES, STARTUP_RETRY_MS } from '../messenger/session/controller';
+import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/session/session';
+import { ERROR_TEXTS, FALLBACK_ERROR } from '../messenger/session/errors';
+import { UNKNOWN_NICKNAME } from '../messenger/model/records';
 import { TIMES } from '../phone/usePhoneEffects';
 import { F7_KEY_CODE, MONEY_PULSE_MS } from '../hud/hudState';
 import { LONG_PRESS_MS } from '../shell/longPress';

@@ -103,6 +103,12 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
   const flags = useMemo(() => rowFlags(item), [item]);
   useLayoutEffect(() => flags.stop, [flags]);
   const windowed = count > WINDOW_FROM_ROWS;
+  // the box's width rule reads this: Chromium 80 has no :has()
+  useLayoutEffect(() => {
+    const box = listRef.current?.closest('.dialog_box');
+    box?.toggleAttribute('data-windowed', windowed);
+    return () => box?.removeAttribute('data-windowed');
+  }, [windowed]);
   const items = useBlockWindow({
     list: blocksRef,
     scroller: () => listRef.current,

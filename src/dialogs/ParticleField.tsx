@@ -111,6 +111,7 @@ export function ParticleField({ handle, frame = requestAnimationFrame, cancel = 
   useLayoutEffect(() => {
     const dots = [...(rootRef.current?.children ?? [])];
     // the animations' clock: the positions in script follow the same one
+    // eslint-disable-next-line compat/compat -- missing before Chromium 84, and then the fallback below holds
     const clock = document.timeline?.currentTime;
     const started = typeof clock === 'number' ? clock : performance.now();
     const animations = dots.flatMap((dot, i) => startDot(dot, tracks[i]!, extent, started));

@@ -1,3 +1,4 @@
+import { hasOwn } from '../bridge/convert';
 import { drawnText, NAME_CAP } from '../shell/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
 export interface InteractionState {
@@ -157,7 +158,7 @@ export interface Row {
   selected: boolean;
 }
 
-const actionOf = (value: unknown): number | null => (typeof value === 'number' && Object.hasOwn(ACTION_TEXTS, value) ? value : null);
+const actionOf = (value: unknown): number | null => (typeof value === 'number' && hasOwn(ACTION_TEXTS, value) ? value : null);
 
 /** The rows within the window half-width of the highlight, negative entries skipped. */
 export function visibleRows(state: InteractionState): Row[] {

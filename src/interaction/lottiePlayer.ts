@@ -74,7 +74,7 @@ function build(ctx: Context, nodes: SceneNode[], parent: Element): void {
 /** Each layer is a box of its own over the whole canvas, so its motion needs no repaint. */
 function layerBox(ctx: Context, layer: Extract<SceneNode, { kind: 'group' }>): HTMLDivElement {
   const box = ctx.doc.createElement('div');
-  box.style.cssText = 'position:absolute;inset:0;transform-origin:0 0';
+  box.style.cssText = 'position:absolute;top:0;right:0;bottom:0;left:0;transform-origin:0 0';
   const t = layer.transform;
   if (t) {
     box.style.transform = cssTransformAt(t, ctx.segment[0], ctx.anim.w, ctx.anim.h);

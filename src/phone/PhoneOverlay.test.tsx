@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
-import { idleMessenger, type MessengerLink, type MessengerView } from './messengerLink';
+import { idleMessenger, type MessengerLink, type MessengerView } from '../messenger';
 import { PhoneOverlay } from './PhoneOverlay';
 import type { PhoneEdges } from './usePhoneCore';
 
@@ -20,11 +20,10 @@ let logged: unknown[][];
 function fakeMessenger(view: Partial<MessengerView> = {}) {
   const current = signal<MessengerView>({ ready: false, screen: 'list', unreadTotal: 0, notice: undefined, ...view });
   const link: MessengerLink & { visible: boolean[]; request?: (s: string) => boolean; steps: boolean; lists: number } = {
-    ...idleMessenger(),
+    ...idleMessenger(current),
     visible: [],
     steps: false,
     lists: 0,
-    watch: current,
     setPhoneVisible: (v) => link.visible.push(v),
     setOpenRequested: (fn) => {
       link.request = fn;

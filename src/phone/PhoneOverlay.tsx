@@ -6,14 +6,13 @@ import { whenIdle } from '../shell/idle';
 import { PhoneFrame } from './frame/PhoneFrame';
 import { phoneAddOn } from './addOn';
 import { phoneLayout } from './layout';
-import { createMessengerLink } from './messenger';
-import type { MessengerLink } from './messengerLink';
+import { createMessengerLink, type MessengerLink } from '../messenger';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
 import { addPhoneSheets } from './phoneSheets';
 import type { PhoneState } from './phoneState';
 import { usePhoneCore, type PhoneCore, type PhoneEdges } from './usePhoneCore';
-import { useMessengerReads, usePhoneEffects } from './usePhoneEffects';
+import { usePhoneEffects } from './usePhoneEffects';
 import { useKeyboardLift, useViewport } from './useViewport';
 
 function localStore(): Storage | undefined {
@@ -70,8 +69,7 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const [messenger] = useState(() => given ?? createMessengerLink());
   const [{ edges: addEdges, View: AddOn }] = useState(phoneAddOn);
   const core = usePhoneCore(addEdges ? addEdges(edges) : edges, messenger);
-  const reads = useMessengerReads(messenger);
-  usePhoneEffects(core, messenger, reads, () => hostEmit('cef:phoneShown'));
+  usePhoneEffects(core, messenger, () => hostEmit('cef:phoneShown'));
   useHostEvent('cef:phone', core.onMessage);
   useHostEvent('cef:phoneKeyboard', core.onKeyboard);
   useEscape(core);
@@ -86,8 +84,8 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   return (
     <>
       {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" data-pointer onPointerDown={core.close} />}
-      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={reads} built={built} />
-      <PhoneNotices core={core} messenger={messenger} reads={reads} viewport={viewport} />
+      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={messenger} built={built} />
+      <PhoneNotices core={core} messenger={messenger} reads={messenger} viewport={viewport} />
       {AddOn && <AddOn core={core} />}
     </>
   );

@@ -5,8 +5,7 @@ import { options, type VNode } from 'preact';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge } from '../bridge';
-import { MessengerController } from '../messenger/controller';
-import { createMessengerLink } from './messenger';
+import { MessengerController, createMessengerLink } from '../messenger';
 import { PhoneOverlay } from './PhoneOverlay';
 
 // Preact calls this hook before each component render (its name mangled to `__r`)

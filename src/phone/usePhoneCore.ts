@@ -24,7 +24,7 @@ import {
 } from './navigation';
 import { readPhoneSettings, writePhoneSettings, type PhoneSettings, type SettingsStorage } from './settings';
 import { APP_SMS, CLOSE, TOGGLE } from './commands';
-import type { MessengerLink } from './messengerLink';
+import type { MessengerLink } from '../messenger';
 
 /** A notice with its arrival number, so that an equal one still restarts the expiry. */
 export interface ShownNotice extends PhoneNotice {

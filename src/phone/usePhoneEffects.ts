@@ -1,8 +1,8 @@
 import { computed, effect, untracked } from '@preact/signals';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { clockText } from './frame/frameText';
 import { watchdogArmed } from './navigation';
-import { messengerReads, type MessengerLink, type MessengerReads } from './messengerLink';
+import type { MessengerLink } from '../messenger';
 import type { PhoneCore } from './usePhoneCore';
 
 export const TIMES = {
@@ -69,18 +69,13 @@ export function useClock(): string {
   return text;
 }
 
-/** The messenger values the phone shows; a component reading one redraws only when that one changes. */
-export function useMessengerReads(messenger: MessengerLink): MessengerReads {
-  return useMemo(() => messengerReads(messenger.watch), [messenger]);
-}
-
 /** The phone's timers and reports, each cancelled when its cause ends. */
-export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, reads: MessengerReads, report: () => void): void {
+export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, report: () => void): void {
   useTimeout(() => core.toggleWaiting.value || undefined, TIMES.toggleWait, core.endToggleWait);
   useTimeout(() => (core.debit.value !== 0 ? core.debit.value : undefined), TIMES.debit, core.clearDebit);
   useTimeout(() => core.notice.value?.seq, TIMES.noticeExpiry, core.clearNotice);
   useTimeout(
-    () => watchdogArmed(core.state.value.show, core.view.value.tab, reads.ready.value) || undefined,
+    () => watchdogArmed(core.state.value.show, core.view.value.tab, messenger.ready.value) || undefined,
     TIMES.watchdog,
     core.watchdogFired,
   );

@@ -1,4 +1,4 @@
-import { encodeUtf8Base64 } from '../../messenger/codec';
+import { encodeUtf8Base64 } from '../../messenger/model/codec';
 import { World } from '../../testing/messenger/messengerWorld';
 import { jsonPreset, type Preset } from './types';
 

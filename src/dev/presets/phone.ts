@@ -1,4 +1,4 @@
-import { encodeUtf8Base64 } from '../../messenger/codec';
+import { encodeUtf8Base64 } from '../../messenger/model/codec';
 import { jsonPreset, type Preset } from './types';
 
 const contacts = [

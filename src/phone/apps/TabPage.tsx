@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
-import { MessengerApp } from '../../messenger/screens/MessengerApp';
-import type { MessengerLink } from '../messengerLink';
+import { MessengerApp, type MessengerLink } from '../../messenger';
 import type { PhoneTab } from '../phoneState';
 import type { PhoneCore } from '../usePhoneCore';
 import type { AppPageProps } from './appProps';

@@ -1,4 +1,4 @@
-import type { MessengerLink } from '../messengerLink';
+import type { MessengerLink } from '../../messenger';
 import type { PhoneCore } from '../usePhoneCore';
 import type { PhoneApps } from './usePhoneApps';
 

@@ -7,7 +7,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { wallpaperFile, type HomeApp } from '../home/apps';
 import { useCopyNumber } from '../home/useCopyNumber';
 import type { PhoneLayout } from '../layout';
-import type { MessengerLink, MessengerReads } from '../messengerLink';
+import type { MessengerLink, MessengerReads } from '../../messenger';
 import { callsTarget, ccShown, exitLabel } from '../navigation';
 import { pictureUrl } from '../pictures';
 import type { PhoneCore } from '../usePhoneCore';

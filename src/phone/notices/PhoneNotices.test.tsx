@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
-import type { MessageNotice } from '../../messenger/controller';
+import type { MessageNotice } from '../../messenger';
 import { signal } from '@preact/signals';
-import { idleMessenger } from '../messengerLink';
+import { idleMessenger } from '../../messenger';
 import type { ShownNotice, PhoneCore } from '../usePhoneCore';
 import { PhoneNotices } from './PhoneNotices';
 

@@ -5,7 +5,7 @@ import type { NoticeRect } from '../../bridge/contract';
 import { images } from '../../shell/images';
 import { ChatIcon } from '../frame/icons';
 import type { Viewport } from '../layout';
-import type { MessengerLink, MessengerReads } from '../messengerLink';
+import type { MessengerLink, MessengerReads } from '../../messenger';
 import { pictureUrl } from '../pictures';
 import type { PhoneCore } from '../usePhoneCore';
 import { noticeCard, noticeReport, noticeScale, type NoticeCard } from './noticeState';

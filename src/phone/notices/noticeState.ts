@@ -1,7 +1,6 @@
 import { stringOf } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
-import type { MessageNotice } from '../../messenger/controller';
-import { formatPhone } from '../../messenger/screens/phoneText';
+import { type MessageNotice, formatPhone } from '../../messenger';
 import type { PhoneNotice } from '../phoneState';
 import { drawnName, drawnText } from '../../shell/text';
 

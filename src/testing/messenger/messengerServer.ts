@@ -1,6 +1,6 @@
 // A simulated game server for the messenger: answers the wire protocol with latency, loss,
 // duplicates and refusals as a real one might. Development and tests only.
-import { codePointLength, decodeBase64Utf8 } from '../../messenger/codec';
+import { codePointLength, decodeBase64Utf8 } from '../../messenger/model/codec';
 import { CHARACTERS, SELF, World, line, type Chat } from './messengerWorld';
 
 export interface ServerKnobs {
@@ -51,7 +51,7 @@ export class MessengerServer {
   /** Takes one action text from the page. */
   receive(text: string): void {
     const [name = '', id = '', ...args] = String(text).split('|');
-    const handler = Object.hasOwn(this.handlers, name) ? this.handlers[name] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(this.handlers, name) ? this.handlers[name] : undefined;
     if (!handler) return;
     if (name !== 'ready' && this.random() < this.knobs.errorRate) {
       const code = this.knobs.errorCodes[Math.floor(this.random() * this.knobs.errorCodes.length)] ?? 'busy';
@@ -155,7 +155,7 @@ export class MessengerServer {
         return { type: 'block_changed', data: { peer_account_id: peer, blocked: flag === '1' } };
       },
       set_setting: ([key = '', value = '0']) => {
-        if (!Object.hasOwn(w.settings, key)) return { type: 'action_error', data: { code: 'invalid_setting' } };
+        if (!Object.prototype.hasOwnProperty.call(w.settings, key)) return { type: 'action_error', data: { code: 'invalid_setting' } };
         w.settings[key] = Number(value) || 0;
         return { type: 'settings_changed', data: { key, value: w.settings[key] } };
       },

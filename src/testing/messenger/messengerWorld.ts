@@ -1,5 +1,5 @@
 // The simulated game server's data: characters, chats, messages, reactions, settings.
-import { decodeBase64Utf8, encodeUtf8Base64 } from '../../messenger/codec';
+import { decodeBase64Utf8, encodeUtf8Base64 } from '../../messenger/model/codec';
 
 export interface Character {
   accountId: string;

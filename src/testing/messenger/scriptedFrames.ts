@@ -1,5 +1,5 @@
 // Messenger frames as the server writes them, for browser tests, benchmarks and scenes.
-import { encodeUtf8Base64 } from '../../messenger/codec';
+import { encodeUtf8Base64 } from '../../messenger/model/codec';
 
 export type Json = Record<string, unknown>;
 

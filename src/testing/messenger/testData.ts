@@ -1,6 +1,6 @@
 // Small builders for the messenger's tests.
-import { barePeer, type ChatHistory, type ChatMessage, type ChatThread, type Peer } from '../../messenger/records';
-import { initialMessengerState, type MessengerState } from '../../messenger/state';
+import { barePeer, type ChatHistory, type ChatMessage, type ChatThread, type Peer } from '../../messenger/model/records';
+import { initialMessengerState, type MessengerState } from '../../messenger/model/state';
 
 export const peer = (accountId: string, extra: Partial<Peer> = {}): Peer => ({ ...barePeer(accountId, `Nick_${accountId}`, ''), ...extra });
 

@@ -1,6 +1,6 @@
 // A controller on fake time with a recording wire, for the messenger's tests.
 import { vi } from 'vitest';
-import { MessengerController, type MessengerControllerOptions } from '../../messenger/controller';
+import { MessengerController, type MessengerControllerOptions } from '../../messenger/session/controller';
 
 export interface Harness {
   c: MessengerController;

@@ -1,4 +1,4 @@
-import type { Peer } from '../../../messenger/controller';
+import { barePeer, type Peer } from '../../../messenger';
 import {
   addCommand,
   callCommand,
@@ -114,18 +114,8 @@ export function callContact(c: PhoneContact, enabled: boolean): AppStep {
 
 /** The person "Написать" hands to the messenger. */
 export function contactPeer(c: PhoneContact): Peer {
-  return {
-    accountId: accountOf(c),
-    nickname: c.name || `Контакт ${c.number}`,
-    phone: c.number > 0 ? String(c.number) : '',
-    ...(c.name ? { contactName: c.name } : {}),
-    isContact: true,
-    isFriend: false,
-    blocked: false,
-    blockedByMe: false,
-    blockedByPeer: false,
-    alsoKnownAs: [],
-  };
+  const peer = barePeer(accountOf(c), c.name || `Контакт ${c.number}`, c.number > 0 ? String(c.number) : '');
+  return { ...peer, ...(c.name ? { contactName: c.name } : {}), isContact: true };
 }
 
 /** "Удалить" asks for confirmation; "Подтвердить" deletes and closes the row. */

@@ -22,7 +22,8 @@ function thumbUrl(index: number): string | undefined {
 
 const Thumb = ({ index }: { index: number }) => {
   const url = thumbUrl(index);
-  return url ? <img class="phone-thumb" src={url} alt="" draggable={false} /> : <span class="phone-thumb" />;
+  // the frame holds the size, the picture fills it: the same on engines without aspect-ratio
+  return <span class="phone-thumb">{url && <img src={url} alt="" draggable={false} />}</span>;
 };
 
 interface ChoiceProps {

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BEYOND_FLOOR } from './beyondFloor';
+
+const SRC = fileURLToPath(new URL('../../src', import.meta.url));
+
+/** The product's own files: no tests, no simulator, no test helpers. */
+function productFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return ['dev', 'testing', 'assets'].includes(entry.name) && dir === SRC ? [] : productFiles(path);
+    return /\.(tsx?|css)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(SRC, path)] : [];
+  });
+}
+
+// a sheet's comments may name what they stand in for
+const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
+const files = productFiles(SRC).map((path) => {
+  const text = readFileSync(join(SRC, path), 'utf8');
+  return { path, text: path.endsWith('.css') ? withoutComments(text) : text };
+});
+const kindOf = (path: string) => (path.endsWith('.css') ? 'sheet' : 'script');
+
+function usesOf(pattern: RegExp, text: string): number[] {
+  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  return [...text.matchAll(global)].map((m) => text.slice(0, m.index).split('\n').length + (m[0].startsWith('\n') ? 1 : 0));
+}
+
+describe('features beyond the engine floor', () => {
+  it('reads the product files', () => {
+    expect(files.filter((f) => f.path.endsWith('.css')).length).toBeGreaterThan(10);
+    expect(files.filter((f) => f.path.endsWith('.tsx')).length).toBeGreaterThan(10);
+  });
+
+  it.each(BEYOND_FLOOR.map((row) => [`${row.feature} (Chromium ${row.since})`, row] as const))(
+    '%s stands only where it has a fallback',
+    (_, row) => {
+      const found = files
+        .filter((f) => kindOf(f.path) === row.in)
+        .flatMap((f) => usesOf(row.pattern, f.text).map((line) => ({ path: f.path, line })));
+      expect(found.filter((use) => !row.allowed?.[use.path]).map((use) => `src/${use.path}:${use.line}`)).toEqual([]);
+      // an allowance nothing uses any more goes from the table
+      expect(Object.keys(row.allowed ?? {}).filter((path) => !found.some((use) => use.path === path))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['.a {\n  aspect-ratio: 3 / 4;\n}', 'aspect-ratio', 1],
+    ['@supports not (aspect-ratio: 1 / 1) {', 'aspect-ratio', 0],
+    ['.a {\n  overflow: clip;\n}', 'overflow: clip without overflow: hidden before it', 1],
+    ['.a {\n  overflow: hidden;\n  overflow: clip;\n}', 'overflow: clip without overflow: hidden before it', 0],
+    [':not([data-pointer] *) {', ':not() with a complex selector', 1],
+    ['.a:not(.b) {', ':not() with a complex selector', 0],
+    ["el.style.cssText = 'position:absolute;inset:0';", 'inset in a script string', 1],
+    ['box-shadow: 0 0 0 1px red inset;', 'inset in a script string', 0],
+  ])('finds %j as a use of %s: %i', (text, feature, count) => {
+    const row = BEYOND_FLOOR.find((r) => r.feature === feature)!;
+    expect(usesOf(row.pattern, text)).toHaveLength(count);
+  });
+});
