@@ -144,7 +144,8 @@ abstract class BasePage implements EnginePage {
   }
 
   calls(): Promise<HostCall[]> {
-    return this.evaluate(() => (window as unknown as TestWindow).__host.calls);
+    // the touch-area reports follow the layout a frame later: they stand apart from what a screen sends
+    return this.evaluate(() => (window as unknown as TestWindow).__host.calls.filter((c) => c.name !== 'touchAreas'));
   }
 
   async clearCalls(): Promise<void> {
@@ -209,7 +210,8 @@ abstract class BasePage implements EnginePage {
   }
 
   async callsNamed(name: string): Promise<unknown[][]> {
-    return (await this.calls()).filter((c) => c.name === name).map((c) => c.args);
+    const all = await this.evaluate(() => (window as unknown as TestWindow).__host.calls);
+    return all.filter((c) => c.name === name).map((c) => c.args);
   }
 
   async centreOfText(selector: string, text: string): Promise<Point> {

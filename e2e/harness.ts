@@ -112,7 +112,15 @@ export async function hostEntry(page: Page, name: string, ...args: unknown[]): P
   await page.evaluate(([n, a]) => (window as unknown as TestWindow).__host.entry(n, ...a), [name, args] as const);
 }
 
+/**
+ * Everything the page sent, in order, but the touch-area reports: they follow the layout a frame
+ * later, so they stand apart from the sequences a screen sends (read them with `callsNamed`).
+ */
 export async function hostCalls(page: Page): Promise<HostCall[]> {
+  return (await allHostCalls(page)).filter((c) => c.name !== 'touchAreas');
+}
+
+async function allHostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as TestWindow).__host.calls);
 }
 
@@ -122,7 +130,7 @@ export async function clearCalls(page: Page): Promise<void> {
 
 /** Outgoing events heard by the host's listeners, native calls and focus calls, by name. */
 export async function callsNamed(page: Page, name: string): Promise<unknown[][]> {
-  return (await hostCalls(page)).filter((c) => c.name === name).map((c) => c.args);
+  return (await allHostCalls(page)).filter((c) => c.name === name).map((c) => c.args);
 }
 
 /** Saves a screenshot for a person to look at (not committed). */

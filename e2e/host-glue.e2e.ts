@@ -23,7 +23,7 @@ const DOC = readFileSync(new URL('../docs/host-protocol.md', import.meta.url), '
 function injectedKeys(): string[] {
   const from = DOC.indexOf('// what a phone host evaluates');
   const block = DOC.slice(from, DOC.indexOf('```', from));
-  return block.split('\n').filter((l) => l.startsWith('window.dispatchEvent'));
+  return block.split('\n').filter((l) => l.includes('.dispatchEvent('));
 }
 
 /** Gives the native object a forwarding method that records what the glue hands it. */

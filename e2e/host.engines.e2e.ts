@@ -5,6 +5,7 @@ import { presets as dialogs } from '../src/dev/presets/dialogs';
 import { presets as stats } from '../src/dev/presets/stats';
 import { presets as interaction } from '../src/dev/presets/interaction';
 import { fullInventoryPage } from '../src/dev/presets/inventory';
+import { PROTOCOL_VERSION } from '../src/bridge/contract';
 import { bootstrap, frame, messageJson, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { ENGINES, type EngineBrowser, type EngineOpenOptions, type EnginePage, useEngines } from './engines';
 
@@ -93,19 +94,25 @@ async function messengerWorks(page: EnginePage, ready: string[]): Promise<void> 
 }
 
 describe.each(ENGINES)('the host on %s', (name) => {
-  it('hears set_focus(false) first, then the messenger and the notice report, and every screen works', () =>
+  it('hears set_focus(false) first, pageStarted, then the messenger and the notice report, and every screen works', () =>
     fromStart(engine(name), {}, async (page) => {
       await page.waitFor(() => document.querySelectorAll('[data-screen]').length === 7);
-      await page.waitFor(() => (window as unknown as { __host: { calls: unknown[] } }).__host.calls.length >= 3);
+      await page.waitFor(
+        () =>
+          (window as unknown as { __host: { calls: { name: string }[] } }).__host.calls.filter((c) => c.name !== 'touchAreas').length >= 4,
+      );
       const calls = await page.calls();
-      expect(calls.slice(0, 3).map((c) => [c.kind, c.name])).toEqual([
+      expect(calls.slice(0, 4).map((c) => [c.kind, c.name])).toEqual([
         ['focus', 'set_focus'],
+        ['native', 'pageStarted'],
         ['native', 'messengerAction'],
         ['native', 'phoneNotice'],
       ]);
       expect(calls[0]!.args).toEqual([false]);
-      expect(String(calls[1]!.args[0])).toMatch(/^ready\|\S+/);
-      expect(calls[2]!.args).toEqual([false, 0, 0, 0, 0]);
+      expect(calls[1]!.args).toEqual([PROTOCOL_VERSION]);
+      expect(String(calls[2]!.args[0])).toMatch(/^ready\|\S+/);
+      expect(calls[3]!.args).toEqual([false, 0, 0, 0, 0]);
+      expect(await page.callsNamed('touchAreas')).toContainEqual(['[]']);
       const ready = (await readies(page)).at(-1)!;
       await everyScreenWorks(page, true);
       await messengerWorks(page, ready);

@@ -85,8 +85,8 @@ describe('phone', () => {
     expect(await callsNamed(page, 'set_focus')).toEqual([[false]]);
     expect(await wrap(page).getAttribute('class')).toContain('phone-hidden');
     expect(await wrap(page).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-    // closed, it keeps its layout but stops styling and laying out what it does not show
-    expect(await wrap(page).evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
+    // closed, it is neither styled, laid out nor painted, on every engine the page runs on
+    expect(await wrap(page).evaluate((el) => getComputedStyle(el).display)).toBe('none');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PRESET_GROUPS } from '../src/dev/presets';
+import { PROTOCOL_VERSION } from '../src/bridge/contract';
 import { callsNamed, hostCalls, hostEmit, openPage, shot, type TestWindow, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -20,7 +21,12 @@ describe('start-up', () => {
   it('makes the hidden screens after the first frame: the phone says its first words then', async () => {
     const { page, errors, context } = await openPage(browser());
     await expect.poll(() => page.locator('[data-screen]').count()).toBe(7);
-    await expect.poll(async () => (await hostCalls(page)).map((c) => c.name)).toEqual(['set_focus', 'messengerAction', 'phoneNotice']);
+    await expect
+      .poll(async () => (await hostCalls(page)).map((c) => c.name))
+      .toEqual(['set_focus', 'pageStarted', 'messengerAction', 'phoneNotice']);
+    expect(await callsNamed(page, 'pageStarted')).toEqual([[PROTOCOL_VERSION]]);
+    // nothing takes a touch at start
+    expect(await callsNamed(page, 'touchAreas')).toEqual([['[]']]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -128,11 +128,15 @@ describe('a contact book of 5,000', () => {
         el.scrollTop = el.scrollHeight * 0.6;
       });
       // whichever row now stands in the middle of the screen, some three thousand rows down
-      const middle = await page.locator('.phone-content').evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
-        return main?.querySelector('.phone-contact-name')?.textContent ?? '';
-      });
+      const inMiddle = () =>
+        page.locator('.phone-content').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
+          return main?.querySelector('.phone-contact-name')?.textContent ?? '';
+        });
+      // the rows scrolled to are drawn with the next frame, later on a loaded machine
+      await expect.poll(inMiddle).toMatch(/^Контакт \d+$/);
+      const middle = await inMiddle();
       const n = Number(middle.replace('Контакт ', ''));
       expect(n).toBeGreaterThan(2000);
       await page.locator('.phone-contact-main', { hasText: new RegExp(`^${middle}#`) }).tap();

@@ -15,7 +15,7 @@
 // Injecting it twice is harmless. A forwarding call that throws is logged once and dropped.
 (function () {
   'use strict';
-  var EVENTS = ["cef:dialogResponse","cef:loginResponse","cef:regResponse","cef:statsResponse","cef:interResponse","game:hud:setComponentVisible","game:data:pollPlayerStats"];
+  var EVENTS = ["cef:dialogResponse","cef:loginResponse","cef:regResponse","cef:statsResponse","cef:interResponse"];
   var scope = window;
   var config = scope.hostGlueConfig || {};
   var methodName = typeof config.method === 'string' && config.method ? config.method : 'pageEvent';

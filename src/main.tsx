@@ -1,7 +1,8 @@
 import { render } from 'preact';
 import { installHostBridge } from './bridge/hostBridge';
 import { EventBus } from './bridge/eventBus';
-import { connectBridge, setFocus } from './bridge';
+import { connectBridge, reportStarted, setFocus } from './bridge';
+import { watchTouchAreas } from './bridge/touchAreas';
 import { BUS_EVENTS } from './bridge/contract';
 import { buildImageTables } from './shell/images';
 import './sheets';
@@ -17,5 +18,7 @@ buildImageTables();
 // made; what the host sends meanwhile waits for them.
 const making = bus.hold(BUS_EVENTS);
 setFocus(false);
+reportStarted();
 render(<AppRoot />, document.getElementById('root')!);
 making();
+watchTouchAreas();

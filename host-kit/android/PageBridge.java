@@ -2,108 +2,110 @@
 package mirelka.ui.host;
 
 import android.webkit.JavascriptInterface;
+import java.util.concurrent.Executor;
 
 /**
- * What the page calls on the native bridge object. Add it to the WebView as "AndroidHUD"
- * (or "AndroidCEF"): {@code webView.addJavascriptInterface(bridge, PageBridge.OBJECT_NAME)}.
- * The page uses no result. Android runs these on a background thread while the page waits:
- * answer later with {@code cef.emit} through {@code evaluateJavascript} on the UI thread.
+ * The native bridge object the page calls, added as "AndroidHUD" by PageView.attach. A WebView
+ * exposes only methods annotated @JavascriptInterface on the class itself (an annotation on an
+ * interface is not inherited), so every method is here, annotated, and hands the call to the
+ * game's PageHost on the UI thread. The page calls these on a background thread and waits.
  */
-public interface PageBridge {
-  /** The name the page looks up first; "AndroidCEF" is the fallback. */
-  String OBJECT_NAME = "AndroidHUD";
-  String FALLBACK_OBJECT_NAME = "AndroidCEF";
+public final class PageBridge {
+  private final PageHost host;
+  private final Executor ui;
+  private final Runnable listen;
 
-  /** Events the host sends into the page with cef.emit(name, text). */
-  String IN_DIALOG = "cef:dialog";
-  String IN_DIALOGTEXT = "cef:dialogtext";
-  String IN_LOGIN = "cef:login";
-  String IN_LOGINERROR = "cef:loginerror";
-  String IN_HUD = "cef:hud";
-  String IN_DATA_PLAYER_STATS = "game:data:playerStats";
-  String IN_STATS = "cef:stats";
-  String IN_INTER = "cef:inter";
-  String IN_INVENTORY = "cef:inventory";
-  String IN_PHONE = "cef:phone";
-  String IN_PHONE_KEYBOARD = "cef:phoneKeyboard";
-  String IN_MESSENGER = "cef:messenger";
+  PageBridge(PageHost host, Executor ui, Runnable listen) {
+    this.host = host;
+    this.ui = ui;
+    this.listen = listen;
+  }
 
-  /** Events the page sends that reach the host only through cef.on (forwarded by glue.js to pageEvent). */
-  String OUT_DIALOG_RESPONSE = "cef:dialogResponse";
-  String OUT_LOGIN_RESPONSE = "cef:loginResponse";
-  String OUT_REG_RESPONSE = "cef:regResponse";
-  String OUT_STATS_RESPONSE = "cef:statsResponse";
-  String OUT_INTER_RESPONSE = "cef:interResponse";
-  String OUT_HUD_SET_COMPONENT_VISIBLE = "game:hud:setComponentVisible";
-  String OUT_DATA_POLL_PLAYER_STATS = "game:data:pollPlayerStats";
+  /** The page has started: hear its answers first, then tell the game. */
+  @JavascriptInterface
+  public void pageStarted(int protocolVersion) {
+    ui.execute(
+        () -> {
+          listen.run();
+          host.pageStarted(protocolVersion);
+        });
+  }
 
-  /** Events the page sends that arrive as the native calls below. */
-  String NATIVE_INVENTORY_ACTION = "cef:inventoryAction";
-  String NATIVE_INVENTORY_CLOSE = "cef:inventoryClose";
-  String NATIVE_PHONE_ACTION = "cef:phoneAction";
-  String NATIVE_MESSENGER_ACTION = "cef:messengerAction";
-  String NATIVE_PHONE_NOTICE = "cef:phoneNotice";
-  String NATIVE_PHONE_SHOWN = "cef:phoneShown";
+  /** cef.set_focus, from the page's cef published by PageView. */
+  @JavascriptInterface
+  public void setFocus(boolean focus) {
+    ui.execute(() -> host.setFocus(focus));
+  }
 
-  /** Messenger actions inside messengerAction texts: name|requestId|arguments. */
-  String MESSENGER_READY = "ready";
-  String MESSENGER_LIST_THREADS = "list_threads";
-  String MESSENGER_OPEN_THREAD = "open_thread";
-  String MESSENGER_LOAD_OLDER = "load_older";
-  String MESSENGER_SEND = "send";
-  String MESSENGER_MARK_READ = "mark_read";
-  String MESSENGER_MARK_ALL_READ = "mark_all_read";
-  String MESSENGER_REACT = "react";
-  String MESSENGER_SEARCH_PEOPLE = "search_people";
-  String MESSENGER_PROFILE = "profile";
-  String MESSENGER_DELETE_THREAD = "delete_thread";
-  String MESSENGER_SET_BLOCK = "set_block";
-  String MESSENGER_SET_SETTING = "set_setting";
-
-  /** Messenger frame types the host sends in cef:messenger. */
-  String FRAME_OPEN = "open";
-  String FRAME_REFRESH = "refresh";
-  String FRAME_BOOTSTRAP = "bootstrap";
-  String FRAME_THREADS_PAGE = "threads_page";
-  String FRAME_MESSAGES_PAGE = "messages_page";
-  String FRAME_PEER_UPDATED = "peer_updated";
-  String FRAME_MESSAGE_ACK = "message_ack";
-  String FRAME_MESSAGE_UPSERT = "message_upsert";
-  String FRAME_REACTION_CHANGED = "reaction_changed";
-  String FRAME_READ_CHANGED = "read_changed";
-  String FRAME_ALL_READ_CHANGED = "all_read_changed";
-  String FRAME_BLOCK_CHANGED = "block_changed";
-  String FRAME_THREAD_DELETED = "thread_deleted";
-  String FRAME_DIRECTORY_RESULTS = "directory_results";
-  String FRAME_PROFILE = "profile";
-  String FRAME_SETTINGS_CHANGED = "settings_changed";
-  String FRAME_ACTION_ERROR = "action_error";
+  /** cef.hide, from the page's cef published by PageView. */
+  @JavascriptInterface
+  public void hide() {
+    ui.execute(host::hide);
+  }
 
   @JavascriptInterface
-  void inventoryAction(String action, String a, String b, String c);
+  public void touchAreas(String rectsJson) {
+    int[][] areas = PageEvents.parseAreas(rectsJson);
+    ui.execute(() -> host.touchAreas(areas));
+  }
 
   @JavascriptInterface
-  void setInventoryVisible(boolean visible);
+  public void inventoryAction(String action, String a, String b, String c) {
+    ui.execute(() -> host.inventoryAction(action, a, b, c));
+  }
 
   @JavascriptInterface
-  void phoneAction(String command);
+  public void setInventoryVisible(boolean visible) {
+    ui.execute(() -> host.setInventoryVisible(visible));
+  }
 
   @JavascriptInterface
-  void phoneShown();
+  public void phoneAction(String command) {
+    ui.execute(() -> host.phoneAction(command));
+  }
 
   @JavascriptInterface
-  void phoneNotice(boolean visible, int left, int top, int right, int bottom);
+  public void phoneShown() {
+    ui.execute(host::phoneShown);
+  }
 
   @JavascriptInterface
-  void messengerAction(String action);
+  public void phoneNotice(boolean visible, int left, int top, int right, int bottom) {
+    ui.execute(() -> host.phoneNotice(visible, left, top, right, bottom));
+  }
 
   @JavascriptInterface
-  void switchToFists();
+  public void messengerAction(String action) {
+    ui.execute(() -> host.messengerAction(action));
+  }
 
-  /**
-   * Called by glue.js for every event heard through cef.on: the event name and its arguments
-   * as a JSON array, e.g. pageEvent("cef:dialogResponse", "[1,0,\"\"]").
-   */
   @JavascriptInterface
-  void pageEvent(String name, String argumentsJson);
+  public void switchToFists() {
+    ui.execute(host::switchToFists);
+  }
+
+  @JavascriptInterface
+  public void dialogResponse(int button, int listItem, String text) {
+    ui.execute(() -> host.dialogResponse(button, listItem, text));
+  }
+
+  @JavascriptInterface
+  public void loginResponse(String login, String password) {
+    ui.execute(() -> host.loginResponse(login, password));
+  }
+
+  @JavascriptInterface
+  public void regResponse(String login, String password, String email, String referrer) {
+    ui.execute(() -> host.regResponse(login, password, email, referrer));
+  }
+
+  @JavascriptInterface
+  public void statsResponse(int code) {
+    ui.execute(() -> host.statsResponse(code));
+  }
+
+  @JavascriptInterface
+  public void interResponse(int code, int value) {
+    ui.execute(() -> host.interResponse(code, value));
+  }
 }

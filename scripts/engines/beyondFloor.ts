@@ -77,7 +77,6 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     since: 85,
     pattern: /content-visibility/,
     in: 'sheet',
-    allowed: { 'phone/phone.css': 'skips work for the hidden phone, which is visibility: hidden anyway' },
   },
   {
     // found by the selector naming a button: a class alone cannot say which element it styles

@@ -6,8 +6,13 @@
 // FILE holds one JSON object per line:
 //   {"t": 120, "dir": "in",  "name": "cef:dialog", "args": ["{…}"]}    the host called cef.emit
 //   {"t": 180, "dir": "out", "name": "set_focus",  "args": [true]}      the page called the host
+//   (a cef:messenger frame may stand in "args" as the object itself)
 // `t` is milliseconds since the recording began; "out" names are `set_focus`, `hide`, native
 // methods and the events heard through `cef.on`.
+//
+// Besides each line on its own it checks the session as a whole: every messenger request
+// answered (a bootstrap answers every ready before it) by a frame type that can answer it, and
+// the input given back to the game at the end.
 //
 // Prints one line per problem and a summary line; exits with 1 when there is any problem.
 import { readFileSync } from 'node:fs';
@@ -82,13 +87,15 @@ function checkAction(text, problems) {
   return id || undefined;
 }
 
-function checkFrame(text, knownIds, problems) {
-  let frame;
-  try {
-    frame = JSON.parse(text);
-  } catch {
-    problems.push('cef:messenger: the frame is not JSON');
-    return;
+function checkFrame(payload, session, problems) {
+  let frame = payload;
+  if (typeof payload === 'string') {
+    try {
+      frame = JSON.parse(payload);
+    } catch {
+      problems.push('cef:messenger: the frame is not JSON');
+      return;
+    }
   }
   if (!isObject(frame) || typeof frame.type !== 'string') {
     problems.push('cef:messenger: a frame is an object with a text "type"');
@@ -102,15 +109,23 @@ function checkFrame(text, knownIds, problems) {
   const rawId = present(frame.requestId) ? frame.requestId : frame.request_id;
   if (present(rawId)) {
     const id = String(rawId);
-    if (!knownIds.has(id) && !CONTRACT.messengerServerIds.includes(id))
+    const request = session.requests.get(id);
+    if (!request && !CONTRACT.messengerServerIds.includes(id))
       problems.push(`cef:messenger ${frame.type}: request id "${id}" was never sent by the page`);
+    if (request) {
+      if (!CONTRACT.messengerAnswers[frame.type].includes(request.action))
+        problems.push(`cef:messenger ${frame.type} cannot answer ${request.action} "${id}" (line ${request.line})`);
+      request.answered = true;
+    }
   }
+  // the page needs one picture: a bootstrap answers every ready sent before it
+  if (frame.type === 'bootstrap') for (const r of session.requests.values()) if (r.action === 'ready') r.answered = true;
   const data = isObject(frame.data) ? { ...frame, ...frame.data } : frame;
   const missing = missingFields(data, paths);
   if (missing.length > 0) problems.push(`cef:messenger ${frame.type}: missing ${missing.join(', ')}`);
 }
 
-function checkIncoming(name, args, knownIds, problems) {
+function checkIncoming(name, args, session, problems) {
   const event = name === 'hud' ? 'cef:hud' : name;
   const payload = CONTRACT.incomingPayloads[event];
   if (!payload) {
@@ -124,13 +139,18 @@ function checkIncoming(name, args, knownIds, problems) {
     });
     return;
   }
+  // a messenger frame may also come as the object itself
+  if (payload === 'frame' && args.length === 1 && isObject(args[0])) {
+    checkFrame(args[0], session, problems);
+    return;
+  }
   if (args.length !== 1 || typeof args[0] !== 'string') {
     problems.push(`${name} carries one text, got ${JSON.stringify(args).slice(0, 80)}`);
     return;
   }
   if (payload === 'text') return;
   if (payload === 'frame') {
-    checkFrame(args[0], knownIds, problems);
+    checkFrame(args[0], session, problems);
     return;
   }
   let value;
@@ -151,7 +171,7 @@ function checkIncoming(name, args, knownIds, problems) {
   }
 }
 
-function checkOutgoing(name, args, knownIds, problems) {
+function checkOutgoing(name, args, line, session, problems) {
   if (name === 'set_focus') {
     problems.push(...checkArgs(args, [['focus', 'boolean']], name));
     return;
@@ -168,7 +188,18 @@ function checkOutgoing(name, args, knownIds, problems) {
   problems.push(...checkArgs(args, signature, name));
   if (name === 'messengerAction' && typeof args[0] === 'string') {
     const id = checkAction(args[0], problems);
-    if (id) knownIds.add(id);
+    if (id) session.requests.set(id, { action: args[0].split('|')[0], line, answered: false });
+  }
+  if (name === 'touchAreas' && typeof args[0] === 'string') {
+    let areas;
+    try {
+      areas = JSON.parse(args[0]);
+    } catch {
+      areas = undefined;
+    }
+    const whole = (a) => Array.isArray(a) && a.length === 4 && a.every((v) => Number.isInteger(v));
+    if (!Array.isArray(areas) || !areas.every(whole))
+      problems.push('touchAreas: the text is a JSON list of [left, top, right, bottom] whole numbers');
   }
   if (name === 'phoneAction' && args[0] === '') problems.push('phoneAction: the command is empty');
 }
@@ -176,8 +207,9 @@ function checkOutgoing(name, args, knownIds, problems) {
 /** Checks the lines of a transcript; gives the problems, each with its line number. */
 export function checkTranscript(text) {
   const problems = [];
-  const knownIds = new Set();
+  const session = { requests: new Map() };
   let listening = false;
+  let focus = { value: false, line: 0 };
   let lastT = -Infinity;
   let count = 0;
   text.split('\n').forEach((raw, index) => {
@@ -203,14 +235,23 @@ export function checkTranscript(text) {
     const found = [];
     if (entry.dir === 'in') {
       if (!listening) found.push(`${entry.name} sent before the page listens (its set_focus(false) at start-up)`);
-      checkIncoming(entry.name, entry.args, knownIds, found);
+      checkIncoming(entry.name, entry.args, session, found);
     } else {
-      if (entry.name === 'set_focus' && entry.args[0] === false) listening = true;
-      checkOutgoing(entry.name, entry.args, knownIds, found);
+      if ((entry.name === 'set_focus' && entry.args[0] === false) || entry.name === 'pageStarted') listening = true;
+      if (entry.name === 'set_focus') focus = { value: entry.args[0] === true, line };
+      checkOutgoing(entry.name, entry.args, line, session, found);
     }
     for (const message of found) report(message);
   });
   if (count === 0) problems.push({ line: 0, message: 'the transcript is empty' });
+  for (const [id, r] of session.requests)
+    if (!r.answered) problems.push({ line: r.line, message: `messengerAction ${r.action} "${id}" was never answered` });
+  if (focus.value)
+    problems.push({
+      line: focus.line,
+      message: 'the page still has the input at the end: its last set_focus was true, and nothing gave the input back',
+    });
+  problems.sort((a, b) => a.line - b.line);
   return { lines: count, problems };
 }
 

@@ -1,7 +1,7 @@
 // Writes the host kit (host-kit/) from the page's contract, src/bridge/contract.ts, so the kit
 // can never say something the page does not do. `npm run host-kit` writes it; `--check` only
 // reports files that differ from a fresh generation (and fails).
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
@@ -18,6 +18,7 @@ export async function loadContract() {
 }
 
 const JAVA_TYPES = { string: 'String', integer: 'int', number: 'double', boolean: 'boolean' };
+const JAVA_PACKAGE = 'mirelka.ui.host';
 
 /** "cef:phoneKeyboard" → "PHONE_KEYBOARD", "game:data:playerStats" → "DATA_PLAYER_STATS". */
 function constantName(event) {
@@ -28,62 +29,273 @@ function constantName(event) {
     .toUpperCase();
 }
 
+/** A Java string literal; JSON's escapes are Java's too, as long as no \u escape is needed. */
 function javaString(text) {
-  return JSON.stringify(text);
+  const literal = JSON.stringify(text);
+  if (/\\u|[^\x20-\x7e]/.test(literal)) throw new Error(`not a plain Java literal: ${literal}`);
+  return literal;
+}
+
+/** A multi-line script as a Java expression: one literal per line, joined with +. */
+function javaLines(script, indent) {
+  const lines = script.trimEnd().split('\n');
+  return lines.map((l, i) => `${i === 0 ? '' : indent}${javaString(l + (i < lines.length - 1 ? '\n' : ''))}`).join(' +\n');
+}
+
+/** The events heard through `cef.on` that the kit forwards: all but the HUD's start-up requests. */
+const heardEvents = (c) => c.LISTENER_EVENTS.filter((e) => !c.UNHEARD_EVENTS.includes(e));
+
+/** "cef:dialogResponse" → "dialogResponse": the bridge and host method for a heard event. */
+const listenerMethod = (event) => event.slice(event.lastIndexOf(':') + 1);
+
+const params = (signature) => signature.map(([name, kind]) => `${JAVA_TYPES[kind]} ${name}`).join(', ');
+const names = (signature) => signature.map(([name]) => name).join(', ');
+
+/** What each host method is for, as the game's developer needs to know it. */
+const HOST_DOCS = {
+  pageStarted: [
+    'The page has started (first load, reload or a new renderer) and listens: send it the whole',
+    'picture now (HUD, login, what is open). Comes right after its start-up setFocus(false).',
+  ],
+  setFocus: ['cef.set_focus: true gives keyboard and touches to the page, false gives them back to the game.'],
+  hide: ['cef.hide: the page never calls it.'],
+  inventoryAction: [
+    'An inventory command ("use", "unequip", "drop", "sell", "store", "edit", "page", "close") with the',
+    'item id or page index and two zeros, whole numbers as decimal text. Answer with a fresh cef:inventory.',
+  ],
+  setInventoryVisible: [
+    'Whether the inventory is open (each cef:inventory reports its show; closing and selling report',
+    "false): keep the game's own inventory state and controls in step with it.",
+  ],
+  phoneAction: ['A phone command, "keyword|arguments" ("close", "call|5550199", "open|sms", …).'],
+  phoneShown: ['The opened phone has been painted (two display frames after it opened).'],
+  phoneNotice: [
+    "Where the phone's notice card lies, page pixels: it takes touches while the game has the input.",
+    'touchAreas reports it too, with every other such area; zeros when there is no card.',
+  ],
+  messengerAction: ['A messenger action for the game server, "name|requestId|arguments"; answer with cef:messenger frames.'],
+  switchToFists: ["The player tapped the HUD's weapon badge: put the weapon away."],
+  touchAreas: [
+    "The page's rectangles that take touches while the game has the input, {left, top, right,",
+    "bottom} in page pixels (times the display density for the view's pixels); sent while the game",
+    'has the input, after each setFocus(false) and whenever they change. Route a touch inside one to',
+    'the page, any other to the game.',
+  ],
+  dialogResponse: ["A dialog answered: the button's position, the selected row from 0, the row's or typed text."],
+  loginResponse: ['The login form sent.'],
+  regResponse: ['The registration form sent (referrer may be "").'],
+  statsResponse: ['The statistics panel closed: 0, or 1 for the skills button.'],
+  interResponse: ['The interaction menu answered: 1 and the action (or -1 to cancel); 0, -1 for the prompt.'],
+};
+
+function javadoc(lines, indent = '  ') {
+  return [`${indent}/**`, ...lines.map((l) => `${indent} * ${l}`), `${indent} */`];
+}
+
+/** Every method the game implements, in order: name, Java parameters, argument names. */
+function hostMethods(c) {
+  const own = c.NATIVE_METHODS.filter((m) => m !== 'pageStarted' && m !== 'touchAreas');
+  return [
+    ['pageStarted', params(c.NATIVE_SIGNATURES.pageStarted)],
+    ['setFocus', 'boolean focus'],
+    ['hide', ''],
+    ['touchAreas', 'int[][] areas'],
+    ...own.map((m) => [m, params(c.NATIVE_SIGNATURES[m])]),
+    ...heardEvents(c).map((e) => [listenerMethod(e), params(c.LISTENER_SIGNATURES[e])]),
+  ];
+}
+
+function renderContract(c) {
+  const lines = [
+    `// ${GENERATED}`,
+    `package ${JAVA_PACKAGE};`,
+    '',
+    "/** Names and numbers of the page's protocol, docs/host-protocol.md. */",
+    'public final class PageContract {',
+    '  private PageContract() {}',
+    '',
+    '  /** The protocol the page reports in PageHost.pageStarted. */',
+    `  public static final int PROTOCOL_VERSION = ${c.PROTOCOL_VERSION};`,
+    '',
+    '  /** The name of the native bridge object; the page also takes "AndroidCEF" (without switchToFists). */',
+    '  public static final String OBJECT_NAME = "AndroidHUD";',
+    '',
+    '  /** Events the host sends with PageEvents.emit. */',
+  ];
+  for (const e of c.INCOMING_EVENTS) lines.push(`  public static final String IN_${constantName(e)} = ${javaString(e)};`);
+  lines.push('', '  /** Messenger actions inside messengerAction texts: name|requestId|arguments. */');
+  for (const a of Object.keys(c.MESSENGER_ACTIONS))
+    lines.push(`  public static final String MESSENGER_${a.toUpperCase()} = ${javaString(a)};`);
+  lines.push('', '  /** Messenger frame types the host sends in cef:messenger. */');
+  for (const f of Object.keys(c.MESSENGER_FRAMES)) lines.push(`  public static final String FRAME_${f.toUpperCase()} = ${javaString(f)};`);
+  lines.push('}', '');
+  return lines.join('\n');
+}
+
+function renderHost(c) {
+  const lines = [
+    `// ${GENERATED}`,
+    `package ${JAVA_PACKAGE};`,
+    '',
+    '/**',
+    ' * What the game implements: every call the page makes, one method each. A plain interface: the',
+    ' * page reaches it through PageBridge, whose methods carry the @JavascriptInterface that a WebView',
+    " * needs. Every method runs on the UI thread after the page's own call has returned, so an answer",
+    ' * sent from here (PageEvents.emit) is asynchronous, as the page expects. No result is used.',
+    ' */',
+    'public interface PageHost {',
+  ];
+  hostMethods(c).forEach(([name, p], i) => {
+    if (i > 0) lines.push('');
+    lines.push(...javadoc(HOST_DOCS[name]), `  void ${name}(${p});`);
+  });
+  lines.push('}', '');
+  return lines.join('\n');
+}
+
+function renderBridge(c) {
+  const lines = [
+    `// ${GENERATED}`,
+    `package ${JAVA_PACKAGE};`,
+    '',
+    'import android.webkit.JavascriptInterface;',
+    'import java.util.concurrent.Executor;',
+    '',
+    '/**',
+    ' * The native bridge object the page calls, added as "AndroidHUD" by PageView.attach. A WebView',
+    ' * exposes only methods annotated @JavascriptInterface on the class itself (an annotation on an',
+    ' * interface is not inherited), so every method is here, annotated, and hands the call to the',
+    " * game's PageHost on the UI thread. The page calls these on a background thread and waits.",
+    ' */',
+    'public final class PageBridge {',
+    '  private final PageHost host;',
+    '  private final Executor ui;',
+    '  private final Runnable listen;',
+    '',
+    '  PageBridge(PageHost host, Executor ui, Runnable listen) {',
+    '    this.host = host;',
+    '    this.ui = ui;',
+    '    this.listen = listen;',
+    '  }',
+    '',
+    '  /** The page has started: hear its answers first, then tell the game. */',
+    '  @JavascriptInterface',
+    `  public void pageStarted(${params(c.NATIVE_SIGNATURES.pageStarted)}) {`,
+    '    ui.execute(',
+    '        () -> {',
+    '          listen.run();',
+    `          host.pageStarted(${names(c.NATIVE_SIGNATURES.pageStarted)});`,
+    '        });',
+    '  }',
+    '',
+    "  /** cef.set_focus, from the page's cef published by PageView. */",
+    '  @JavascriptInterface',
+    '  public void setFocus(boolean focus) {',
+    '    ui.execute(() -> host.setFocus(focus));',
+    '  }',
+    '',
+    "  /** cef.hide, from the page's cef published by PageView. */",
+    '  @JavascriptInterface',
+    '  public void hide() {',
+    '    ui.execute(host::hide);',
+    '  }',
+    '',
+    '  @JavascriptInterface',
+    `  public void touchAreas(${params(c.NATIVE_SIGNATURES.touchAreas)}) {`,
+    `    int[][] areas = PageEvents.parseAreas(${names(c.NATIVE_SIGNATURES.touchAreas)});`,
+    '    ui.execute(() -> host.touchAreas(areas));',
+    '  }',
+  ];
+  const forward = (name, signature) => {
+    lines.push(
+      '',
+      '  @JavascriptInterface',
+      `  public void ${name}(${params(signature)}) {`,
+      signature.length === 0 ? `    ui.execute(host::${name});` : `    ui.execute(() -> host.${name}(${names(signature)}));`,
+      '  }',
+    );
+  };
+  for (const m of c.NATIVE_METHODS.filter((m) => m !== 'pageStarted' && m !== 'touchAreas')) forward(m, c.NATIVE_SIGNATURES[m]);
+  for (const e of heardEvents(c)) forward(listenerMethod(e), c.LISTENER_SIGNATURES[e]);
+  lines.push('}', '');
+  return lines.join('\n');
+}
+
+/** The two scripts PageView runs in the page: the early `cef`, and the listeners once it has started. */
+export function androidScripts(c) {
+  const cef = [
+    "// the page's cef before the page starts: the page copies it and calls these on it",
+    'window.cef = {',
+    '  set_focus: function (focus) { window.AndroidHUD.setFocus(focus === true); },',
+    '  hide: function () { window.AndroidHUD.hide(); }',
+    '};',
+  ].join('\n');
+  const listen = [
+    '(function () {',
+    '  var cef = window.cef;',
+    "  if (!cef || typeof cef.on !== 'function' || cef.__hostKit) return;",
+    '  cef.__hostKit = true;',
+    '  function forward(method) {',
+    '    return function () {',
+    '      var bridge = window.AndroidHUD;',
+    "      if (bridge && typeof bridge[method] === 'function') bridge[method].apply(bridge, arguments);",
+    '    };',
+    '  }',
+    ...heardEvents(c).map((e) => `  cef.on(${JSON.stringify(e)}, forward(${JSON.stringify(listenerMethod(e))}));`),
+    '})();',
+  ].join('\n');
+  return { cef, listen };
+}
+
+const JAVA_HEADER = `// ${GENERATED}`;
+
+function renderTemplate(name, replacements = {}) {
+  let text = readFileSync(join(here, 'java', name), 'utf8');
+  for (const [key, value] of Object.entries(replacements)) text = text.replace(key, () => value);
+  return `${JAVA_HEADER}\n${text}`;
+}
+
+/** The compile-time stand-ins for the Android classes the kit uses, by path under stubs/. */
+function stubFiles() {
+  const base = join(here, 'stubs');
+  const out = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(base, dir), { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      const rel = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(rel);
+      else out.push([rel, readFileSync(join(base, rel), 'utf8')]);
+    }
+  };
+  walk('');
+  return out.map(([rel, text]) => [
+    `host-kit/android/stubs/${rel}`,
+    `// Compile-time stand-in for the Android SDK's class (only what the kit uses), for javac in the tests. ${GENERATED}\n${text}`,
+  ]);
 }
 
 function renderJava(c) {
-  const lines = [];
-  const push = (...l) => lines.push(...l);
-  push(
-    `// ${GENERATED}`,
-    'package mirelka.ui.host;',
-    '',
-    'import android.webkit.JavascriptInterface;',
-    '',
-    '/**',
-    ' * What the page calls on the native bridge object. Add it to the WebView as "AndroidHUD"',
-    ' * (or "AndroidCEF"): {@code webView.addJavascriptInterface(bridge, PageBridge.OBJECT_NAME)}.',
-    ' * The page uses no result. Android runs these on a background thread while the page waits:',
-    ' * answer later with {@code cef.emit} through {@code evaluateJavascript} on the UI thread.',
-    ' */',
-    'public interface PageBridge {',
-    '  /** The name the page looks up first; "AndroidCEF" is the fallback. */',
-    '  String OBJECT_NAME = "AndroidHUD";',
-    '  String FALLBACK_OBJECT_NAME = "AndroidCEF";',
-    '',
-    '  /** Events the host sends into the page with cef.emit(name, text). */',
-  );
-  for (const e of c.INCOMING_EVENTS) push(`  String IN_${constantName(e)} = ${javaString(e)};`);
-  push('', '  /** Events the page sends that reach the host only through cef.on (forwarded by glue.js to pageEvent). */');
-  for (const e of c.LISTENER_EVENTS) push(`  String OUT_${constantName(e)} = ${javaString(e)};`);
-  push('', '  /** Events the page sends that arrive as the native calls below. */');
-  for (const e of c.NATIVE_ROUTED_EVENTS) push(`  String NATIVE_${constantName(e)} = ${javaString(e)};`);
-  push('', '  /** Messenger actions inside messengerAction texts: name|requestId|arguments. */');
-  for (const a of Object.keys(c.MESSENGER_ACTIONS)) push(`  String MESSENGER_${a.toUpperCase()} = ${javaString(a)};`);
-  push('', '  /** Messenger frame types the host sends in cef:messenger. */');
-  for (const f of Object.keys(c.MESSENGER_FRAMES)) push(`  String FRAME_${f.toUpperCase()} = ${javaString(f)};`);
-  for (const m of c.NATIVE_METHODS) {
-    const params = c.NATIVE_SIGNATURES[m].map(([name, kind]) => `${JAVA_TYPES[kind]} ${name}`).join(', ');
-    push('', '  @JavascriptInterface', `  void ${m}(${params});`);
-  }
-  push(
-    '',
-    '  /**',
-    '   * Called by glue.js for every event heard through cef.on: the event name and its arguments',
-    '   * as a JSON array, e.g. pageEvent("cef:dialogResponse", "[1,0,\\"\\"]").',
-    '   */',
-    '  @JavascriptInterface',
-    '  void pageEvent(String name, String argumentsJson);',
-    '}',
-    '',
-  );
-  return lines.join('\n');
+  const { cef, listen } = androidScripts(c);
+  return [
+    ['host-kit/android/PageContract.java', renderContract(c)],
+    ['host-kit/android/PageHost.java', renderHost(c)],
+    ['host-kit/android/PageBridge.java', renderBridge(c)],
+    ['host-kit/android/PageCef.java', renderTemplate('PageCef.java')],
+    ['host-kit/android/PageEvents.java', renderTemplate('PageEvents.java')],
+    [
+      'host-kit/android/PageView.java',
+      renderTemplate('PageView.java', {
+        __CEF_SCRIPT__: javaLines(cef, '      '),
+        __LISTEN_SCRIPT__: javaLines(listen, '      '),
+      }),
+    ],
+    ['host-kit/android/SampleActivity.java', renderTemplate('SampleActivity.java')],
+    ...stubFiles(),
+  ];
 }
 
 function renderGlue(c) {
   const template = readFileSync(join(here, 'glue.template.js'), 'utf8');
-  return `// ${GENERATED}\n${template.replace('__EVENTS__', JSON.stringify(c.LISTENER_EVENTS))}`;
+  return `// ${GENERATED}\n${template.replace('__EVENTS__', JSON.stringify(heardEvents(c)))}`;
 }
 
 function renderCheck(c) {
@@ -96,10 +308,115 @@ function renderCheck(c) {
     messengerIdArguments: c.MESSENGER_ID_ARGUMENTS,
     messengerServerIds: c.MESSENGER_SERVER_IDS,
     messengerFrames: c.MESSENGER_FRAMES,
+    messengerAnswers: c.MESSENGER_ANSWERS,
   };
   const template = readFileSync(join(here, 'check.template.mjs'), 'utf8');
   const [shebang, ...rest] = template.split('\n');
   return [shebang, `// ${GENERATED}`, ...rest].join('\n').replace('__CONTRACT__', JSON.stringify(contract, null, 2));
+}
+
+const TS_TYPES = { string: 'string', integer: 'number', number: 'number', boolean: 'boolean' };
+const tsArgs = (signature) => `[${signature.map(([name, kind]) => `${name}: ${TS_TYPES[kind]}`).join(', ')}]`;
+const tsKey = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name));
+
+/** A record type from a frame's field paths ("a.b", "list[]", "a?"): every field may be more. */
+function frameFields(paths, indent) {
+  const tree = new Map();
+  for (const path of paths) {
+    let node = tree;
+    for (const part of path.split('.')) {
+      if (!node.has(part)) node.set(part, new Map());
+      node = node.get(part);
+    }
+  }
+  const render = (node, pad) => {
+    const lines = [...node].map(([part, children]) => {
+      const name = part.replace('?', '').replace('[]', '');
+      const optional = part.includes('?');
+      const inner = children.size === 0 ? 'string | number' : render(children, `${pad}  `);
+      const type = part.endsWith('[]') ? `Array<${inner}>` : inner;
+      return `${pad}  ${name}${optional ? '?' : ''}: ${type};`;
+    });
+    return `{\n${lines.join('\n')}${lines.length ? '\n' : ''}${pad}  [field: string]: unknown;\n${pad}}`;
+  };
+  return render(tree, indent);
+}
+
+function renderProtocolTypes(c) {
+  const incoming = c.INCOMING_EVENTS.map((e) => {
+    const kind = c.INCOMING_PAYLOADS[e];
+    if (kind === 'stats')
+      return `  ${tsKey(e)}: [hp: number, max_hp: number, arm: number, breath: number, wanted: number, weapon: number, ammo: number, max_ammo: number, money: number, speed: number];`;
+    if (kind === 'frame') return `  ${tsKey(e)}: [frame: string | MessengerFrame];`;
+    return `  ${tsKey(e)}: [${kind === 'object' ? 'json' : 'text'}: string];`;
+  });
+  const lines = [
+    `// ${GENERATED}`,
+    "// The page's protocol as types, for a host written in JavaScript or TypeScript:",
+    "//   import type { PageCef, NativeBridge, MessengerFrame } from './host-kit/protocol';",
+    '// docs/host-protocol.md says what each one means.',
+    '',
+    '/** The protocol this kit describes; the page reports its own with `pageStarted`. */',
+    `export declare const PROTOCOL_VERSION: ${c.PROTOCOL_VERSION};`,
+    '',
+    '/** Events the host sends into the page, with what each carries. */',
+    'export interface IncomingEvents {',
+    ...incoming,
+    '}',
+    'export type IncomingEvent = keyof IncomingEvents;',
+    '',
+    "/** Events the page sends to listeners registered with `cef.on`. The HUD's two start-up requests leave before any listener can exist. */",
+    'export interface HeardEvents {',
+    ...c.LISTENER_EVENTS.map((e) => `  ${tsKey(e)}: ${tsArgs(c.LISTENER_SIGNATURES[e])};`),
+    '}',
+    '',
+    '/** The native bridge object (`AndroidHUD`, else `AndroidCEF`): every method optional, results unused. */',
+    'export interface NativeBridge {',
+    ...c.NATIVE_METHODS.map((m) => `  ${m}?(...args: ${tsArgs(c.NATIVE_SIGNATURES[m])}): void;`),
+    '}',
+    '',
+    '/** What the host places as `cef` before the page starts; the page calls these with it as `this`. */',
+    'export interface HostCef {',
+    '  set_focus?(focus: boolean): void;',
+    '  hide?(): void;',
+    '  [member: string]: unknown;',
+    '}',
+    '',
+    "/** The page's `cef`, as `window.cef` once the page has started. */",
+    'export interface PageCef extends HostCef {',
+    '  on<K extends keyof HeardEvents>(name: K, listener: (...args: HeardEvents[K]) => void): void;',
+    '  off<K extends keyof HeardEvents>(name: K, listener: (...args: HeardEvents[K]) => void): void;',
+    '  emit<K extends IncomingEvent>(name: K, ...args: IncomingEvents[K]): void;',
+    '  set_focus(focus: boolean): void;',
+    '  hide(): void;',
+    '}',
+    '',
+    '/** Messenger actions inside `messengerAction` texts (`name|requestId|arguments`), with their arguments. */',
+    'export interface MessengerActions {',
+    ...Object.entries(c.MESSENGER_ACTIONS).map(([a, args]) => `  ${a}: [${args.map((n) => `${n}: string`).join(', ')}];`),
+    '}',
+    'export type MessengerActionName = keyof MessengerActions;',
+    '',
+    '/** The fields a complete frame of each type carries, at its top level or in `data`; any field may be camelCase or snake_case, and more may come. */',
+    'export interface MessengerFrameFields {',
+    ...Object.entries(c.MESSENGER_FRAMES).map(([f, paths]) => `  ${f}: ${frameFields(paths, '  ')};`),
+    '}',
+    'export type MessengerFrameType = keyof MessengerFrameFields;',
+    '',
+    '/** The actions each frame type answers (its `requestId` is their id); `never` for a frame the server pushes on its own. */',
+    'export interface MessengerAnswers {',
+    ...Object.entries(c.MESSENGER_ANSWERS).map(
+      ([f, actions]) => `  ${f}: ${actions.length ? actions.map((a) => JSON.stringify(a)).join(' | ') : 'never'};`,
+    ),
+    '}',
+    '',
+    '/** One `cef:messenger` frame, as JSON text or as the object itself. */',
+    'export type MessengerFrame = {',
+    '  [T in MessengerFrameType]: { type: T; requestId?: string; request_id?: string; data?: Partial<MessengerFrameFields[T]> } & Partial<MessengerFrameFields[T]>;',
+    '}[MessengerFrameType];',
+    '',
+  ];
+  return lines.join('\n');
 }
 
 const CHECK_TYPES = `// ${GENERATED}
@@ -118,16 +435,33 @@ export async function renderKit() {
   const c = await loadContract();
   return new Map([
     ['host-kit/glue.js', renderGlue(c)],
-    ['host-kit/android/PageBridge.java', renderJava(c)],
+    ...renderJava(c),
     ['host-kit/check.mjs', renderCheck(c)],
     ['host-kit/check.d.mts', CHECK_TYPES],
+    ['host-kit/protocol.d.ts', renderProtocolTypes(c)],
   ]);
 }
 
-/** Paths whose committed text differs from a fresh generation. */
+/** Every file under host-kit/ but the recorded sessions, by path from the repository root. */
+function committedKitFiles(dir = 'host-kit') {
+  let entries;
+  try {
+    entries = readdirSync(join(root, dir), { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => {
+    const rel = `${dir}/${e.name}`;
+    if (rel === 'host-kit/transcripts') return [];
+    return e.isDirectory() ? committedKitFiles(rel) : [rel];
+  });
+}
+
+/** Paths whose committed text differs from a fresh generation, or that no generation makes. */
 export async function staleFiles() {
   const stale = [];
-  for (const [path, text] of await renderKit()) {
+  const kit = await renderKit();
+  for (const [path, text] of kit) {
     let current;
     try {
       current = readFileSync(join(root, path), 'utf8');
@@ -136,16 +470,19 @@ export async function staleFiles() {
     }
     if (current !== text) stale.push(path);
   }
+  for (const path of committedKitFiles()) if (!kit.has(path)) stale.push(path);
   return stale;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--check')) {
     const stale = await staleFiles();
-    for (const path of stale) console.error(`${path} differs from a fresh generation: run npm run host-kit`);
+    for (const path of stale) console.error(`${path} differs from a fresh generation (or is none of it): run npm run host-kit`);
     process.exitCode = stale.length > 0 ? 1 : 0;
   } else {
-    for (const [path, text] of await renderKit()) {
+    const kit = await renderKit();
+    for (const path of committedKitFiles()) if (!kit.has(path)) rmSync(join(root, path));
+    for (const [path, text] of kit) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
     }

@@ -2,47 +2,193 @@
 // compiles, and its checker takes the recorded session and refuses broken ones.
 import { describe, expect, it } from 'vitest';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { staleFiles } from './generate.mjs';
+import { androidScripts, loadContract, staleFiles } from './generate.mjs';
 import { checkTranscript } from '../../host-kit/check.mjs';
-import { NATIVE_METHODS } from '../../src/bridge/contract';
+import { LISTENER_EVENTS, NATIVE_METHODS, UNHEARD_EVENTS } from '../../src/bridge/contract';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const SESSION = join(root, 'host-kit/transcripts/session.jsonl');
+
+/** Runs the kit's Java as a WebView would and prints what it did, one "key<TAB>JSON text" per line. */
+const PROBE = `package mirelka.ui.host;
+
+import android.webkit.JavascriptInterface;
+import java.lang.reflect.Method;
+import java.lang.reflect.Proxy;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import java.util.TreeSet;
+
+public final class KitProbe {
+  static void print(String key, String value) {
+    System.out.println(key + "\\t" + PageEvents.quote(value));
+  }
+
+  public static void main(String[] args) {
+    TreeSet<String> annotated = new TreeSet<>();
+    TreeSet<String> unannotated = new TreeSet<>();
+    for (Method m : PageBridge.class.getDeclaredMethods()) {
+      if (!java.lang.reflect.Modifier.isPublic(m.getModifiers())) continue;
+      (m.isAnnotationPresent(JavascriptInterface.class) ? annotated : unannotated).add(m.getName());
+    }
+    print("annotated", String.join(",", annotated));
+    print("unannotated", String.join(",", unannotated));
+
+    List<String> calls = new ArrayList<>();
+    PageHost host = (PageHost) Proxy.newProxyInstance(PageHost.class.getClassLoader(), new Class<?>[] {PageHost.class}, (proxy, method, a) -> {
+      StringBuilder s = new StringBuilder("host." + method.getName() + "(");
+      for (int i = 0; a != null && i < a.length; i++) {
+        if (i > 0) s.append(',');
+        s.append(a[i] instanceof int[][] ? Arrays.deepToString((int[][]) a[i]) : String.valueOf(a[i]));
+      }
+      calls.add(s.append(')').toString());
+      return null;
+    });
+    PageBridge bridge = new PageBridge(host, r -> { calls.add("post"); r.run(); }, () -> calls.add("listen"));
+    bridge.pageStarted(PageContract.PROTOCOL_VERSION);
+    bridge.setFocus(false);
+    bridge.inventoryAction("sell", "5", "0", "0");
+    bridge.touchAreas("[[1,2,3,4],[-5,6,70,80]]");
+    bridge.dialogResponse(1, 0, "Фургон");
+    print("calls", String.join("\\n", calls));
+
+    print("cef", PageView.CEF_SCRIPT);
+    print("listen", PageView.LISTEN_SCRIPT);
+    StringBuilder tricky = new StringBuilder();
+    for (String code : args[0].split(",")) tricky.append((char) Integer.parseInt(code));
+    print("emitted", PageEvents.script(PageContract.IN_DIALOG, tricky.toString()));
+    for (String text : new String[] {"[]", "[[1,2,3,4]]", "[[1, 2, 3, 4], [-5, 6, 70, 80]]", "[[1,2,3]]", "nonsense"}) {
+      print("areas " + text, Arrays.deepToString(PageEvents.parseAreas(text)));
+    }
+  }
+}
+`;
 
 describe('the host kit', () => {
   it('is exactly what a fresh generation from the contract gives (npm run host-kit)', async () => {
     expect(await staleFiles()).toEqual([]);
   });
 
-  it('has a Java interface that compiles, with one bridge method per native method and the glue method', () => {
-    const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
-    expect(javac.error, 'javac is needed: install default-jdk-headless (.ci/run does)').toBeUndefined();
-    const dir = mkdtempSync(join(tmpdir(), 'page-bridge-'));
-    mkdirSync(join(dir, 'src/android/webkit'), { recursive: true });
-    // a stand-in for Android's own annotation
-    writeFileSync(
-      join(dir, 'src/android/webkit/JavascriptInterface.java'),
-      'package android.webkit;\nimport java.lang.annotation.*;\n@Retention(RetentionPolicy.RUNTIME) @Target(ElementType.METHOD)\npublic @interface JavascriptInterface {}\n',
-    );
-    execFileSync('javac', [
-      '-Xlint:all',
-      '-Werror',
-      '-d',
-      join(dir, 'out'),
-      join(dir, 'src/android/webkit/JavascriptInterface.java'),
-      join(root, 'host-kit/android/PageBridge.java'),
-    ]);
-    const listing = execFileSync('javap', ['-cp', join(dir, 'out'), 'mirelka.ui.host.PageBridge'], { encoding: 'utf8' });
-    for (const method of [...NATIVE_METHODS, 'pageEvent']) expect(listing).toMatch(new RegExp(`void ${method}\\(`));
-    expect(listing).toContain('public abstract void phoneNotice(boolean, int, int, int, int);');
-    expect(listing).toContain(
-      'public abstract void inventoryAction(java.lang.String, java.lang.String, java.lang.String, java.lang.String);',
-    );
-  }, 60_000); // two JVM starts: seconds on a busy machine
+  describe('Android side', () => {
+    // compiled once against the stubs the kit ships, then run: the bridge's annotations as a WebView
+    // reads them at run time, its delegation, the scripts it runs in the page and its quoting
+    let probe;
+    const TRICKY = 'Он сказал: "привет"\\ </script>\n\u2028\u2029 😀 \ud800 \u0000 \'x\' {RRGGBB}';
+
+    const runProbe = () => {
+      if (probe) return probe;
+      const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+      expect(javac.error, 'javac is needed: install default-jdk-headless (.ci/run does)').toBeUndefined();
+      const dir = mkdtempSync(join(tmpdir(), 'host-kit-java-'));
+      const sources = [];
+      const collect = (d) => {
+        for (const e of readdirSync(d, { withFileTypes: true })) {
+          const p = join(d, e.name);
+          if (e.isDirectory()) collect(p);
+          else if (e.name.endsWith('.java')) sources.push(p);
+        }
+      };
+      collect(join(root, 'host-kit/android'));
+      writeFileSync(join(dir, 'KitProbe.java'), PROBE);
+      execFileSync('javac', [
+        '-encoding',
+        'UTF-8',
+        '--release',
+        '8',
+        '-Xlint:all,-options',
+        '-Werror',
+        '-d',
+        join(dir, 'out'),
+        ...sources,
+        join(dir, 'KitProbe.java'),
+      ]);
+      const codes = [...TRICKY].flatMap((ch) => (ch.length === 2 ? [ch.charCodeAt(0), ch.charCodeAt(1)] : [ch.charCodeAt(0)]));
+      const out = execFileSync('java', ['-cp', join(dir, 'out'), 'mirelka.ui.host.KitProbe', codes.join(',')], { encoding: 'utf8' });
+      probe = Object.fromEntries(
+        out
+          .trim()
+          .split('\n')
+          .map((l) => {
+            const tab = l.indexOf('\t');
+            return [l.slice(0, tab), JSON.parse(l.slice(tab + 1))];
+          }),
+      );
+      return probe;
+    };
+
+    it('compiles, and every method of the bridge object carries @JavascriptInterface at run time', () => {
+      const { annotated, unannotated } = runProbe();
+      expect(unannotated).toBe('');
+      const heard = LISTENER_EVENTS.filter((e) => !UNHEARD_EVENTS.includes(e)).map((e) => e.split(':').pop());
+      expect(annotated.split(',').sort()).toEqual([...NATIVE_METHODS, 'setFocus', 'hide', ...heard].sort());
+    }, 60_000);
+
+    it('hands each call to the game on the UI thread, and hears the answers before telling it the page started', () => {
+      const { calls } = runProbe();
+      expect(calls.split('\n')).toEqual([
+        'post',
+        'listen',
+        'host.pageStarted(2)',
+        'post',
+        'host.setFocus(false)',
+        'post',
+        'host.inventoryAction(sell,5,0,0)',
+        'post',
+        'host.touchAreas([[1, 2, 3, 4], [-5, 6, 70, 80]])',
+        'post',
+        'host.dialogResponse(1,0,Фургон)',
+      ]);
+    }, 60_000);
+
+    it('runs the scripts the generator makes, and the cef it publishes calls the bridge', () => {
+      const { cef, listen } = runProbe();
+      return loadContract().then((c) => {
+        const scripts = androidScripts(c);
+        expect([cef, listen]).toEqual([scripts.cef, scripts.listen]);
+        const seen = [];
+        const win = { AndroidHUD: { setFocus: (f) => seen.push(['setFocus', f]), hide: () => seen.push(['hide']) } };
+        runInNewContext(cef, { window: win });
+        win.cef.set_focus(false);
+        win.cef.hide();
+        expect(seen).toEqual([['setFocus', false], ['hide']]);
+        const registered = [];
+        win.cef = { on: (name) => registered.push(name) };
+        runInNewContext(listen, { window: win });
+        runInNewContext(listen, { window: win });
+        expect(registered).toEqual(LISTENER_EVENTS.filter((e) => !UNHEARD_EVENTS.includes(e)));
+      });
+    }, 60_000);
+
+    it('quotes any text so that cef.emit gets exactly it', () => {
+      const { emitted } = runProbe();
+      expect(emitted).toMatch(/^[\x20-\x7e]+$/);
+      const got = [];
+      runInNewContext(emitted, { window: { cef: { emit: (...a) => got.push(a) } } });
+      expect(got).toEqual([['cef:dialog', TRICKY]]);
+    }, 60_000);
+
+    it.each([
+      ['[]', []],
+      ['[[1,2,3,4]]', [[1, 2, 3, 4]]],
+      [
+        '[[1, 2, 3, 4], [-5, 6, 70, 80]]',
+        [
+          [1, 2, 3, 4],
+          [-5, 6, 70, 80],
+        ],
+      ],
+      ['[[1,2,3]]', []],
+      ['nonsense', []],
+    ])('reads the touch areas %s', (text, areas) => {
+      expect(runProbe()[`areas ${text}`]).toBe(JSON.stringify(areas).replace(/,/g, ', '));
+    });
+  });
 
   it('takes the session recorded in the simulator (npm run host:check)', () => {
     const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), SESSION], { encoding: 'utf8' });
@@ -109,7 +255,15 @@ describe('the transcript checker', () => {
     const text = [
       line('out', 'messengerAction', ['ready|r1a'], 0),
       start,
-      line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1a')]),
+      line('out', 'pageStarted', [2]),
+      line('out', 'touchAreas', ['[[1,2,3,4]]']),
+      // a start-up retry: one picture answers both
+      line('out', 'messengerAction', ['ready|r1b']),
+      line('in', 'cef:messenger', [frame('bootstrap', { selfAccountId: '1001', unreadCount: 0, threads: [] }, 'r1b')]),
+      // a frame given as the object itself
+      line('in', 'cef:messenger', [{ type: 'open' }]),
+      line('out', 'messengerAction', ['search_people|r1c|0JjQsg==']),
+      line('in', 'cef:messenger', [{ type: 'action_error', requestId: 'r1c', data: { code: 'rate_limit' } }]),
       line('in', 'cef:messenger', [
         frame('message_upsert', {
           message,
@@ -121,6 +275,8 @@ describe('the transcript checker', () => {
       line('in', 'hud', ['{"show":true}']),
       line('out', 'cef:dialogResponse', [1, 0, 'Грузовик']),
       line('out', 'phoneNotice', [true, 1, 2, 3, 4]),
+      line('out', 'set_focus', [true]),
+      line('out', 'set_focus', [false]),
     ].join('\n');
     expect(checkTranscript(text).problems).toEqual([]);
   });
@@ -171,6 +327,28 @@ describe('the transcript checker', () => {
       [start, line('in', 'cef:messenger', [frame('threads_page', { threads: {} })])],
       'threads (not a list)',
     ],
+    [
+      'an answer of a type that cannot answer its request',
+      [
+        start,
+        line('out', 'messengerAction', ['ready|r1']),
+        line('in', 'cef:messenger', [frame('messages_page', { chatId: '0', messages: [] }, 'r1')]),
+      ],
+      'messages_page cannot answer ready "r1" (line 2)',
+    ],
+    [
+      'a pushed frame that carries the id of a request',
+      [start, line('out', 'messengerAction', ['profile|r1|2001']), line('in', 'cef:messenger', [frame('refresh', {}, 'r1')])],
+      'refresh cannot answer profile "r1"',
+    ],
+    ['a request never answered', [start, line('out', 'messengerAction', ['open_thread|r1|2001'])], 'open_thread "r1" was never answered'],
+    [
+      'the input left with the page at the end',
+      [start, line('out', 'set_focus', [true]), line('in', 'cef:dialog', ['{"DIALOG_TEXT":"a"}'])],
+      'the page still has the input at the end',
+    ],
+    ['a frame object without a type', [start, line('in', 'cef:messenger', [{ data: {} }])], 'a frame is an object with a text "type"'],
+    ['touch areas that are no rectangles', [start, line('out', 'touchAreas', ['[[1,2,3]]'])], 'touchAreas: the text is a JSON list'],
   ])('refuses %s', (_, lines, problem) => {
     const { problems } = checkTranscript(lines.join('\n'));
     expect(problems.map((p) => p.message).join('\n')).toContain(problem);
@@ -183,8 +361,9 @@ describe('the transcript checker', () => {
     const run = spawnSync('node', [join(root, 'host-kit/check.mjs'), file], { encoding: 'utf8' });
     expect(run.stdout.trim().split('\n')).toEqual([
       `${file}:2: messengerAction open_thread: peerAccountId is empty`,
+      `${file}:2: messengerAction open_thread "r1" was never answered`,
       `${file}:3: cef:login: the text is not JSON`,
-      `${file}: 3 lines, 2 problems`,
+      `${file}: 3 lines, 3 problems`,
     ]);
     expect(run.status).toBe(1);
   });

@@ -158,7 +158,8 @@ try {
   await sim.getByRole('button', { name: 'К чатам' }).click();
   await sim.locator('.phone-exit').click();
   await sim.locator('.phone-exit').click();
-  await wait(500);
+  // the server's answers to the last requests, so that the session ends with nothing unanswered
+  await wait(2500);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).click();

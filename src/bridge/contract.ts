@@ -127,6 +127,16 @@ export const LISTENER_EVENTS = [
   'game:data:pollPlayerStats',
 ] as const satisfies readonly OutgoingEvent[];
 
+/**
+ * The HUD's two start-up requests: sent while the page starts, before any host can have called
+ * `cef.on`, so no host hears them. A host hides its own interface and starts the stats stream by
+ * itself once the page has started; the host kit leaves them out.
+ */
+export const UNHEARD_EVENTS = [
+  'game:hud:setComponentVisible',
+  'game:data:pollPlayerStats',
+] as const satisfies readonly (typeof LISTENER_EVENTS)[number][];
+
 /** Outgoing events that reach the host only as native calls. */
 export const NATIVE_ROUTED_EVENTS = [
   'cef:inventoryAction',
@@ -147,6 +157,10 @@ export interface NativeBridge {
   messengerAction(action: string): void;
   /** Looked up on `AndroidHUD` only. */
   switchToFists(): void;
+  /** Once per page start, right after the start-up `set_focus(false)`: the page listens now. */
+  pageStarted(protocolVersion: number): void;
+  /** The page's rectangles that take touches while the game has the input, as JSON `[[l,t,r,b],…]`. */
+  touchAreas(rectsJson: string): void;
 }
 export type NativeMethod = keyof NativeBridge;
 
@@ -158,7 +172,15 @@ export const NATIVE_METHODS = [
   'phoneNotice',
   'messengerAction',
   'switchToFists',
+  'pageStarted',
+  'touchAreas',
 ] as const satisfies readonly NativeMethod[];
+
+/**
+ * The protocol this page speaks, reported with `pageStarted`. It grows by one whenever a host
+ * has to change something (the document's changelog says what).
+ */
+export const PROTOCOL_VERSION = 2;
 
 /**
  * How an argument looks to the host: a text, a whole number, any number or a flag. The Java
@@ -187,6 +209,8 @@ export const NATIVE_SIGNATURES = {
   ],
   messengerAction: [['action', 'string']],
   switchToFists: [],
+  pageStarted: [['protocolVersion', 'integer']],
+  touchAreas: [['rectsJson', 'string']],
 } as const satisfies Record<NativeMethod, Signature>;
 
 /** Each outgoing event heard through `cef.on`, with its arguments by name and kind. */
@@ -238,6 +262,8 @@ export const SIGNATURES_MATCH: {
     phoneNotice: true,
     messengerAction: true,
     switchToFists: true,
+    pageStarted: true,
+    touchAreas: true,
   },
   listeners: {
     'cef:dialogResponse': true,
@@ -345,6 +371,44 @@ export const MESSENGER_FRAMES = {
   action_error: ['code'],
 } as const satisfies Record<string, readonly string[]>;
 export type MessengerFrameType = keyof typeof MESSENGER_FRAMES;
+
+/**
+ * The actions each frame type may answer (its `requestId` is that action's id); an empty list is
+ * a frame the server pushes on its own. An `action_error` may refuse any action.
+ */
+export const MESSENGER_ANSWERS = {
+  open: [],
+  refresh: [],
+  bootstrap: ['ready'],
+  threads_page: ['list_threads', 'ready'],
+  messages_page: ['open_thread', 'load_older'],
+  peer_updated: [],
+  message_ack: ['send'],
+  message_upsert: [],
+  reaction_changed: ['react'],
+  read_changed: ['mark_read'],
+  all_read_changed: ['mark_all_read'],
+  block_changed: ['set_block'],
+  thread_deleted: ['delete_thread'],
+  directory_results: ['search_people'],
+  profile: ['profile'],
+  settings_changed: ['set_setting'],
+  action_error: [
+    'ready',
+    'list_threads',
+    'open_thread',
+    'load_older',
+    'send',
+    'mark_read',
+    'mark_all_read',
+    'react',
+    'search_people',
+    'profile',
+    'delete_thread',
+    'set_block',
+    'set_setting',
+  ],
+} as const satisfies Record<MessengerFrameType, readonly MessengerActionName[]>;
 
 export type Listener = (...args: unknown[]) => void;
 

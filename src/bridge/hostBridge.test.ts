@@ -40,6 +40,26 @@ describe('installation', () => {
     expect(hostEmit).not.toHaveBeenCalled();
   });
 
+  it('calls set_focus and hide on the host object itself, for a host that checks its receiver', () => {
+    const seen: unknown[] = [];
+    const host = {
+      set_focus(this: unknown, flag: boolean) {
+        if (this !== host) throw new Error('not on the injected object');
+        seen.push(flag);
+      },
+      hide(this: unknown) {
+        if (this !== host) throw new Error('not on the injected object');
+        seen.push('hide');
+      },
+    };
+    const { scope } = setUp({ cef: host });
+    cefOf(scope).set_focus(false);
+    const { set_focus: detached } = cefOf(scope);
+    detached(true);
+    cefOf(scope).hide();
+    expect(seen).toEqual([false, true, 'hide']);
+  });
+
   it('gives set_focus and hide that do nothing when the host had none', () => {
     const { scope } = setUp({ cef: { set_focus: 'no' } });
     expect(() => cefOf(scope).set_focus(true)).not.toThrow();
@@ -357,7 +377,8 @@ describe('a host that throws', () => {
       import('./native'),
     ]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const scope: Scope = { cef: { set_focus: vi.fn(throwing), hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
+    const hostFocus = vi.fn(throwing);
+    const scope: Scope = { cef: { set_focus: hostFocus, hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
     const calls: string[] = [];
     const native: Record<string, () => void> = {};
     for (const m of [
@@ -377,7 +398,7 @@ describe('a host that throws', () => {
     scope.AndroidHUD = native;
     const bridge = installHostBridge(scope);
     connectBridge(bridge, new EventBus(bridge, scope));
-    return { scope, bridge, calls, warn, hostEmit, setFocus, callNative };
+    return { scope, bridge, calls, warn, hostEmit, setFocus, callNative, hostFocus };
   }
 
   it.each<[string, unknown[], string[]]>([
@@ -407,13 +428,13 @@ describe('a host that throws', () => {
   });
 
   it('keeps set_focus and the outgoing events going, and logs each failing method once', async () => {
-    const { scope, warn, setFocus, hostEmit } = await faultyHost();
+    const { hostFocus, warn, setFocus, hostEmit } = await faultyHost();
     for (let i = 0; i < 3; i += 1) {
       expect(() => setFocus(i % 2 === 0)).not.toThrow();
       expect(() => hostEmit('cef:phoneAction', 'x')).not.toThrow();
       expect(() => hostEmit('cef:phoneNotice', false)).not.toThrow();
     }
-    expect((cefOf(scope).set_focus as ReturnType<typeof vi.fn>).mock.calls).toEqual([[true], [false], [true]]);
+    expect(hostFocus.mock.calls).toEqual([[true], [false], [true]]);
     expect(warn.mock.calls.map(([text]) => text)).toEqual(
       ['set_focus', 'phoneAction', 'phoneNotice'].map((name) => `Host: ${name} failed; the page goes on as if it had succeeded`),
     );

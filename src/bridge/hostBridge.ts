@@ -105,10 +105,14 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
     }
   };
 
-  const hostFn = (key: string): ((...a: unknown[]) => unknown) | undefined =>
-    typeof previous[key] === 'function' ? (previous[key] as (...a: unknown[]) => unknown) : undefined;
-  const hostSetFocus = hostFn('set_focus');
-  const hostHide = hostFn('hide');
+  // A host object may check its receiver (a WebView's injected Java object refuses any other
+  // `this`), so its set_focus and hide always run on that object, whoever calls them.
+  const hostMember =
+    (key: 'set_focus' | 'hide') =>
+    (...args: unknown[]): void => {
+      const fn = previous[key];
+      if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(previous, args);
+    };
 
   const bridge: HostBridge = {
     ...previous,
@@ -123,8 +127,8 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
     off(name, listener) {
       registry.get(name)?.delete(listener);
     },
-    set_focus: (hostSetFocus as HostBridge['set_focus'] | undefined) ?? (() => {}),
-    hide: hostHide ?? (() => {}),
+    set_focus: hostMember('set_focus'),
+    hide: hostMember('hide'),
     emit,
   };
   scope.cef = bridge;

@@ -2,6 +2,9 @@ import type { HostBridge, Listener, OutgoingEvent, OutgoingEvents } from './cont
 import type { EventBus, Subscriber } from './eventBus';
 import { payloadText } from './convert';
 import { callHost } from './guard';
+import { callNative } from './native';
+import { followInput } from './touchAreas';
+import { PROTOCOL_VERSION } from './contract';
 
 export type { HostBridge } from './contract';
 export { hasOwn, isObject, payloadText, stringOf, textOf } from './convert';
@@ -30,6 +33,12 @@ export function hostEmit<K extends OutgoingEvent>(name: K, ...args: OutgoingEven
 export function setFocus(focus: boolean): void {
   const b = bridge();
   callHost('set_focus', () => b.set_focus(focus));
+  followInput(focus);
+}
+
+/** Tells the native side that the page has started and listens, and which protocol it speaks. */
+export function reportStarted(): void {
+  callNative('pageStarted', [PROTOCOL_VERSION]);
 }
 
 /** Registers a listener directly with the bridge (the HUD's stats stream). */

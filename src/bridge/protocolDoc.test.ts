@@ -8,11 +8,13 @@ import {
   LISTENER_EVENTS,
   LISTENER_SIGNATURES,
   MESSENGER_ACTIONS,
+  MESSENGER_ANSWERS,
   MESSENGER_FRAMES,
   MESSENGER_SERVER_IDS,
   NATIVE_METHODS,
   NATIVE_ROUTED_EVENTS,
   NATIVE_SIGNATURES,
+  type MessengerFrameType,
 } from './contract';
 import { MessengerController, STARTUP_RETRIES, STARTUP_RETRY_MS } from '../messenger/session/controller';
 import { NOTICE_MS, READY_THROTTLE_MS, REQUEST_TIMEOUT_MS, SEARCH_THROTTLE_MS } from '../messenger/session/session';
@@ -96,10 +98,17 @@ describe('the host protocol document', () => {
     const frames = exampleFrames();
     const types = frames.map((f) => (JSON.parse(f) as { type: string }).type);
     expect(new Set(types)).toEqual(new Set(Object.keys(MESSENGER_FRAMES)));
-    const ids = frames.map((f) => (JSON.parse(f) as { requestId?: string }).requestId).filter((id): id is string => !!id);
+    // each answer after the action it answers, as the page would have sent it
+    const asked = frames
+      .map((f) => JSON.parse(f) as { type: MessengerFrameType; requestId?: string })
+      .filter((f) => !!f.requestId)
+      .map((f) => {
+        const action = MESSENGER_ANSWERS[f.type][0]!;
+        return [action, f.requestId, ...MESSENGER_ACTIONS[action].map(() => '1')].join('|');
+      });
     const transcript = [
       { t: 0, dir: 'out', name: 'set_focus', args: [false] },
-      ...ids.map((id) => ({ t: 1, dir: 'out', name: 'messengerAction', args: [`ready|${id}`] })),
+      ...asked.map((text) => ({ t: 1, dir: 'out', name: 'messengerAction', args: [text] })),
       ...frames.map((f) => ({ t: 2, dir: 'in', name: 'cef:messenger', args: [f] })),
     ];
     expect(checkTranscript(transcript.map((l) => JSON.stringify(l)).join('\n')).problems).toEqual([]);

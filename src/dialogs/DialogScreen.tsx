@@ -23,6 +23,9 @@ export interface DialogScreenProps {
   log?: Pick<Console, 'log' | 'warn'>;
 }
 
+/** Each payload and answered row on the console: a development aid, kept out of the player's system log. */
+const TRACE = import.meta.env.DEV;
+
 /** Server dialogs: keeps DialogState, answers the host, listens to the keyboard. */
 export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console }: DialogScreenProps) {
   const store = useStore(initialDialogState);
@@ -34,7 +37,7 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
   useHostEvent('cef:dialogtext', (text) => commit(addText(get(), text)));
   useHostEvent('cef:dialog', (text) => {
     // the console copies every text it is given: a huge payload is logged by its start and size
-    log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
+    if (TRACE) log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
     const result = showDialog(get(), text);
     if (!result.accepted) {
       log.warn('[dialog] payload rejected:', result.reason);
@@ -52,7 +55,7 @@ export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console 
       const result = responseDialog(get(), button, row);
       focus(false);
       commit(result.state);
-      if (result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
+      if (TRACE && result.row) log.log('[dialog] row', result.row.index, drawnText(result.row.text));
       emit('cef:dialogResponse', ...result.args);
     },
     [emit, focus, log, get, commit],

@@ -1,0 +1,13 @@
+package android.util;
+
+public final class Log {
+  private Log() {}
+
+  public static int w(String tag, String msg) {
+    return 0;
+  }
+
+  public static int i(String tag, String msg) {
+    return 0;
+  }
+}
