@@ -14,9 +14,8 @@ export default {
           'flexbox-gap',
           // the minifier unnests the rules for the floor
           'css-nesting',
-          // focus rings and the hidden phone's skipped work: looks and savings, each with the table's reason
+          // focus rings: a look the floor may lack, as the table says
           'css-focus-visible',
-          'css-content-visibility',
         ],
       },
     ],
