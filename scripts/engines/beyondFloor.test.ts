@@ -28,6 +28,34 @@ function usesOf(pattern: RegExp, text: string): number[] {
   return [...text.matchAll(global)].map((m) => text.slice(0, m.index).split('\n').length + (m[0].startsWith('\n') ? 1 : 0));
 }
 
+/** The class names written in the class attribute of every <button> element in a component. */
+function buttonClassesOf(tsx: string): string[] {
+  return [...tsx.matchAll(/<button\b/g)].flatMap((m) => {
+    let depth = 0;
+    let end = m.index + 7;
+    for (; end < tsx.length; end += 1) {
+      const ch = tsx[end];
+      if (ch === '{') depth += 1;
+      else if (ch === '}') depth -= 1;
+      else if (ch === '>' && depth === 0) break;
+    }
+    const tag = tsx.slice(m.index, end);
+    const attr = /\bclass=(\{[^]*?\}(?=\s+[a-zA-Z-]+=|\s*\/?$)|"[^"]*")/.exec(tag)?.[1] ?? '';
+    return [...attr.matchAll(/["'`]([^"'`$]*)/g)].flatMap((q) => q[1]!.split(/\s+/)).filter((c) => /^[a-z][\w-]*$/i.test(c));
+  });
+}
+
+/** The selectors of every rule that sets display: grid or inline-grid. */
+function gridSelectorsOf(css: string): string[] {
+  return [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)]
+    .filter((m) => /(^|;|\s)display:\s*(inline-)?grid\b/.test(m[2]!))
+    .flatMap((m) => m[1]!.split(',').map((s) => s.trim()));
+}
+
+/** The classes of the element a selector styles: its last compound. */
+const classesOfSubject = (selector: string): string[] =>
+  [...(selector.split(/[\s>+~]+/).pop() ?? '').matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
+
 describe('features beyond the engine floor', () => {
   it('reads the product files', () => {
     expect(files.filter((f) => f.path.endsWith('.css')).length).toBeGreaterThan(10);
@@ -45,6 +73,20 @@ describe('features beyond the engine floor', () => {
       expect(Object.keys(row.allowed ?? {}).filter((path) => !found.some((use) => use.path === path))).toEqual([]);
     },
   );
+
+  // a button lays out as a grid only from Chromium 83: its icon would sit off centre on the floor
+  it('lays out no button as a grid', () => {
+    const buttonClasses = new Set(files.filter((f) => f.path.endsWith('.tsx')).flatMap((f) => buttonClassesOf(f.text)));
+    const gridButtons = files
+      .filter((f) => f.path.endsWith('.css'))
+      .flatMap((f) =>
+        gridSelectorsOf(f.text)
+          .filter((selector) => classesOfSubject(selector).some((c) => buttonClasses.has(c)))
+          .map((selector) => `src/${f.path}: ${selector}`),
+      );
+    expect(buttonClasses.size).toBeGreaterThan(20);
+    expect(gridButtons).toEqual([]);
+  });
 
   it.each([
     ['.a {\n  aspect-ratio: 3 / 4;\n}', 'aspect-ratio', 1],
