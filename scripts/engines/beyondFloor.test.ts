@@ -52,9 +52,9 @@ function gridSelectorsOf(css: string): string[] {
     .flatMap((m) => m[1]!.split(',').map((s) => s.trim()));
 }
 
-/** The classes of the element a selector styles: its last compound. */
-const classesOfSubject = (selector: string): string[] =>
-  [...(selector.split(/[\s>+~]+/).pop() ?? '').matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
+/** The element a selector styles: its last compound. */
+const subjectOf = (selector: string): string => selector.split(/[\s>+~]+/).pop() ?? '';
+const classesOfSubject = (selector: string): string[] => [...subjectOf(selector).matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
 
 describe('features beyond the engine floor', () => {
   it('reads the product files', () => {
@@ -81,7 +81,7 @@ describe('features beyond the engine floor', () => {
       .filter((f) => f.path.endsWith('.css'))
       .flatMap((f) =>
         gridSelectorsOf(f.text)
-          .filter((selector) => classesOfSubject(selector).some((c) => buttonClasses.has(c)))
+          .filter((selector) => /^button\b/.test(subjectOf(selector)) || classesOfSubject(selector).some((c) => buttonClasses.has(c)))
           .map((selector) => `src/${f.path}: ${selector}`),
       );
     expect(buttonClasses.size).toBeGreaterThan(20);
