@@ -45,12 +45,15 @@ function buttonClassesOf(tsx: string): string[] {
   });
 }
 
+/** Every innermost rule: its selectors and its declarations. */
+const rulesOf = (css: string) =>
+  [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map((m) => ({ selectors: m[1]!.split(',').map((s) => s.trim()), body: m[2]! }));
+
 /** The selectors of every rule that sets display: grid or inline-grid. */
-function gridSelectorsOf(css: string): string[] {
-  return [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)]
-    .filter((m) => /(^|;|\s)display:\s*(inline-)?grid\b/.test(m[2]!))
-    .flatMap((m) => m[1]!.split(',').map((s) => s.trim()));
-}
+const gridSelectorsOf = (css: string): string[] =>
+  rulesOf(css)
+    .filter(({ body }) => /(^|;|\s)display:\s*(inline-)?grid\b/.test(body))
+    .flatMap(({ selectors }) => selectors);
 
 /** The element a selector styles: its last compound. */
 const subjectOf = (selector: string): string => selector.split(/[\s>+~]+/).pop() ?? '';
@@ -86,6 +89,24 @@ describe('features beyond the engine floor', () => {
       );
     expect(buttonClasses.size).toBeGreaterThan(20);
     expect(gridButtons).toEqual([]);
+  });
+
+  // Chromium 80 gives a positioned button its own width even with both sides set
+  it('gives a button placed by both sides a width of its own', () => {
+    const buttonClasses = new Set(files.filter((f) => f.path.endsWith('.tsx')).flatMap((f) => buttonClassesOf(f.text)));
+    const stretched = files
+      .filter((f) => f.path.endsWith('.css'))
+      .flatMap((f) =>
+        rulesOf(f.text)
+          .filter(
+            ({ body }) => /(^|;|\s)position:\s*(absolute|fixed)/.test(body) && /(^|;|\s)left:/.test(body) && /(^|;|\s)right:/.test(body),
+          )
+          .filter(({ body }) => !/(^|;|\s)width:/.test(body))
+          .flatMap(({ selectors }) => selectors)
+          .filter((selector) => /^button\b/.test(subjectOf(selector)) || classesOfSubject(selector).some((c) => buttonClasses.has(c)))
+          .map((selector) => `src/${f.path}: ${selector}`),
+      );
+    expect(stretched).toEqual([]);
   });
 
   it.each([
