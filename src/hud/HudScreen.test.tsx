@@ -8,6 +8,9 @@ import { connectBridge, type HostBridge } from '../bridge';
 import { AppRoot } from '../shell/AppRoot';
 import { HudScreen } from './HudScreen';
 import { barShape } from './hudDerived';
+import { quietCancelledMotions } from '../testing/motions';
+
+quietCancelledMotions();
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
