@@ -245,8 +245,11 @@ describe('HUD stats stream', () => {
         ['motion floor, drive values', pages.motion, 'drive'],
       ];
       const frames: Record<string, MainFrames> = {};
-      for (const [name, subject, values] of traced)
+      for (const [name, subject, values] of traced) {
+        // steady values change nothing once the first of them is shown
+        if (values === 'steady') await streamOf(subject.page, values, 500);
         frames[name] = await framesDuring(subject.page, () => streamOf(subject.page, values, 5000));
+      }
       const perSecond = (f: MainFrames) => f.presented / 5.4;
       const steadyFloor = perSecond(frames['true floor, steady values']!);
       report(`Frames over a 10 Hz stream of 5 s and 0.4 s after it, ${where(mode)}, at 1x (trace)`, [
