@@ -36,8 +36,11 @@ function steadyValues(): number[] {
 
 type Values = 'bench' | 'drive' | 'steady';
 
-/** What each page under test leaves for the stream: a writer of event i, and the start and end of a stream. */
-type BenchWindow = TestWindow<{ __bench: { write: (values: Values, i: number) => void; begin?: () => void; end?: () => void } }>;
+/** What each page under test leaves for the stream: the value makers, a writer of event i, and the start and end of a stream. */
+type BenchWindow = TestWindow<{
+  __values: Record<Values, (i: number) => number[]>;
+  __bench: { write: (values: Values, i: number) => void; begin?: () => void; end?: () => void };
+}>;
 
 interface Subject {
   page: Page;
@@ -45,22 +48,29 @@ interface Subject {
 }
 
 /** Revives the value makers in a page: their source comes over as text. */
-const MAKERS = { bench: benchValues.toString(), drive: driveValues.toString(), steady: steadyValues.toString() };
+function installValues(page: Page): Promise<void> {
+  const makers = { bench: benchValues.toString(), drive: driveValues.toString(), steady: steadyValues.toString() };
+  return page.evaluate((sources) => {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const revive = (src: string) => new Function(`return ${src}`)() as (i: number) => number[];
+    (window as unknown as BenchWindow).__values = {
+      bench: revive(sources.bench),
+      drive: revive(sources.drive),
+      steady: revive(sources.steady),
+    };
+  }, makers);
+}
 
 async function hudPage(mode: Mode): Promise<Subject> {
   const { page, context } = await openPage(browser, { viewport: VIEWPORT });
   await hostEmit(page, 'cef:hud', JSON.stringify({ show: true, sp: mode === 'vehicle', en: true, satiety: 0, fuel: 60, vh: 800 }));
   await hostEmit(page, 'game:data:playerStats', ...steadyValues());
   await page.waitForSelector(mode === 'vehicle' ? '.hud_sp_speed' : '.hud_money');
-  await page.evaluate((makers) => {
-    /* eslint-disable @typescript-eslint/no-implied-eval */
-    const sets = Object.fromEntries(
-      Object.entries(makers).map(([k, src]) => [k, new Function(`return ${src}`)() as (i: number) => number[]]),
-    );
-    /* eslint-enable @typescript-eslint/no-implied-eval */
+  await installValues(page);
+  await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
-    w.__bench = { write: (values, i) => w.cef.emit('game:data:playerStats', ...sets[values]!(i)) };
-  }, MAKERS);
+    w.__bench = { write: (values, i) => w.cef.emit('game:data:playerStats', ...w.__values[values](i)) };
+  });
   // the first motions and pictures settle before anything is measured
   await page.waitForTimeout(500);
   return { page, close: () => context.close() };
@@ -71,23 +81,20 @@ async function floorPage(html: string): Promise<Subject> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.setContent(html);
-  await page.evaluate((makers) => {
-    /* eslint-disable @typescript-eslint/no-implied-eval */
-    const sets = Object.fromEntries(
-      Object.entries(makers).map(([k, src]) => [k, new Function(`return ${src}`)() as (i: number) => number[]]),
-    );
-    /* eslint-enable @typescript-eslint/no-implied-eval */
+  await installValues(page);
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
     // money first in the page, speed in the vehicle line: one node per value either way
     const nodes = [...document.querySelectorAll('span')].map((s) => s.firstChild as Text);
-    (window as unknown as BenchWindow).__bench = {
+    w.__bench = {
       write(values, i) {
-        const v = sets[values]!(i);
+        const v = w.__values[values](i);
         for (let k = 0; k < nodes.length; k += 1) nodes[k]!.nodeValue = String(v[k % v.length]);
       },
       begin: () => document.body.classList.add('moving'),
       end: () => document.body.classList.remove('moving'),
     };
-  }, MAKERS);
+  });
   return { page, close: () => context.close() };
 }
 
