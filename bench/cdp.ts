@@ -1,5 +1,48 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
 import type { TestWindow } from '../e2e/harness';
+
+const TICK_MS = 1000 / Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim() || 100);
+
+/**
+ * CPU time of every process this one started, in milliseconds: the browser, its GPU process, its
+ * renderers and helpers, all threads, read from the processes' own counters (Linux).
+ */
+export function processTreeCpuMs(root = process.pid): number {
+  const children = new Map<number, number[]>();
+  const ticks = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    let stat: string;
+    try {
+      stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+    } catch {
+      continue; // gone meanwhile
+    }
+    // the fields after the command name, which may hold spaces and brackets: state, ppid, …, utime (12th), stime (13th)
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const pid = Number(name);
+    const parent = Number(fields[1]);
+    children.set(parent, [...(children.get(parent) ?? []), pid]);
+    ticks.set(pid, Number(fields[11]) + Number(fields[12]));
+  }
+  let total = 0;
+  const stack = [...(children.get(root) ?? [])];
+  while (stack.length) {
+    const pid = stack.pop()!;
+    total += ticks.get(pid) ?? 0;
+    stack.push(...(children.get(pid) ?? []));
+  }
+  return total * TICK_MS;
+}
+
+/** CPU time of the whole browser while `work` runs. */
+export async function processCpuDuring(work: () => Promise<void>): Promise<number> {
+  const before = processTreeCpuMs();
+  await work();
+  return processTreeCpuMs() - before;
+}
 
 /** Main-thread busy time of the page so far, in milliseconds (DevTools' TaskDuration). */
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -68,7 +111,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; frame_reporter?: { state?: string } };
 }
 
 /** What the page's main thread did in its display frames: frames that painted, that only committed, that were dropped. */
@@ -79,6 +122,8 @@ export interface MainFrames {
   committed: number;
   /** Frames the main thread was asked for but had nothing to do in. */
   aborted: number;
+  /** Frames of the page that reached the screen, the compositor's own included. */
+  presented: number;
 }
 
 async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
@@ -110,7 +155,15 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
   const marks = new Set(['MainFrameAborted', 'EarlyOut_NoUpdates', 'Paint', 'Layout']);
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && marks.has(e.name)).sort((a, b) => a.ts - b.ts);
   const mine = frames.filter((e) => `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts);
-  const out: MainFrames = { painted: 0, committed: 0, aborted: 0 };
+  const pid = Number(main?.split(':')[0]);
+  const presented = events.filter(
+    (e) =>
+      e.name === 'PipelineReporter' &&
+      e.ph === 'b' &&
+      e.pid === pid &&
+      e.args?.frame_reporter?.state?.startsWith('STATE_PRESENTED') === true,
+  ).length;
+  const out: MainFrames = { painted: 0, committed: 0, aborted: 0, presented };
   let i = 0;
   for (const f of mine) {
     const end = f.ts + (f.dur ?? 0);

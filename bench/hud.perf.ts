@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hostEmit, launchBrowser, openPage, type TestWindow } from '../e2e/harness';
-import { busyDuring, framesDuring, mean, median, report, throttle, type MainFrames } from './cdp';
+import { busyDuring, framesDuring, mean, median, processCpuDuring, report, throttle, type Figure, type MainFrames } from './cdp';
+import { motionFloor, trueFloor, type Mode } from './floors';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1000);
 const STREAM_MS = Number(process.env.BENCH_STREAM_MS ?? 10_000);
+/** Interleaved runs of the all-process CPU figures; the median of them is reported. */
+const CPU_RUNS = Math.max(1, Number(process.env.BENCH_CPU_RUNS ?? 6));
+
+const VIEWPORT = { width: 1280, height: 576 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,23 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type Mode = 'vehicle' | 'foot';
-
-type Way = 'viaHud' | 'drive' | 'direct' | 'bridge' | 'floor_bench' | 'floor_drive';
-
-/** The ways of showing event i that the writers below leave in the page. */
-type BenchWindow = TestWindow<{ __bench: Partial<Record<Way, (i: number) => void>> }>;
-
-async function hudPage(mode: Mode = 'vehicle'): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openPage(browser, { viewport: { width: 1280, height: 576 } });
-  await hostEmit(page, 'cef:hud', JSON.stringify({ show: true, sp: mode === 'vehicle', en: true, satiety: 0, fuel: 60, vh: 800 }));
-  await hostEmit(page, 'game:data:playerStats', 90, 100, 50, 0, 2, 24, 30, 120, 1000, 40);
-  await page.waitForSelector(mode === 'vehicle' ? '.hud_sp_speed' : '.hud_money');
-  return { page, close: () => context.close() };
-}
-
-const drivingPage = () => hudPage('vehicle');
 
 /** Stats event i of the bench stream: health, rounds, cash and speed all move. */
 function benchValues(i: number): number[] {
@@ -41,256 +29,271 @@ function driveValues(i: number): number[] {
   return [90, 100, 50, 0, 2, 24, 30, 120, 1000, (i * 7) % 200];
 }
 
-/**
- * The true floor: a plain page with the HUD's visible texts and the ten stats numbers written as
- * text, with no shadows, transitions, pictures or vector drawing.
- */
-async function floorPage(mode: Mode): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 576 } });
-  const page = await context.newPage();
-  const vehicle =
-    mode === 'vehicle'
-      ? '<div style="position:fixed;left:50%;bottom:2vh;transform:translateX(-50%);text-align:center">KM/H <span>0</span><br>800 HP · 60 L</div>'
-      : '';
-  await page.setContent(`<!doctype html><html><body style="margin:0;color:#fff;font:2vh sans-serif">
-    <div style="position:fixed;top:2vh;right:2.5vh;text-align:right">MIRELKA ALPHA 09:05 1000<br>$ <span>0</span><br>
-    <span>0</span> <span>0</span> <span>0</span> <span>0</span> <span>0</span><br><span>0</span> <span>0</span> <span>0</span> <span>0</span></div>${vehicle}
-  </body></html>`);
-  await page.evaluate(
-    ({ bench, drive }) => {
-      const spans = [...document.querySelectorAll('span')];
-      // money first in the page, speed in the vehicle line: one node per value either way
-      const nodes = spans.map((s) => s.firstChild as Text);
-      // the value makers run in the page: their source comes over as text and is revived here
-      /* eslint-disable @typescript-eslint/no-implied-eval */
-      const sets: Record<string, (i: number) => number[]> = {
-        bench: new Function(`return ${bench}`)(),
-        drive: new Function(`return ${drive}`)(),
-      };
-      /* eslint-enable @typescript-eslint/no-implied-eval */
-      const write = (values: number[]) => {
-        for (let k = 0; k < nodes.length; k += 1) nodes[k]!.nodeValue = String(values[k % values.length]);
-      };
-      (window as unknown as BenchWindow).__bench = {
-        floor_bench: (i: number) => write(sets.bench!(i)),
-        floor_drive: (i: number) => write(sets.drive!(i)),
-      };
-    },
-    { bench: benchValues.toString(), drive: driveValues.toString() },
-  );
+/** The values the HUD is opened with, sent again and again: nothing changes. */
+function steadyValues(): number[] {
+  return [90, 100, 50, 0, 2, 24, 30, 120, 1000, 40];
+}
+
+type Values = 'bench' | 'drive' | 'steady';
+
+/** What each page under test leaves for the stream: the value makers, a writer of event i, and the start and end of a stream. */
+type BenchWindow = TestWindow<{
+  __values: Record<Values, (i: number) => number[]>;
+  __bench: { write: (values: Values, i: number) => void; begin?: () => void; end?: () => void };
+}>;
+
+interface Subject {
+  page: Page;
+  close: () => Promise<void>;
+}
+
+/** Revives the value makers in a page: their source comes over as text. */
+function installValues(page: Page): Promise<void> {
+  const makers = { bench: benchValues.toString(), drive: driveValues.toString(), steady: steadyValues.toString() };
+  return page.evaluate((sources) => {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const revive = (src: string) => new Function(`return ${src}`)() as (i: number) => number[];
+    (window as unknown as BenchWindow).__values = {
+      bench: revive(sources.bench),
+      drive: revive(sources.drive),
+      steady: revive(sources.steady),
+    };
+  }, makers);
+}
+
+async function hudPage(mode: Mode): Promise<Subject> {
+  const { page, context } = await openPage(browser, { viewport: VIEWPORT });
+  await hostEmit(page, 'cef:hud', JSON.stringify({ show: true, sp: mode === 'vehicle', en: true, satiety: 0, fuel: 60, vh: 800 }));
+  await hostEmit(page, 'game:data:playerStats', ...steadyValues());
+  await page.waitForSelector(mode === 'vehicle' ? '.hud_sp_speed' : '.hud_money');
+  await installValues(page);
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__bench = { write: (values, i) => w.cef.emit('game:data:playerStats', ...w.__values[values](i)) };
+  });
+  // the first motions and pictures settle before anything is measured
+  await page.waitForTimeout(500);
   return { page, close: () => context.close() };
 }
 
-/**
- * Installs two ways of showing stats event i in the page: through `cef.emit` and the HUD, and by
- * writing the same texts and widths straight into the HUD's own nodes (the lower bound).
- */
-async function installWriters(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ count, bench, drive }) => {
-      const w = window as unknown as BenchWindow;
-      // the value makers run in the page: their source comes over as text and is revived here
-      /* eslint-disable @typescript-eslint/no-implied-eval */
-      const values = new Function(`return ${bench}`)() as (i: number) => number[];
-      const driving = new Function(`return ${drive}`)() as (i: number) => number[];
-      /* eslint-enable @typescript-eslint/no-implied-eval */
-      // on foot there is no speedometer: its writes go to a node outside the page
-      const node = (sel: string) => document.querySelector(sel) ?? document.createElement('span');
-      const text = (sel: string) => (node(sel).firstChild ?? node(sel).appendChild(document.createTextNode(''))) as Text;
-      const style = (sel: string) => (node(sel) as HTMLElement).style;
-      const targets = {
-        speed: text('.hud_sp_speed'),
-        money: text('.hud_money'),
-        hp: text('.hud_bar_hp .hud_bar_num'),
-        hpFill: style('.hud_bar_hp .hud_bar_fill_mid'),
-        clip: text('.hud_ammo_clip'),
-        rest: text('.hud_ammo_rest'),
-        ring: style('.hud_circle_ring .arc_cap:last-child'),
-      };
-      // the bound gets its texts ready-made: only the DOM writes are left to time
-      const prepared = Array.from({ length: count }, (_, i) => {
-        const v = values(i);
-        return {
-          speed: String(Math.ceil(v[9]!)),
-          money: `$ ${String(v[8]).replace(/\B(?=(\d{3})+$)/g, ' ')}`,
-          hp: String(v[0]),
-          hpStretch: `scaleX(${v[0]! / 100})`,
-          clip: String(v[6]),
-          rest: String(v[7]! - v[6]!),
-          turn: `rotate(${(270 * Math.min(v[9]!, 160)) / 160}deg)`,
-        };
-      });
-      w.__bench = {
-        viaHud(i: number) {
-          w.cef.emit('game:data:playerStats', ...values(i));
-        },
-        drive(i: number) {
-          w.cef.emit('game:data:playerStats', ...driving(i));
-        },
-        // what the bridge does for a stats event before any listener runs: the page-event broadcast
-        // and a dispatch to a name nobody hears
-        bridge(i: number) {
-          const args = values(i);
-          w.dispatchEvent(new CustomEvent('game:data:playerStats', { detail: args }));
-          w.cef.emit('bench:unheard', ...args);
-        },
-        direct(i: number) {
-          const p = prepared[i % count]!;
-          targets.speed.nodeValue = p.speed;
-          targets.money.nodeValue = p.money;
-          targets.hp.nodeValue = p.hp;
-          targets.hpFill.transform = p.hpStretch;
-          targets.clip.nodeValue = p.clip;
-          targets.rest.nodeValue = p.rest;
-          targets.ring.transform = p.turn;
-        },
-      };
-    },
-    { count: EVENTS, bench: benchValues.toString(), drive: driveValues.toString() },
-  );
-}
-
-interface Timings {
-  commit: number[];
-  layout: number[];
-}
-
-/**
- * One event per frame, the HUD and the direct writes taking turns so that any change in machine
- * load hits both; each event is timed to its committed DOM, and again up to a finished layout.
- * The bridge's own share is timed the same way afterwards.
- */
-async function paced(page: Page): Promise<Record<'viaHud' | 'direct' | 'bridge', Timings>> {
-  return page.evaluate(async (count) => {
-    const b = (window as unknown as BenchWindow).__bench;
-    const timings = () => ({ commit: [] as number[], layout: [] as number[] });
-    const out = { viaHud: timings(), direct: timings(), bridge: timings() };
-    const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const once = async (way: 'viaHud' | 'direct' | 'bridge', i: number) => {
-      await nextFrame();
-      const t0 = performance.now();
-      b[way]!(i);
-      // the HUD commits in a microtask its state update queued, and bound texts follow a few
-      // microtasks later: drain them all before the clock stops
-      for (let k = 0; k < 8; k += 1) await Promise.resolve();
-      const t1 = performance.now();
-      document.body.getBoundingClientRect();
-      const t2 = performance.now();
-      out[way].commit.push(t1 - t0);
-      out[way].layout.push(t2 - t0);
+/** A floor page: its texts take the same ten values as text; a motion floor moves its pieces while a stream runs. */
+async function floorPage(html: string): Promise<Subject> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.setContent(html);
+  await installValues(page);
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    // money first in the page, speed in the vehicle line: one node per value either way
+    const nodes = [...document.querySelectorAll('span')].map((s) => s.firstChild as Text);
+    w.__bench = {
+      write(values, i) {
+        const v = w.__values[values](i);
+        for (let k = 0; k < nodes.length; k += 1) nodes[k]!.nodeValue = String(v[k % v.length]);
+      },
+      begin: () => document.body.classList.add('moving'),
+      end: () => document.body.classList.remove('moving'),
     };
-    for (let i = 0; i < count; i += 1) {
-      await once('viaHud', i);
-      // other values than the HUD's own, so every write is a change
-      await once('direct', i + 7);
-    }
-    // apart from the pairs, so that it cannot change their turns
-    for (let i = 0; i < count; i += 1) await once('bridge', i);
-    return out;
-  }, EVENTS);
+  });
+  return { page, close: () => context.close() };
 }
 
 /** A 10 Hz stream for `ms`, and a settling time after it. */
-function streamOf(page: Page, way: Way, ms: number): Promise<void> {
+function streamOf(page: Page, values: Values, ms: number): Promise<void> {
   return page.evaluate(
-    ({ way, ms }) =>
+    ({ values, ms }) =>
       new Promise<void>((resolve) => {
         const b = (window as unknown as BenchWindow).__bench;
+        b.begin?.();
         let i = 0;
         const timer = setInterval(() => {
-          b[way]!(i);
+          b.write(values, i);
           i += 1;
           if (i * 100 >= ms) {
             clearInterval(timer);
-            setTimeout(resolve, 400);
+            setTimeout(() => {
+              b.end?.();
+              resolve();
+            }, 400);
           }
         }, 100);
       }),
-    { way, ms },
+    { values, ms },
   );
 }
 
-/** Main-thread busy time over a 10 Hz stream of `ms`. */
-const stream = (page: Page, way: Way, ms: number): Promise<number> => busyDuring(page, () => streamOf(page, way, ms));
+const where = (mode: Mode): string => (mode === 'vehicle' ? 'in a vehicle' : 'on foot');
 
-/** Main-thread frames per event over a 10 Hz stream of `ms`. */
-async function framesPerEvent(page: Page, way: Way, ms: number): Promise<MainFrames> {
-  const f = await framesDuring(page, () => streamOf(page, way, ms));
-  const events = ms / 100;
-  return { painted: f.painted / events, committed: f.committed / events, aborted: f.aborted / events };
+interface Pages {
+  hud: Subject;
+  floor: Subject;
+  motion: Subject;
+}
+
+const SUBJECTS = [
+  ['true floor, bench values', 'floor', 'bench'],
+  ['true floor, drive values', 'floor', 'drive'],
+  ['motion floor (moving for ever), bench values', 'motion', 'bench'],
+  ['motion floor (moving for ever), drive values', 'motion', 'drive'],
+  ['HUD, bench values', 'hud', 'bench'],
+  ['HUD, drive values (only the speed moves)', 'hud', 'drive'],
+] as const;
+
+type SubjectName = (typeof SUBJECTS)[number][0];
+
+/**
+ * CPU of every browser process over a 10 Hz stream, at 1×: the subjects take turns in each run,
+ * starting one further along each time, so that a change in machine load hits all of them.
+ */
+async function processCpu(pages: Pages): Promise<Record<SubjectName, number[]>> {
+  const out = Object.fromEntries(SUBJECTS.map(([name]) => [name, [] as number[]])) as Record<SubjectName, number[]>;
+  // a first stream of each, not counted: the first one of a page pays for its start
+  for (const [, page, values] of SUBJECTS) await streamOf(pages[page].page, values, 1000);
+  for (let run = 0; run < CPU_RUNS; run += 1) {
+    for (let k = 0; k < SUBJECTS.length; k += 1) {
+      const [name, page, values] = SUBJECTS[(run + k) % SUBJECTS.length]!;
+      out[name].push(await processCpuDuring(() => streamOf(pages[page].page, values, STREAM_MS)));
+    }
+  }
+  return out;
 }
 
 describe('HUD stats stream', () => {
-  it(`${EVENTS} paced stats events beside direct writes, 4x CPU`, async () => {
-    const { page, close } = await drivingPage();
-    await installWriters(page);
+  it(`${EVENTS} paced stats events to committed DOM, 4x CPU`, async () => {
+    const { page, close } = await hudPage('vehicle');
     await throttle(page, 4);
-    const { viaHud: hud, direct, bridge } = await paced(page);
+    const times = await page.evaluate(async (count) => {
+      const w = window as unknown as BenchWindow;
+      const out = { hud: [] as number[], bridge: [] as number[] };
+      const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const once = async (into: number[], send: () => void) => {
+        await nextFrame();
+        const t0 = performance.now();
+        send();
+        // the HUD commits in a microtask its state update queued, and bound texts follow a few
+        // microtasks later: drain them all before the clock stops
+        for (let k = 0; k < 8; k += 1) await Promise.resolve();
+        into.push(performance.now() - t0);
+      };
+      for (let i = 0; i < count; i += 1) await once(out.hud, () => w.__bench.write('bench', i));
+      // what the bridge does for a stats event before any listener runs: the page-event broadcast
+      // and a dispatch to a name nobody hears
+      for (let i = 0; i < count; i += 1)
+        await once(out.bridge, () => {
+          w.dispatchEvent(new CustomEvent('game:data:playerStats', { detail: [i] }));
+          w.cef.emit('bench:unheard', i);
+        });
+      return out;
+    }, EVENTS);
     report(`Stats event to committed DOM, ${EVENTS} paced events at 4x CPU`, [
-      { name: 'HUD mean', value: mean(hud.commit), unit: ' ms' },
-      { name: 'direct writes mean', value: mean(direct.commit), unit: ' ms' },
-      { name: 'HUD median', value: median(hud.commit), unit: ' ms' },
-      { name: 'direct writes median', value: median(direct.commit), unit: ' ms' },
-      { name: 'ratio of means', value: mean(hud.commit) / mean(direct.commit), unit: '×', budget: 2.5 },
-      { name: "the bridge's own share of the HUD mean", value: mean(bridge.commit), unit: ' ms' },
-    ]);
-    report(`The same events up to a finished layout, at 4x CPU`, [
-      { name: 'HUD mean', value: mean(hud.layout), unit: ' ms' },
-      { name: 'direct writes mean', value: mean(direct.layout), unit: ' ms' },
-      { name: 'ratio of means', value: mean(hud.layout) / mean(direct.layout), unit: '×' },
+      { name: 'HUD mean', value: mean(times.hud), unit: ' ms' },
+      { name: 'HUD median', value: median(times.hud), unit: ' ms' },
+      { name: "the bridge's own share of the HUD mean", value: mean(times.bridge), unit: ' ms' },
     ]);
     await close();
   });
 
   it.each<Mode>(['vehicle', 'foot'])(
-    `a 10 Hz stream for ${STREAM_MS / 1000} s beside the true floor and direct writes, %s, 4x CPU`,
+    `a 10 Hz stream for ${STREAM_MS / 1000} s beside the true floor and the motion floor, %s`,
     async (mode) => {
-      const hud = await hudPage(mode);
-      const floor = await floorPage(mode);
-      await installWriters(hud.page);
-      await throttle(hud.page, 4);
-      await throttle(floor.page, 4);
-      // the subjects take turns in quarters, so that a change in machine load hits all of them
-      const busy = { floor: 0, floorDrive: 0, hud: 0, drive: 0, direct: 0 };
-      for (let round = 0; round < 4; round += 1) {
-        busy.floor += await stream(floor.page, 'floor_bench', STREAM_MS / 4);
-        busy.hud += await stream(hud.page, 'viaHud', STREAM_MS / 4);
-        busy.floorDrive += await stream(floor.page, 'floor_drive', STREAM_MS / 4);
-        busy.drive += await stream(hud.page, 'drive', STREAM_MS / 4);
-        busy.direct += await stream(hud.page, 'direct', STREAM_MS / 4);
-      }
+      const pages: Pages = {
+        hud: await hudPage(mode),
+        floor: await floorPage(trueFloor(mode)),
+        motion: await floorPage(motionFloor(mode, VIEWPORT.height)),
+      };
+      const cpu = await processCpu(pages);
+      const m = Object.fromEntries(Object.entries(cpu).map(([k, v]) => [k, median(v)])) as Record<SubjectName, number>;
+      const vehicle = mode === 'vehicle';
       report(
-        `Main-thread busy time over a 10 Hz stream of ${STREAM_MS / 1000} s, ${mode === 'vehicle' ? 'in a vehicle' : 'on foot'}, at 4x CPU`,
+        `All-process CPU over a 10 Hz stream of ${STREAM_MS / 1000} s, ${where(mode)}, at 1x: median of ${CPU_RUNS} interleaved runs`,
         [
-          { name: 'true floor (plain texts)', value: busy.floor, unit: ' ms' },
-          { name: 'HUD, bench values', value: busy.hud, unit: ' ms' },
-          { name: 'HUD, drive values (only the speed moves)', value: busy.drive, unit: ' ms' },
-          { name: 'direct writes into the HUD nodes', value: busy.direct, unit: ' ms' },
-          { name: 'HUD ÷ true floor, bench values', value: busy.hud / busy.floor, unit: '×', budget: 4 },
-          { name: 'HUD ÷ true floor, drive values', value: busy.drive / busy.floorDrive, unit: '×', budget: 3 },
-          { name: 'direct writes ÷ true floor', value: busy.direct / busy.floor, unit: '×' },
-          { name: 'HUD ÷ direct writes', value: busy.hud / busy.direct, unit: '×', budget: 1.3 },
+          ...SUBJECTS.map(([name]): Figure => ({ name, value: m[name], unit: ' ms' })),
+          {
+            name: 'HUD ÷ true floor, bench values',
+            value: m['HUD, bench values'] / m['true floor, bench values'],
+            unit: '×',
+            budget: vehicle ? 3.4 : undefined,
+          },
+          {
+            name: 'HUD ÷ true floor, drive values',
+            value: m['HUD, drive values (only the speed moves)'] / m['true floor, drive values'],
+            unit: '×',
+            budget: vehicle ? 3.2 : undefined,
+          },
+          {
+            name: 'HUD ÷ motion floor, bench values',
+            value: m['HUD, bench values'] / m['motion floor (moving for ever), bench values'],
+            unit: '×',
+          },
+          {
+            name: 'HUD ÷ motion floor, drive values',
+            value: m['HUD, drive values (only the speed moves)'] / m['motion floor (moving for ever), drive values'],
+            unit: '×',
+            budget: vehicle ? 1.2 : undefined,
+          },
+          {
+            name: 'motion floor ÷ true floor, drive values',
+            value: m['motion floor (moving for ever), drive values'] / m['true floor, drive values'],
+            unit: '×',
+          },
         ],
       );
+      console.log(
+        `  each run (ms): ${SUBJECTS.map(([name]) => `\n    ${name}: ${cpu[name].map((v) => Math.round(v)).join(' ')}`).join('')}`,
+      );
+
+      // presented frames and main-thread frames, from a trace of 50 events at 1×
+      const traced: [string, Subject, Values][] = [
+        ['HUD, bench values', pages.hud, 'bench'],
+        ['HUD, drive values', pages.hud, 'drive'],
+        ['HUD, steady values', pages.hud, 'steady'],
+        ['true floor, drive values', pages.floor, 'drive'],
+        ['true floor, steady values', pages.floor, 'steady'],
+        ['motion floor, drive values', pages.motion, 'drive'],
+      ];
       const frames: Record<string, MainFrames> = {};
-      for (const [name, page, way] of [
-        ['HUD, bench values', hud.page, 'viaHud'],
-        ['HUD, drive values', hud.page, 'drive'],
-        ['true floor', floor.page, 'floor_bench'],
-      ] as const) {
-        frames[name] = await framesPerEvent(page, way, 5000);
+      for (const [name, subject, values] of traced) {
+        // steady values change nothing once the first of them is shown
+        if (values === 'steady') await streamOf(subject.page, values, 500);
+        frames[name] = await framesDuring(subject.page, () => streamOf(subject.page, values, 5000));
       }
-      report(
-        `Main-thread frames per stats event (trace of 50 events at 10 Hz), ${mode === 'vehicle' ? 'in a vehicle' : 'on foot'}, at 4x CPU`,
-        [
-          ...Object.entries(frames).flatMap(([name, f]) => [
-            { name: `${name}: frames that paint`, value: f.painted, unit: '', budget: name.startsWith('HUD') ? 1 : undefined },
-            { name: `${name}: frames that only commit (animation start reports)`, value: f.committed, unit: '' },
+      const perSecond = (f: MainFrames) => f.presented / 5.4;
+      const steadyFloor = perSecond(frames['true floor, steady values']!);
+      report(`Frames over a 10 Hz stream of 5 s and 0.4 s after it, ${where(mode)}, at 1x (trace)`, [
+        ...Object.entries(frames).map(([name, f]): Figure => ({
+          name: `${name}: presented frames a second`,
+          value: perSecond(f),
+          unit: '',
+          budget: name === 'HUD, steady values' ? steadyFloor : undefined,
+        })),
+        ...Object.entries(frames)
+          .filter(([name]) => name.startsWith('HUD'))
+          .flatMap(([name, f]): Figure[] => [
+            { name: `${name}: main-thread frames that paint, per event`, value: f.painted / 50, unit: '', budget: 1 },
+            { name: `${name}: frames that only commit (animation start reports), per event`, value: f.committed / 50, unit: '' },
           ]),
-        ],
-      );
-      await hud.close();
-      await floor.close();
+      ]);
+
+      // main-thread busy at 4x, in quarters taking turns
+      for (const s of Object.values(pages)) await throttle(s.page, 4);
+      const busy = { floor: 0, floorDrive: 0, motion: 0, hud: 0, drive: 0 };
+      for (let round = 0; round < 4; round += 1) {
+        busy.floor += await busyDuring(pages.floor.page, () => streamOf(pages.floor.page, 'bench', STREAM_MS / 4));
+        busy.hud += await busyDuring(pages.hud.page, () => streamOf(pages.hud.page, 'bench', STREAM_MS / 4));
+        busy.floorDrive += await busyDuring(pages.floor.page, () => streamOf(pages.floor.page, 'drive', STREAM_MS / 4));
+        busy.drive += await busyDuring(pages.hud.page, () => streamOf(pages.hud.page, 'drive', STREAM_MS / 4));
+        busy.motion += await busyDuring(pages.motion.page, () => streamOf(pages.motion.page, 'drive', STREAM_MS / 4));
+      }
+      report(`Main-thread busy time over a 10 Hz stream of ${STREAM_MS / 1000} s, ${where(mode)}, at 4x CPU`, [
+        { name: 'true floor, bench values', value: busy.floor, unit: ' ms' },
+        { name: 'motion floor, drive values', value: busy.motion, unit: ' ms' },
+        { name: 'HUD, bench values', value: busy.hud, unit: ' ms' },
+        { name: 'HUD, drive values', value: busy.drive, unit: ' ms' },
+        { name: 'HUD ÷ true floor, bench values', value: busy.hud / busy.floor, unit: '×', budget: vehicle ? 3.5 : 4 },
+        { name: 'HUD ÷ true floor, drive values', value: busy.drive / busy.floorDrive, unit: '×', budget: 3 },
+        { name: 'motion floor ÷ true floor, drive values', value: busy.motion / busy.floorDrive, unit: '×' },
+      ]);
+      for (const s of Object.values(pages)) await s.close();
     },
   );
 });

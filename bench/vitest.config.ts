@@ -7,7 +7,8 @@ export default defineConfig({
     include: ['bench/**/*.perf.ts'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 600_000,
+    // the HUD stream's interleaved CPU runs take some eight minutes a mode
+    testTimeout: 1_200_000,
     hookTimeout: 120_000,
     fileParallelism: false,
     reporters: ['verbose'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { callsNamed, clearCalls, hostEmit, hostEntry, openPage, shot, useBrowser } from './harness';
 
 const PHONE = { width: 1280, height: 576 };
@@ -228,6 +229,44 @@ describe('HUD', () => {
     expect(main.y).toBeGreaterThanOrEqual(0);
     await context.clock.runFor(400);
     await snap(page, 'hud-wide');
+    await context.close();
+  });
+
+  it.each(['hp', 'arm'])('draws the left end of the %s fill no lower or higher than its middle', async (kind) => {
+    const { page, context } = await open();
+    await page.evaluate(() => {
+      document.documentElement.style.background = '#dde6ea';
+    });
+    await hud(page, CONFIG);
+    await stats(page, { hp: 85, arm: 60 });
+    await context.clock.runFor(400);
+    await rested(page);
+    const track = (await page.locator(`.hud_bar_${kind} .hud_bar_track`).boundingBox())!;
+    const end = track.height / 2;
+    const clip = {
+      x: Math.floor(track.x),
+      y: Math.floor(track.y) - 2,
+      width: Math.ceil(track.width) + 1,
+      height: Math.ceil(track.height) + 4,
+    };
+    const shoot = async () =>
+      sharp(await page.screenshot({ clip }))
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+    const { data, info } = await shoot();
+    // the same pixels with the fill hidden: what lies behind it (track, plate, scene) drops out
+    await page.addStyleTag({ content: `.hud_bar_${kind} .hud_bar_fill { visibility: hidden !important; }` });
+    const { data: behind } = await shoot();
+    const at = (x: number, y: number) => (y * info.width + x) * info.channels;
+    const filled = (x: number, y: number) => [0, 1, 2].reduce((sum, c) => sum + Math.abs(data[at(x, y) + c]! - behind[at(x, y) + c]!), 0);
+    // a column of the round left end close to where it meets the middle, and one of the middle:
+    // the round end never covers a pixel more than the middle does, within a quarter of it
+    const round = Math.floor(track.x - clip.x + end * 0.85);
+    const middle = Math.floor(track.x - clip.x + end * 4);
+    const centre = Math.round(track.y - clip.y + end);
+    const cover = (x: number, y: number) => filled(x, y) / filled(x, centre);
+    const deeper = [...Array(info.height).keys()].filter((y) => cover(round, y) > cover(middle, y) + 0.25);
+    expect(deeper).toEqual([]);
     await context.close();
   });
 });

@@ -23,10 +23,6 @@ const stats = (page: EnginePage, v: Stats = {}) =>
   );
 const hud = (page: EnginePage, payload: unknown) => page.emit('cef:hud', JSON.stringify(payload));
 const texts = (page: EnginePage, selectors: string[]) => Promise.all(selectors.map((s) => page.text(s)));
-// on Chromium 80 the bars' motion still throws once the texts are drawn (no Animation.finished there): known, being fixed
-const MOTION_ON_80 = /^game:data:playerStats: TypeError: Cannot read property 'catch' of undefined$/;
-const unknownFailures = async (page: EnginePage) =>
-  (await page.failures()).filter((f) => !(page.engine === 'chromium80' && MOTION_ON_80.test(f)));
 
 describe.each(ENGINES)('the HUD on %s', (name) => {
   it('shows on foot with the stream, then the speedometer in a vehicle, and steps its opacity with F7', () =>
@@ -92,7 +88,7 @@ describe.each(ENGINES)('the HUD on %s', (name) => {
       await page.waitFor(() => !document.querySelector('.hud_sp'));
       await stats(page, { hp: 20 });
       expect(await page.evaluate(() => document.querySelector('.hud_bar_hp')!.getAttribute('data-glow'))).toBe('on');
-      expect(await unknownFailures(page)).toEqual([]);
+      expect(await page.failures()).toEqual([]);
     }));
 
   it('switches to the fists when a finger taps the weapon badge, and lets the rest of the HUD pass touches on', () =>
@@ -106,6 +102,6 @@ describe.each(ENGINES)('the HUD on %s', (name) => {
       expect(await page.callsNamed('switchToFists')).toEqual([[]]);
       const money = await page.centreOf('.hud_money');
       expect(await page.evaluate((p) => document.elementFromPoint(p.x, p.y)?.tagName ?? null, money)).toBe('HTML');
-      expect(await unknownFailures(page)).toEqual([]);
+      expect(await page.failures()).toEqual([]);
     }));
 });

@@ -13,7 +13,6 @@ export interface BeyondFloor {
   allowed?: Record<string, string>;
 }
 
-const HUD_MOTION = 'the HUD motion is being given its Chromium 80 path; until then its bars and arc jump there';
 const EFFECT_ONLY = 'an effect the floor may lack: the rule adds to the look and nothing depends on it';
 
 export const BEYOND_FLOOR: readonly BeyondFloor[] = [
@@ -21,13 +20,13 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
   { feature: 'Object.hasOwn', since: 93, pattern: /Object\.hasOwn\(/, in: 'script' },
   { feature: 'Array/String .at()', since: 92, pattern: /\.at\(-/, in: 'script' },
   { feature: 'structuredClone', since: 98, pattern: /\bstructuredClone\(/, in: 'script' },
-  { feature: 'Animation.finished', since: 84, pattern: /\.finished\b/, in: 'script', allowed: { 'hud/motion.ts': HUD_MOTION } },
+  { feature: 'Animation.finished', since: 84, pattern: /\.finished\b/, in: 'script' },
   {
     feature: 'KeyframeEffect.setKeyframes',
     since: 84,
     pattern: /\.setKeyframes\(/,
     in: 'script',
-    allowed: { 'hud/motion.ts': HUD_MOTION },
+    allowed: { 'hud/motion.ts': 'looked for first; without it a new animation starts with the same start time and curve' },
   },
   {
     feature: 'document.timeline',

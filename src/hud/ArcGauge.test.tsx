@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { options, render } from 'preact';
 import { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 import { signal } from '@preact/signals';
-import { finishMotions } from '../testing/motions';
+import { finishMotions, quietCancelledMotions } from '../testing/motions';
+
+quietCancelledMotions();
 
 const base: Omit<ArcGaugeProps, 'progress'> = {
   radius: 100,

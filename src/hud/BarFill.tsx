@@ -18,6 +18,8 @@ class BarMover {
   readonly whole: RefObject<HTMLDivElement | null> = { current: null };
   readonly middle: RefObject<HTMLElement | null> = { current: null };
   readonly end: RefObject<HTMLElement | null> = { current: null };
+  /** The right end's glow, sliding with it under the pieces. */
+  readonly glow: RefObject<HTMLElement | null> = { current: null };
   private glide: Glide | undefined;
   private readonly player = new TransformPlayer();
 
@@ -34,6 +36,7 @@ class BarMover {
       [this.whole, partMotion(glide, knee, (f) => barShape(f).squeeze), scale],
       [this.middle, stretch, scale],
       [this.end, stretch, slide],
+      [this.glow, stretch, slide],
     ] as const;
     for (const [ref, part, write] of parts) if (ref.current) this.player.play(ref.current, part, write, EASING_MS, now);
   }
@@ -45,7 +48,8 @@ class BarMover {
 
 /**
  * A bar's fill as a fixed left end, a middle stretched from its left edge and a right end that
- * slides along (see barShape), so its length eases by transforms alone.
+ * slides along (see barShape), so its length eases by transforms alone; under them the glow of
+ * the left end, still, and of the rest, sliding with the right end.
  */
 export function BarFill({ fill }: { fill: number | Live<number> }) {
   const [mover] = useState(() => new BarMover());
@@ -53,6 +57,10 @@ export function BarFill({ fill }: { fill: number | Live<number> }) {
   useLayoutEffect(() => () => mover.stop(), [mover]);
   return (
     <div class="hud_bar_fill" ref={mover.whole}>
+      <i class="hud_bar_fill_halo" />
+      <i class="hud_bar_fill_window">
+        <i class="hud_bar_fill_glow" ref={mover.glow} />
+      </i>
       <i class="hud_bar_fill_start" />
       <i class="hud_bar_fill_mid" ref={mover.middle} />
       <i class="hud_bar_fill_slide" ref={mover.end}>

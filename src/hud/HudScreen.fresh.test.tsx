@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { installHostBridge } from '../bridge/hostBridge';
 import { EventBus } from '../bridge/eventBus';
 import { connectBridge, type HostBridge } from '../bridge';
-import { finishMotions } from '../testing/motions';
+import { finishMotions, quietCancelledMotions } from '../testing/motions';
 import { HudScreen } from './HudScreen';
 import {
   HUD_FIELDS,
@@ -18,6 +18,8 @@ import {
   type HudField,
   type HudState,
 } from './hudState';
+
+quietCancelledMotions();
 
 // A HUD that has followed a stream of events must look exactly like one drawn fresh from the state
 // those events built: whatever the view keeps between renders may never leave a node behind. Only

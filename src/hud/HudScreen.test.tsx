@@ -8,6 +8,9 @@ import { connectBridge, type HostBridge } from '../bridge';
 import { AppRoot } from '../shell/AppRoot';
 import { HudScreen } from './HudScreen';
 import { barShape } from './hudDerived';
+import { quietCancelledMotions } from '../testing/motions';
+
+quietCancelledMotions();
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
@@ -75,11 +78,17 @@ describe('values that follow the stream without a redraw of their own', () => {
     await stats(55, 100, 0, 0, 0, 24, 6, 50, 300, 90);
     await hud({ show: true });
     expect([text('.hud_bar_hp .hud_bar_num'), text('.hud_sp_speed'), text('.hud_money')]).toEqual(['55', '90', '$ 300']);
-    const transforms = ['', '_mid', '_slide'].map(
+    // the right end's glow slides with it
+    const transforms = ['', '_mid', '_slide', '_glow'].map(
       (part) => (document.querySelector(`.hud_bar_hp .hud_bar_fill${part}`) as HTMLElement).style.transform,
     );
     const { squeeze, stretch } = barShape(55);
-    expect(transforms).toEqual([`scaleX(${squeeze})`, `scaleX(${stretch})`, `translateX(${stretch * 100}%)`]);
+    expect(transforms).toEqual([
+      `scaleX(${squeeze})`,
+      `scaleX(${stretch})`,
+      `translateX(${stretch * 100}%)`,
+      `translateX(${stretch * 100}%)`,
+    ]);
   });
 });
 

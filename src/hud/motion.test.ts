@@ -2,6 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PartMotion } from './glide';
 import { TransformPlayer, animationNow } from './motion';
+import { quietCancelledMotions } from '../testing/motions';
+
+quietCancelledMotions();
 
 const slide = (n: number): string => `translateX(${n}px)`;
 const towards = (from: number, to: number): PartMotion => ({
@@ -83,5 +86,77 @@ describe('TransformPlayer', () => {
     el.style.setProperty('transform', 'none');
     player.play(el, { value: 3 }, slide, 300, animationNow());
     expect([el.style.transform, el.getAnimations()]).toEqual(['none', []]);
+  });
+});
+
+/** An animation as Chromium 80 has it: no finished promise, and an effect that cannot take new keyframes. */
+class OldAnimation {
+  startTime: number | null = null;
+  playState: AnimationPlayState = 'running';
+  onfinish: (() => void) | null = null;
+  oncancel: (() => void) | null = null;
+  readonly effect: { getKeyframes: () => Keyframe[] };
+  constructor(
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {
+    this.effect = { getKeyframes: () => keyframes };
+  }
+  cancel(): void {
+    if (this.playState === 'idle') return;
+    this.playState = 'idle';
+    this.oncancel?.();
+  }
+  finish(): void {
+    this.playState = 'finished';
+    this.onfinish?.();
+  }
+}
+
+describe('TransformPlayer on an engine without setKeyframes, finished or the document timeline', () => {
+  function oldPart(): { el: HTMLElement; made: OldAnimation[] } {
+    const el = part();
+    const made: OldAnimation[] = [];
+    Object.defineProperty(el, 'animate', {
+      value: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => made[made.push(new OldAnimation(keyframes, options)) - 1],
+    });
+    return { el, made };
+  }
+
+  it('times motions on the page clock', () => {
+    const before = performance.now();
+    const now = animationNow({} as Document);
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(performance.now());
+  });
+
+  it('hands a motion taken over mid-way to a new animation on the same clock and curve, and rests at the newer end', () => {
+    const { el, made } = oldPart();
+    player.play(el, { value: 0 }, slide, 300, 1000);
+    player.play(el, towards(0, 10), slide, 300, 1000);
+    player.play(el, towards(4, 20), slide, 300, 1040);
+    const [first, second] = made;
+    expect([made.length, first!.playState, second!.startTime, second!.options]).toEqual([
+      2,
+      'idle',
+      1040,
+      { duration: 300, fill: 'forwards' },
+    ]);
+    expect(second!.keyframes).toEqual([
+      { offset: 0, transform: slide(4), easing: 'ease-out' },
+      { offset: 1, transform: slide(20), easing: 'linear' },
+    ]);
+    // the old one's finish, late, and the style left alone while the new one moves
+    first!.finish();
+    expect(el.style.transform).toBe(slide(0));
+    second!.finish();
+    expect(el.style.transform).toBe(slide(20));
+  });
+
+  it('rests a part at once when it is told to stay, cancelling its motion', () => {
+    const { el, made } = oldPart();
+    player.play(el, towards(0, 10), slide, 300, 1000);
+    player.play(el, { value: 6 }, slide, 300, 1000);
+    expect([el.style.transform, made[0]!.playState]).toEqual([slide(6), 'idle']);
   });
 });

@@ -1,16 +1,22 @@
 import type { PartMotion } from './glide';
 
+// Chromium 80 has Web Animations without the document timeline, `setKeyframes` and `finished`:
+// each is read only through these checks, and the older way is used where it is missing.
+
 /** The clock Web Animations run on, so a motion's start and the model's agree. */
 export function animationNow(doc: Document = document): number {
-  const t = doc.timeline?.currentTime;
+  const t = (doc as { timeline?: { currentTime: number | null } }).timeline?.currentTime;
+  // both clocks count from the document's time origin
   return typeof t === 'number' ? t : performance.now();
 }
 
-// a cancelled animation rejects its finished promise, which nobody waits for
-const ignore = (): void => undefined;
+type Retargetable = KeyframeEffect & { setKeyframes(keyframes: Keyframe[]): void };
+
+function retargetable(effect: AnimationEffect | null | undefined): effect is Retargetable {
+  return !!effect && typeof (effect as Partial<Retargetable>).setKeyframes === 'function';
+}
 
 function begun(animation: Animation, start: number): Animation {
-  animation.finished.catch(ignore);
   animation.startTime = start;
   return animation;
 }
@@ -45,16 +51,15 @@ export class TransformPlayer {
     const keyframes = part.frames.map((f) => ({ offset: f.offset, transform: write(f.value), easing: f.easing ?? 'linear' }));
     const current = this.running.get(el);
     const effect = current?.animation.effect;
-    if (current?.duration === duration && effect instanceof KeyframeEffect) {
-      // one that had finished but not yet said so gets a new finished promise, unread so far
-      const settled = current.animation.playState === 'finished';
+    if (current?.duration === duration && retargetable(effect)) {
       effect.setKeyframes(keyframes);
       current.end = end;
       // started on the model's clock rather than whenever the compositor gets to it
-      if (settled) begun(current.animation, start);
-      else current.animation.startTime = start;
+      current.animation.startTime = start;
       return;
     }
+    // where the effect cannot take new keyframes, a new animation on the same clock takes over in
+    // the same task, so no frame shows the part anywhere else
     this.cancel(el);
     const animation = begun(el.animate(keyframes, { duration, fill: 'forwards' }), start);
     const moving: Running = { animation, end, duration };
