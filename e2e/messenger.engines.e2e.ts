@@ -117,6 +117,7 @@ describe.each(ENGINES)('the messenger on %s', (name) => {
       await page.sleep(400);
       await page.tap('[data-probe="last-peer"] [aria-label="Добавить реакцию"]');
       await page.waitFor(() => !!document.querySelector('[role="menu"][aria-label="Реакции"]'));
+      await page.shot('engines-messenger-reaction-picker');
       await page.tap('[role="menu"] [aria-label="Сердце"]');
       const reactId = await idOf(page, 'react');
       expect((await sent(page, 'react')).at(-1)?.slice(1)).toEqual(['128', '2']);
@@ -140,6 +141,7 @@ describe.each(ENGINES)('the messenger on %s', (name) => {
           [...document.querySelectorAll<HTMLElement>('[data-probe="last-peer"] .cef-messenger-chip')].map((c) => c.innerText),
         ),
       ).toEqual(['❤️3', '👎']);
+      await page.shot('engines-messenger-reactions');
 
       // scrolled to the top, the older page comes and the first message stays where it was
       await page.evaluate(() => {

@@ -18,6 +18,7 @@ export const IMAGE_FOLDERS = {
   phone: 'phone',
   auth: 'auth',
   stats: 'stats',
+  emoji: 'emoji',
 } as const;
 
 /** Folders whose SVG pictures also ship packed into one sprite, drawn together on one screen. */

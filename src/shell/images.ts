@@ -35,6 +35,8 @@ export interface ImageTables {
   phone: Table;
   auth: Table;
   stats: Table;
+  /** Colour emoji drawn as pictures, the same on every device (`reaction-1.svg` … `reaction-6.svg`). */
+  emoji: Table;
 }
 
 let tables: ImageTables | undefined;
@@ -51,6 +53,7 @@ export function buildImageTables(): ImageTables {
     phone: tableOf('phone'),
     auth: tableOf('auth'),
     stats: tableOf('stats'),
+    emoji: tableOf('emoji'),
   };
   return tables;
 }

@@ -8,6 +8,7 @@ import { messageKey, type ChatMessage } from '../model/records';
 import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
 import { SmileyIcon } from './icons';
 import { drawnText } from '../../shell/text';
+import { ReactionEmoji } from './ReactionEmoji';
 import { ReactionPicker } from './ReactionPicker';
 
 /** Stable for the screen's life, so that rows are not redrawn for new callbacks. */
@@ -73,7 +74,8 @@ class MessageRow extends Component<RowProps> {
             <div class="cef-messenger-reactions">
               {v.chips.map((c) => (
                 <span key={c.code} class={`cef-messenger-chip${c.mine ? ' mine' : ''}`}>
-                  {c.text}
+                  <ReactionEmoji code={c.code} emoji={c.emoji} />
+                  {c.count}
                 </span>
               ))}
             </div>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { REACTIONS, type ChatMessage } from '../model/records';
 import { ownReaction, pickerStartIndex } from './conversation';
 import { rovingIndex } from './roving';
+import { ReactionEmoji } from './ReactionEmoji';
 
 interface Props {
   message: ChatMessage;
@@ -52,7 +53,7 @@ export function ReactionPicker({ message, onChoose, onClose }: Props) {
           tabIndex={i === start ? 0 : -1}
           onClick={() => onChoose(r.code)}
         >
-          {r.emoji}
+          <ReactionEmoji code={r.code} emoji={r.emoji} />
         </button>
       ))}
     </div>

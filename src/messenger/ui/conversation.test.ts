@@ -74,9 +74,9 @@ describe('messageView', () => {
 
   it('shows chips in the message’s order with counts above one, and nothing for an unknown code', () => {
     expect(reactionChips(msg('1', { reactions: [r(6, 1), r(2, 3, true), r(9, 2)] }))).toEqual([
-      { code: 6, text: '👎', mine: false },
-      { code: 2, text: '❤️3', mine: true },
-      { code: 9, text: '2', mine: false },
+      { code: 6, text: '👎', emoji: '👎', count: '', mine: false },
+      { code: 2, text: '❤️3', emoji: '❤️', count: '3', mine: true },
+      { code: 9, text: '2', emoji: '', count: '2', mine: false },
     ]);
   });
 });

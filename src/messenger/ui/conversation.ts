@@ -29,18 +29,21 @@ export const isBlocked = (peer: Peer | undefined): boolean => peer?.blocked === 
 
 export interface Chip {
   code: number;
+  /** The reaction's emoji and its count above one, as the chip reads. */
   text: string;
+  emoji: string;
+  count: string;
   mine: boolean;
 }
 
 const EMOJI = new Map<number, string>(REACTIONS.map((r) => [r.code, r.emoji]));
 
 export function reactionChips(m: ChatMessage): Chip[] {
-  return m.reactions.map((r) => ({
-    code: r.code,
-    text: `${EMOJI.get(r.code) ?? ''}${r.count > 1 ? r.count : ''}`,
-    mine: r.mine,
-  }));
+  return m.reactions.map((r) => {
+    const emoji = EMOJI.get(r.code) ?? '';
+    const count = r.count > 1 ? String(r.count) : '';
+    return { code: r.code, text: emoji + count, emoji, count, mine: r.mine };
+  });
 }
 
 export interface MessageView {
