@@ -35,22 +35,27 @@ const scrollBelow = (page: EnginePage) =>
     return el.scrollHeight - el.clientHeight - el.scrollTop;
   });
 
+/** A 300-row table dialog, drawn. */
+async function showLongList(page: EnginePage): Promise<void> {
+  const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
+  await page.emit(
+    'cef:dialog',
+    JSON.stringify({
+      DIALOG_SHOW: true,
+      DIALOG_TYPE: 4,
+      DIALOG_HEADER: 'Недвижимость',
+      DIALOG_KEYS: ['Отмена', 'Выбрать'],
+      DIALOG_TEXT: text,
+    }),
+  );
+  await page.waitFor(() => document.querySelectorAll('.dialog_row').length === 300);
+}
+
 describe.each(ENGINES)('long lists on %s', (name) => {
   it('walks a 300-row list dialog by keys, keeps the selected row centred, and answers it', () =>
     onEngine(engine(name), WIDE, async (page) => {
       await page.settle();
-      const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
-      await page.emit(
-        'cef:dialog',
-        JSON.stringify({
-          DIALOG_SHOW: true,
-          DIALOG_TYPE: 4,
-          DIALOG_HEADER: 'Недвижимость',
-          DIALOG_KEYS: ['Отмена', 'Выбрать'],
-          DIALOG_TEXT: text,
-        }),
-      );
-      await page.waitFor(() => document.querySelectorAll('.dialog_row').length === 300);
+      await showLongList(page);
       for (let i = 0; i < 41; i += 1) await page.press('ArrowDown');
       await page.waitFor(() => document.querySelector('.dialog_row--selected')?.textContent === '42. Дом №42$63000');
       await page.waitFor(() => {
@@ -67,18 +72,7 @@ describe.each(ENGINES)('long lists on %s', (name) => {
   it('scrolls the 300-row list by finger on a phone and answers the row tapped there', () =>
     onEngine(engine(name), PHONE, async (page) => {
       await page.settle();
-      const text = Array.from({ length: 300 }, (_, i) => `{FFFFFF}${i + 1}. Дом №${i + 1}<tbl>{9ACD32}$${(i + 1) * 1500}`).join('<br>');
-      await page.emit(
-        'cef:dialog',
-        JSON.stringify({
-          DIALOG_SHOW: true,
-          DIALOG_TYPE: 4,
-          DIALOG_HEADER: 'Недвижимость',
-          DIALOG_KEYS: ['Отмена', 'Выбрать'],
-          DIALOG_TEXT: text,
-        }),
-      );
-      await page.waitFor(() => document.querySelectorAll('.dialog_row').length === 300);
+      await showLongList(page);
       const centre = await page.centreOf('.dialog_rows');
       await page.drag(centre, { x: centre.x, y: centre.y - 150 }, 15);
       await page.waitFor(() => document.querySelector('.dialog_rows')!.scrollTop > 100);
