@@ -3,7 +3,7 @@
 // journeys in `e2e/*.engines.e2e.ts` are written against this interface and run on both.
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser as PlaywrightBrowser, type CDPSession } from 'playwright-core';
-import puppeteer, { type Browser as PuppeteerBrowser, type Page as PuppeteerPageType } from 'puppeteer-core';
+import puppeteer, { type Browser as PuppeteerBrowser } from 'puppeteer-core';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, RUNNING_AS_ROOT, findChromium } from '../scripts/findChromium.mjs';
@@ -265,6 +265,65 @@ abstract class BasePage implements EnginePage {
   }
 }
 
+/** What a driver's page offers that the journeys use; Playwright's and puppeteer 2's pages both do. */
+interface Driven {
+  evaluate(fn: unknown, arg: unknown): Promise<unknown>;
+  keyboard: { press(key: string): Promise<void>; type(text: string): Promise<void> };
+  mouse: { click(x: number, y: number): Promise<void> };
+  touchscreen: { tap(x: number, y: number): Promise<void> };
+  addStyleTag(o: { content: string }): Promise<unknown>;
+  screenshot(o: { path: string }): Promise<unknown>;
+  on(event: string, listener: (value: never) => void): unknown;
+  goto(url: string): Promise<unknown>;
+  /** A script run before the page's own, at every load. */
+  beforeLoad(source: string): Promise<void>;
+  /** The page's DevTools protocol session. */
+  session(): Promise<Cdp>;
+  close(): Promise<void>;
+}
+
+class DriverPage extends BasePage {
+  private cdpSession?: Promise<Cdp>;
+  constructor(
+    engine: EngineName,
+    private readonly page: Driven,
+  ) {
+    super(engine);
+    this.watch((event, listener) => page.on(event, listener));
+  }
+  evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(fn, arg) as Promise<R>;
+  }
+  press = (key: string) => this.page.keyboard.press(key);
+  type = (text: string) => this.page.keyboard.type(text);
+  clickAt = (p: Point) => this.page.mouse.click(p.x, p.y);
+  tapAt = (p: Point) => this.page.touchscreen.tap(p.x, p.y);
+  addStyle = async (css: string) => void (await this.page.addStyleTag({ content: css }));
+  screenshotTo = async (path: string) => void (await this.page.screenshot({ path }));
+  touch = async (type: string, p?: Point) => dispatchTouch(await this.protocol(), type, p).then(() => undefined);
+  async cdp<T>(method: string, params?: object): Promise<T> {
+    return (await (await this.protocol()).send(method, params)) as T;
+  }
+  close = () => this.page.close();
+  private protocol(): Promise<Cdp> {
+    this.cdpSession ??= this.page.session();
+    return this.cdpSession;
+  }
+}
+
+/** The host stub, the clock and the test's own script, then the page itself. */
+async function openDriven(engine: EngineName, driven: Driven, o: EngineOpenOptions): Promise<EnginePage> {
+  const handle = new DriverPage(engine, driven);
+  await driven.beforeLoad(stubOptions(o));
+  await driven.beforeLoad(readFileSync(STUB_PATH, 'utf8'));
+  if (o.clock) await driven.beforeLoad(readFileSync(CLOCK_PATH, 'utf8') + CLOCK_INSTALL);
+  if (o.before) await driven.beforeLoad(o.before);
+  if (o.cpuThrottle) await handle.cdp('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
+  await driven.goto(o.url ?? PAGE_URL);
+  if (!o.url) await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
+  return handle;
+}
+
 async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptions): Promise<EnginePage> {
   const context = await browser.newContext({
     viewport: o.viewport ?? { width: 1280, height: 720 },
@@ -273,83 +332,55 @@ async function openWithPlaywright(browser: PlaywrightBrowser, o: EngineOpenOptio
     deviceScaleFactor: o.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
-  class PlaywrightPage extends BasePage {
-    evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return openDriven(
+    'current',
+    {
       // the page gets the argument as structured data, which Playwright's types spell apart
-      return page.evaluate<R, A>(fn as never, arg as A);
-    }
-    press = (key: string) => page.keyboard.press(key);
-    type = (text: string) => page.keyboard.type(text);
-    clickAt = (p: Point) => page.mouse.click(p.x, p.y);
-    tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
-    addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
-    screenshotTo = async (path: string) => void (await page.screenshot({ path }));
-    private touchSession?: Promise<Cdp>;
-    touch = async (type: string, p?: Point) => {
-      this.touchSession ??= context.newCDPSession(page);
-      await dispatchTouch(await this.touchSession, type, p);
-    };
-    private session?: Promise<CDPSession>;
-    async cdp<T>(method: string, params?: object): Promise<T> {
-      this.session ??= context.newCDPSession(page);
-      return await (await this.session).send(method as never, params as never);
-    }
-    close = () => context.close();
-  }
-  const handle = new PlaywrightPage('current');
-  handle['watch']((event, listener) => page.on(event as 'console', listener as never));
-  await page.addInitScript(stubOptions(o));
-  await page.addInitScript({ path: STUB_PATH });
-  if (o.clock) await page.addInitScript(readFileSync(CLOCK_PATH, 'utf8') + CLOCK_INSTALL);
-  if (o.before) await page.addInitScript(o.before);
-  if (o.cpuThrottle) await handle.cdp('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
-  await page.goto(o.url ?? PAGE_URL);
-  if (!o.url) await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
-  return handle;
+      evaluate: (fn, arg) => page.evaluate(fn as never, arg as never),
+      keyboard: page.keyboard,
+      mouse: page.mouse,
+      touchscreen: page.touchscreen,
+      addStyleTag: (t) => page.addStyleTag(t),
+      screenshot: (t) => page.screenshot(t),
+      on: (event, listener) => page.on(event as 'console', listener as never),
+      goto: (url) => page.goto(url),
+      beforeLoad: async (source) => void (await page.addInitScript(source)),
+      session: async () => {
+        const session: CDPSession = await context.newCDPSession(page);
+        return { send: (method, params) => session.send(method as never, params as never) };
+      },
+      close: () => context.close(),
+    },
+    o,
+  );
 }
 
 async function openWithPuppeteer(browser: PuppeteerBrowser, o: EngineOpenOptions): Promise<EnginePage> {
   const context = await browser.createIncognitoBrowserContext();
   const page = await context.newPage();
-  const viewport = o.viewport ?? { width: 1280, height: 720 };
   await page.setViewport({
-    ...viewport,
+    ...(o.viewport ?? { width: 1280, height: 720 }),
     deviceScaleFactor: o.deviceScaleFactor ?? 1,
     isMobile: o.isMobile ?? false,
     hasTouch: o.isMobile ?? false,
   });
-  class PuppeteerPage extends BasePage {
-    evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-      return page.evaluate(fn, arg) as Promise<R>;
-    }
-    press = (key: string) => page.keyboard.press(key);
-    type = (text: string) => page.keyboard.type(text);
-    clickAt = (p: Point) => page.mouse.click(p.x, p.y);
-    tapAt = (p: Point) => page.touchscreen.tap(p.x, p.y);
-    addStyle = async (css: string) => void (await page.addStyleTag({ content: css }));
-    screenshotTo = async (path: string) => void (await page.screenshot({ path }));
-    private touchSession?: Promise<Cdp>;
-    touch = async (type: string, p?: Point) => {
-      this.touchSession ??= page.target().createCDPSession();
-      await dispatchTouch(await this.touchSession, type, p);
-    };
-    private session?: ReturnType<ReturnType<PuppeteerPageType['target']>['createCDPSession']>;
-    async cdp<T>(method: string, params?: object): Promise<T> {
-      this.session ??= page.target().createCDPSession();
-      return (await (await this.session).send(method, params)) as T;
-    }
-    close = () => context.close();
-  }
-  const handle = new PuppeteerPage('chromium80');
-  handle['watch']((event, listener) => page.on(event as 'console', listener as never));
-  await page.evaluateOnNewDocument(stubOptions(o));
-  await page.evaluateOnNewDocument(readFileSync(STUB_PATH, 'utf8'));
-  if (o.clock) await page.evaluateOnNewDocument(readFileSync(CLOCK_PATH, 'utf8') + CLOCK_INSTALL);
-  if (o.before) await page.evaluateOnNewDocument(o.before);
-  if (o.cpuThrottle) await handle.cdp('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
-  await page.goto(o.url ?? PAGE_URL);
-  if (!o.url) await handle.waitFor(() => typeof (window as unknown as Partial<TestWindow>).cef?.on === 'function');
-  return handle;
+  return openDriven(
+    'chromium80',
+    {
+      evaluate: (fn, arg) => page.evaluate(fn, arg),
+      keyboard: page.keyboard,
+      mouse: page.mouse,
+      touchscreen: page.touchscreen,
+      addStyleTag: (t) => page.addStyleTag(t),
+      screenshot: (t) => page.screenshot(t),
+      on: (event, listener) => page.on(event as 'console', listener as never),
+      goto: (url) => page.goto(url),
+      beforeLoad: (source) => page.evaluateOnNewDocument(source),
+      session: () => page.target().createCDPSession(),
+      close: () => context.close(),
+    },
+    o,
+  );
 }
 
 export async function launchEngine(engine: EngineName): Promise<EngineBrowser> {
