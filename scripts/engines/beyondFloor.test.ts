@@ -49,15 +49,23 @@ function buttonClassesOf(tsx: string): string[] {
 const rulesOf = (css: string) =>
   [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map((m) => ({ selectors: m[1]!.split(',').map((s) => s.trim()), body: m[2]! }));
 
-/** The selectors of every rule that sets display: grid or inline-grid. */
-const gridSelectorsOf = (css: string): string[] =>
-  rulesOf(css)
-    .filter(({ body }) => /(^|;|\s)display:\s*(inline-)?grid\b/.test(body))
-    .flatMap(({ selectors }) => selectors);
-
 /** The element a selector styles: its last compound. */
 const subjectOf = (selector: string): string => selector.split(/[\s>+~]+/).pop() ?? '';
 const classesOfSubject = (selector: string): string[] => [...subjectOf(selector).matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
+
+const buttonClasses = new Set(files.filter((f) => f.path.endsWith('.tsx')).flatMap((f) => buttonClassesOf(f.text)));
+
+/** `file: selector` of every sheet rule whose declarations match and which styles a button. */
+const buttonRules = (matches: (body: string) => boolean): string[] =>
+  files
+    .filter((f) => f.path.endsWith('.css'))
+    .flatMap((f) =>
+      rulesOf(f.text)
+        .filter(({ body }) => matches(body))
+        .flatMap(({ selectors }) => selectors)
+        .filter((selector) => /^button\b/.test(subjectOf(selector)) || classesOfSubject(selector).some((c) => buttonClasses.has(c)))
+        .map((selector) => `src/${f.path}: ${selector}`),
+    );
 
 describe('features beyond the engine floor', () => {
   it('reads the product files', () => {
@@ -79,34 +87,18 @@ describe('features beyond the engine floor', () => {
 
   // a button lays out as a grid only from Chromium 83: its icon would sit off centre on the floor
   it('lays out no button as a grid', () => {
-    const buttonClasses = new Set(files.filter((f) => f.path.endsWith('.tsx')).flatMap((f) => buttonClassesOf(f.text)));
-    const gridButtons = files
-      .filter((f) => f.path.endsWith('.css'))
-      .flatMap((f) =>
-        gridSelectorsOf(f.text)
-          .filter((selector) => /^button\b/.test(subjectOf(selector)) || classesOfSubject(selector).some((c) => buttonClasses.has(c)))
-          .map((selector) => `src/${f.path}: ${selector}`),
-      );
     expect(buttonClasses.size).toBeGreaterThan(20);
-    expect(gridButtons).toEqual([]);
+    expect(buttonRules((body) => /(^|;|\s)display:\s*(inline-)?grid\b/.test(body))).toEqual([]);
   });
 
   // Chromium 80 gives a positioned button its own width even with both sides set
   it('gives a button placed by both sides a width of its own', () => {
-    const buttonClasses = new Set(files.filter((f) => f.path.endsWith('.tsx')).flatMap((f) => buttonClassesOf(f.text)));
-    const stretched = files
-      .filter((f) => f.path.endsWith('.css'))
-      .flatMap((f) =>
-        rulesOf(f.text)
-          .filter(
-            ({ body }) => /(^|;|\s)position:\s*(absolute|fixed)/.test(body) && /(^|;|\s)left:/.test(body) && /(^|;|\s)right:/.test(body),
-          )
-          .filter(({ body }) => !/(^|;|\s)width:/.test(body))
-          .flatMap(({ selectors }) => selectors)
-          .filter((selector) => /^button\b/.test(subjectOf(selector)) || classesOfSubject(selector).some((c) => buttonClasses.has(c)))
-          .map((selector) => `src/${f.path}: ${selector}`),
-      );
-    expect(stretched).toEqual([]);
+    const has = (body: string, prop: string) => new RegExp(`(^|;|\\s)${prop}:`).test(body);
+    expect(
+      buttonRules(
+        (body) => /(^|;|\s)position:\s*(absolute|fixed)/.test(body) && has(body, 'left') && has(body, 'right') && !has(body, 'width'),
+      ),
+    ).toEqual([]);
   });
 
   it.each([
