@@ -40,6 +40,30 @@ function pictureCredits(): Plugin {
   };
 }
 
+/**
+ * The page's script shares a phone with the game and ships inside the client: after the bundler's
+ * own minifier, terser's second look (joined sequences, inlined constants) takes a few more kilobytes.
+ */
+function secondMinify(): Plugin {
+  return {
+    name: 'second-minify',
+    apply: 'build',
+    enforce: 'post',
+    async generateBundle(_options, bundle) {
+      const { minify } = await import('terser');
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const out = await minify(chunk.code, {
+          ecma: 2020,
+          compress: { passes: 2 },
+          format: { comments: false },
+        });
+        if (out.code) chunk.code = out.code;
+      }
+    },
+  };
+}
+
 /** A development page is the product's page started from the development entry, with its dev tools. */
 function developmentEntry(): Plugin {
   return {
@@ -91,7 +115,7 @@ function hostSimulator(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), imageTables(root), classicScript(), pictureCredits(), developmentEntry(), hostSimulator()],
+  plugins: [preact(), imageTables(root), classicScript(), secondMinify(), pictureCredits(), developmentEntry(), hostSimulator()],
   css: {
     postcss: { plugins: [flexGapFallback()] },
   },

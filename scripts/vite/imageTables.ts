@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { buildSprite, type Sprite } from './iconSprite.ts';
+import { packNames, type PackedNames } from '../../src/shell/fileRuns.ts';
 
 const MODULE_ID = 'virtual:image-tables';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -45,8 +46,8 @@ function listPictures(dir: string): string[] {
 }
 
 /**
- * The picture folders as lookup tables: each set is a folder address and its file names, so a
- * thousand pictures cost a few kilobytes of script. The build copies the folders as they are.
+ * The picture folders as lookup tables: each set is a folder address and its file names, packed
+ * into numbered runs, so a thousand pictures cost a few hundred bytes of script. The build copies the folders as they are.
  */
 export function imageTables(root: string): Plugin {
   let build = false;
@@ -96,7 +97,7 @@ export function imageTables(root: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const sets: Record<string, { base: string; files: string[] }> = {};
+      const sets: Record<string, { base: string; files: PackedNames }> = {};
       for (const [name, folder] of Object.entries(IMAGE_FOLDERS)) {
         const dir = join(root, 'src/assets', folder);
         const files = listPictures(dir);
@@ -105,7 +106,7 @@ export function imageTables(root: string): Plugin {
             this.emitFile({ type: 'asset', fileName: `assets/${folder}/${f}`, source: readFileSync(join(dir, f)) });
           }
         }
-        sets[name] = { base: build ? `./assets/${folder}/` : `/src/assets/${folder}/`, files };
+        sets[name] = { base: build ? `./assets/${folder}/` : `/src/assets/${folder}/`, files: packNames(files) };
       }
       const sprites: Record<string, { url: string; columns: number; rows: number; cells: Record<string, number> }> = {};
       for (const folder of SPRITE_FOLDERS) {

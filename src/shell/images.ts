@@ -1,4 +1,5 @@
 import sets, { sprites } from 'virtual:image-tables';
+import { unpackNames } from './fileRuns';
 
 // Lookup tables of the packaged pictures, keyed by bare file name. Dropping real art into the
 // folders needs no code change.
@@ -20,7 +21,7 @@ function tableOf(name: string): Table {
   const table: Record<string, string> = Object.create(null);
   if (!set) return table;
   const base = absolute(set.base);
-  for (const file of set.files) table[file] = base + file;
+  for (const file of unpackNames(set.files)) table[file] = base + file;
   return table;
 }
 
