@@ -4,7 +4,7 @@ import { jsonPreset, type Preset } from './types';
 
 // Frames the simulated server would send. A message page answers one of the page's own
 // requests, so only pushes and pictures without a request id can be scripted here.
-const world = new World(() => Date.now());
+const world = new World(() => Date.now(), { crowd: true });
 const self = '1001';
 const frame = (type: string, data: Record<string, unknown>) => JSON.stringify({ type, data });
 const bootstrap = (account: string) =>
@@ -38,7 +38,7 @@ export const presets: Preset[] = [
   },
   {
     label: 'Чаты: вторая страница',
-    steps: [{ event: 'cef:messenger', args: [frame('threads_page', { ...world.threadPage('4'), replace: false })] }],
+    steps: [{ event: 'cef:messenger', args: [frame('threads_page', { ...world.threadPage('8'), replace: false })] }],
   },
   { label: 'Сервер открывает чаты', steps: [{ event: 'cef:messenger', args: [frame('open', {})] }] },
   { label: 'Входящее от Ivan_Petrov', steps: [{ event: 'cef:messenger', args: [incoming('2001', '5001', 'Ты где? Жду у мэрии 🚗')] }] },

@@ -19,6 +19,8 @@ export interface ServerOptions {
   now?: () => number;
   random?: () => number;
   knobs?: Partial<ServerKnobs>;
+  /** The simulator's fuller world (see `WorldOptions`). */
+  crowd?: boolean;
 }
 
 type Answer = { type: string; data: Record<string, unknown> };
@@ -44,7 +46,7 @@ export class MessengerServer {
     this.later = options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
     this.random = options.random ?? Math.random;
     this.knobs = { ...DEFAULT_KNOBS, ...options.knobs };
-    this.world = new World(options.now ?? Date.now);
+    this.world = new World(options.now ?? Date.now, { crowd: options.crowd });
     this.handlers = this.makeHandlers();
   }
 

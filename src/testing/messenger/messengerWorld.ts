@@ -41,6 +41,22 @@ export const CHARACTERS: Character[] = [
   { accountId: '2006', nickname: 'Olga_Lebedeva', phone: '5556789', contactName: 'Оля' },
 ];
 
+/** More people for the simulator's world, so its chat list fills a phone screen and pages on. */
+const CROWD: Character[] = [
+  { accountId: '2007', nickname: 'Pavel_Smirnov', phone: '5557890', contactName: 'Паша' },
+  { accountId: '2008', nickname: 'Elena_Popova', phone: '5558901' },
+  { accountId: '2009', nickname: 'Artem_Fedorov', phone: '5559012', isFriend: true },
+  { accountId: '2010', nickname: 'Ksenia_Orlova', phone: '5550123' },
+  { accountId: '2011', nickname: 'Nikita_Zaitsev', phone: '' },
+  { accountId: '2012', nickname: 'Daria_Pavlova', phone: '5551357', contactName: 'Даша' },
+  { accountId: '2013', nickname: 'Roman_Egorov', phone: '5552468' },
+];
+
+export interface WorldOptions {
+  /** The simulator's world: the crowd's chats too, and a page of threads that fills a screen. */
+  crowd?: boolean;
+}
+
 const LINES = [
   'Привет! Ты где?',
   'Подъезжай к мэрии, жду',
@@ -62,9 +78,23 @@ export class World {
   settings: Record<string, number> = { notificationMode: 2, offlineMessages: 0, sound: 1, preview: 1, showFriends: 1, tabletDefault: 0 };
   private nextMessage = 1000;
   private nextChat = 50;
+  private readonly people: readonly Character[];
+  private readonly threadPageSize: number;
 
-  constructor(private readonly now: () => number) {
+  constructor(
+    private readonly now: () => number,
+    { crowd = false }: WorldOptions = {},
+  ) {
+    this.people = crowd ? [...CHARACTERS, ...CROWD] : CHARACTERS;
+    this.threadPageSize = crowd ? 8 : 4;
     const start = now() - 3 * 3600_000;
+    (crowd ? CROWD : []).forEach((who, i) => {
+      const chat = this.createChat(who.accountId);
+      for (let k = 0; k < 3 + (i % 3); k += 1) {
+        this.store(chat, k % 2 ? SELF.accountId : who.accountId, line(i * 3 + k), start - (i + 1) * 3600_000 + k * 60_000);
+      }
+      chat.readUpTo = chat.messages[chat.messages.length - 1]!.id;
+    });
     ['2001', '2002', '2004', '2006', '2003'].forEach((peer, i) => {
       const chat = this.createChat(peer);
       for (let k = 0; k < 4 + i * 6; k += 1) {
@@ -75,7 +105,7 @@ export class World {
   }
 
   character(accountId: string): Character | undefined {
-    return CHARACTERS.find((c) => c.accountId === accountId);
+    return this.people.find((c) => c.accountId === accountId);
   }
 
   chatOfPeer(peerId: string): Chat | undefined {
@@ -165,7 +195,7 @@ export class World {
     };
   }
 
-  threadPage(cursor: string, size = 4): Record<string, unknown> {
+  threadPage(cursor: string, size = this.threadPageSize): Record<string, unknown> {
     const all = this.sortedChats();
     const from = Math.max(0, Number(cursor) || 0);
     const page = all.slice(from, from + size);
@@ -186,8 +216,8 @@ export class World {
 
   search(query: string): Record<string, unknown>[] {
     const q = decodeBase64Utf8(query).trim().toLowerCase();
-    return CHARACTERS.filter(
-      (c) => q === '' || c.nickname.toLowerCase().includes(q) || (c.contactName ?? '').toLowerCase().includes(q),
-    ).map((c) => this.peerJson(c.accountId));
+    return this.people
+      .filter((c) => q === '' || c.nickname.toLowerCase().includes(q) || (c.contactName ?? '').toLowerCase().includes(q))
+      .map((c) => this.peerJson(c.accountId));
   }
 }
