@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostEmit, onPage, shot, useBrowser } from './harness';
+import { messageJson, messagesPage, SELF_ID, threadJson } from '../src/testing/messenger/scriptedFrames';
+import { deliver, idOf, ivan, messengerOpener, ready } from './messengerHarness';
 import { SCENES, settle } from './scenes';
 import { VIEWS } from './views';
 
@@ -62,5 +64,42 @@ describe('two screens that share a place', () => {
       await page.locator('.phone-debit').waitFor();
       expect(await overlap(page, '.phone-debit', '.phone-summary > *')).toBe(0);
     }),
+  );
+});
+
+describe('a chat over the on-screen keyboard', () => {
+  const open = messengerOpener(browser);
+
+  it.each(VIEWS.flatMap((view) => [1, 2].map((phoneSize) => ({ ...view, phoneSize }))))(
+    'keeps the status bar, the header, the composer and the newest message in view ($name, size $phoneSize)',
+    async ({ viewport, deviceScaleFactor, phoneSize }) => {
+      const { page, context, now } = await open({ viewport, deviceScaleFactor, phoneSize });
+      await ready(page, [threadJson('55', ivan, messageJson(301, '55', '2001', 'Привет!', now - 60_000))]);
+      await page.locator('.cef-messenger-thread').click();
+      const history = Array.from({ length: 12 }, (_, i) =>
+        messageJson(300 + i, '55', i % 2 ? SELF_ID : '2001', `Сообщение ${i + 1}`, now - 600_000 + i * 1000),
+      );
+      await deliver(page, messagesPage(await idOf(page, 'open_thread'), '55', history));
+      await context.clock.runFor(100);
+      const keyboard = Math.round(viewport.height * 0.4);
+      // the report and the focus before the next frame: the lift is counted once
+      await hostEmit(page, 'cef:phoneKeyboard', JSON.stringify({ height: keyboard }));
+      await page.getByRole('textbox', { name: 'Текст сообщения' }).focus();
+      await context.clock.runFor(100);
+      const field = page.getByRole('textbox', { name: 'Текст сообщения' });
+      const fieldBottom = async () => {
+        const b = (await field.boundingBox())!;
+        return b.y + b.height;
+      };
+      await expect.poll(fieldBottom).toBeCloseTo(viewport.height - keyboard - 10, 0);
+      for (const part of ['.phone-status', '.cef-messenger-thread-screen > header']) {
+        expect((await page.locator(part).boundingBox())!.y, part).toBeGreaterThanOrEqual(0);
+      }
+      // the shorter list still ends at its newest message
+      const left = await page.locator('.cef-messenger-messages').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      expect(left).toBeLessThanOrEqual(1);
+      await shot(page, `look-chat-keyboard-${phoneSize}-${viewport.width}`);
+      await context.close();
+    },
   );
 });

@@ -5,7 +5,7 @@ import { useHostEvent } from '../shell/hooks';
 import { whenIdle } from '../shell/idle';
 import { PhoneFrame } from './frame/PhoneFrame';
 import { phoneAddOn } from './addOn';
-import { phoneLayout } from './layout';
+import { liftCut, phoneLayout } from './layout';
 import { createMessengerLink, type MessengerLink } from '../messenger';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
@@ -93,13 +93,21 @@ export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
   const portrait = useStateField(core, 'portraitScalePreset');
   const landscape = useStateField(core, 'landscapeScalePreset');
   const layout = phoneLayout(size, portrait, landscape, viewport);
-  const lift = useKeyboardLift(core.keyboard.value, viewport.height);
+  const { lift, keepsBottom } = useKeyboardLift(core.keyboard.value, viewport.height);
   const built = useBodyBuilt(show);
   useOpenMark(show);
   return (
     <>
       {show && layout.mode !== 2 && <div class="phone-backdrop" aria-hidden="true" data-pointer onPointerDown={core.close} />}
-      <PhoneFrame core={core} layout={layout} lift={lift} messenger={messenger} reads={messenger} built={built} />
+      <PhoneFrame
+        core={core}
+        layout={layout}
+        lift={lift}
+        cut={keepsBottom ? liftCut(layout, viewport, lift) : 0}
+        messenger={messenger}
+        reads={messenger}
+        built={built}
+      />
       <PhoneNotices core={core} messenger={messenger} reads={messenger} viewport={viewport} />
       {AddOn && <AddOn core={core} />}
     </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardLift, phoneLayout, readViewport } from './layout';
+import { keyboardLift, liftCut, phoneLayout, phoneTop, readViewport } from './layout';
 
 describe('phoneLayout', () => {
   it.each([
@@ -43,5 +43,27 @@ describe('keyboardLift', () => {
     ['a fractional edge', { ...base, fieldBottom: 700.6, currentLift: 0 }, 31],
   ])('%s', (_, input, lift) => {
     expect(keyboardLift(input)).toBe(lift);
+  });
+});
+
+describe('a lift taller than the room above the phone', () => {
+  const wide = readViewport(2400, 1080);
+  const phone = phoneLayout(1, 1, 1, wide);
+  const mini = phoneLayout(0, 1, 1, wide);
+  const full = phoneLayout(2, 1, 1, wide);
+
+  it('finds the resting top of each mode', () => {
+    expect(phoneTop(phone, wide)).toBeCloseTo(54, 5);
+    expect(phoneTop(mini, wide)).toBeCloseTo(1080 - 14 - 310 * mini.scale, 5);
+    expect(phoneTop(full, wide)).toBe(0);
+  });
+
+  it.each([
+    ['a lift that fits above the phone', phone, 54, 0],
+    ['no lift', full, 0, 0],
+    ['the phone mode lifted 300 px', phone, 300, Math.ceil((246 / phone.scale) * 10) / 10],
+    ['full screen, where every lifted pixel leaves the screen', full, 432, Math.ceil((432 / full.scale) * 10) / 10],
+  ])('steps the content down by what left the screen: %s', (_, layout, lift, cut) => {
+    expect(liftCut(layout, wide, lift)).toBe(cut);
   });
 });

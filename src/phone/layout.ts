@@ -56,3 +56,20 @@ export function keyboardLift({ keyboardHeight, fieldBottom, currentLift, viewpor
   const lift = Math.round(fieldBottom + currentLift + 10 - (viewportHeight - keyboardHeight));
   return Math.max(0, lift);
 }
+
+/** Where the top of the scaled phone body stands at rest, in viewport pixels. */
+export function phoneTop(layout: PhoneLayout, viewport: Viewport): number {
+  const drawn = layout.height * layout.scale;
+  if (layout.mode === 1) return (viewport.height - drawn) / 2;
+  if (layout.mode === 0) return viewport.height - SIDE_GAP - drawn;
+  return 0;
+}
+
+/**
+ * Canvas pixels of the lifted phone that went above the screen: the screen's content steps down
+ * by as much, so the status bar and a page's header stay in view over the field being typed in.
+ */
+export function liftCut(layout: PhoneLayout, viewport: Viewport, lift: number): number {
+  const cut = lift - Math.max(0, phoneTop(layout, viewport));
+  return cut > 0 ? Math.ceil((cut / layout.scale) * 10) / 10 : 0;
+}

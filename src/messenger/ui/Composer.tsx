@@ -47,7 +47,7 @@ export function Composer({ blocked, onSend, onGrow }: Props) {
     send();
   };
   return (
-    <div class="cef-messenger-composer">
+    <div class="cef-messenger-composer" data-keeps-bottom>
       <label class="cef-messenger-input-area">
         <textarea
           ref={box}

@@ -61,8 +61,24 @@ export function ThreadScreen({ controller }: Props) {
   const banner = typeof error === 'string' && error !== '';
   const keepBottom = useRef(scroll.keepBottom);
   keepBottom.current = scroll.keepBottom;
+  const resized = useRef(scroll.resized);
+  resized.current = scroll.resized;
   // the banner takes room from the list: the bubble it is about, at the bottom, stays in view
   useLayoutEffect(() => keepBottom.current(), [banner]);
+  // and so does it when the list itself grows shorter: the phone lifted over a keyboard
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    let height = el.clientHeight;
+    const watch = new ResizeObserver(() => {
+      if (el.clientHeight === height) return;
+      const before = height;
+      height = el.clientHeight;
+      resized.current(before);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
   const ops = useMemo<RowOps>(
     () => ({
       togglePicker: (id, open) => controller.setReactionPicker(open ? '' : id),

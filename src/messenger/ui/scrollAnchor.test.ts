@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterChange, anchorForOlder, initialScroll, onScrolled, type ChangeInputs, type ScrollMemory } from './scrollAnchor';
+import { afterChange, anchorForOlder, initialScroll, onResized, onScrolled, type ChangeInputs, type ScrollMemory } from './scrollAnchor';
 
 describe('onScrolled', () => {
   it.each([
@@ -12,6 +12,20 @@ describe('onScrolled', () => {
     const r = onScrolled(initialScroll('7'), metrics);
     expect(r.memory.follow).toBe(follow);
     expect(r.wantOlder).toBe(wantOlder);
+  });
+});
+
+describe('onResized', () => {
+  const lost = { ...initialScroll('7'), follow: false };
+  it.each([
+    ['a follower', initialScroll('7'), { top: 160, height: 788, client: 343 }, 628, true],
+    // the scroll to the bottom was read only after the area shrank, and stopped following
+    ['a list that stood at its bottom before shrinking', lost, { top: 160, height: 788, client: 343 }, 628, true],
+    ['a list read higher up', lost, { top: 0, height: 788, client: 343 }, 628, false],
+  ])('%s', (_, memory, metrics, before, bottom) => {
+    const r = onResized(memory, metrics, before);
+    expect(r.bottom).toBe(bottom);
+    expect(r.memory.follow).toBe(bottom);
   });
 });
 

@@ -35,6 +35,17 @@ export function onScrolled(m: ScrollMemory, x: Metrics): { memory: ScrollMemory;
   return { memory: follow === m.follow ? m : { ...m, follow }, wantOlder: x.top <= OLDER_WITHIN_PX };
 }
 
+/**
+ * The area's own height changed (the phone lifted over a keyboard, a banner): a list that stood
+ * at its bottom before the change stays there. A scroll event read after the change, from a scroll
+ * made before it, may have stopped following already; the height before the change decides.
+ */
+export function onResized(m: ScrollMemory, x: Metrics, clientBefore: number): { memory: ScrollMemory; bottom: boolean } {
+  const wasAtBottom = x.height - clientBefore - x.top < FOLLOW_WITHIN_PX;
+  if (!m.follow && !wasAtBottom) return { memory: m, bottom: false };
+  return { memory: m.follow ? m : { ...m, follow: true }, bottom: true };
+}
+
 export interface OlderInputs {
   peer: string;
   loading: boolean;

@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { messageKey, type ChatHistory } from '../model/records';
 import { layoutScale } from '../../shell/scale';
-import { afterChange, anchorForOlder, initialScroll, onScrolled, type ScrollCommand } from './scrollAnchor';
+import { afterChange, anchorForOlder, initialScroll, onResized, onScrolled, type ScrollCommand } from './scrollAnchor';
 
 export interface MessageScroll {
   onScroll(): void;
@@ -11,6 +11,8 @@ export interface MessageScroll {
   followBottom(): void;
   /** The area shrank or grew: stay at the bottom when following it. */
   keepBottom(): void;
+  /** The area's height changed from `before`: stay at the bottom when it stood there. */
+  resized(before: number): void;
 }
 
 /**
@@ -88,6 +90,13 @@ export function useMessageScroll(
     keepBottom() {
       const el = area.current;
       if (el && memory.current.follow) apply(el, { kind: 'bottom' });
+    },
+    resized(before) {
+      const el = area.current;
+      if (!el) return;
+      const r = onResized(memory.current, { top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight }, before);
+      memory.current = r.memory;
+      if (r.bottom) apply(el, { kind: 'bottom' });
     },
   };
 }

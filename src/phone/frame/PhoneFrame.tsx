@@ -23,6 +23,8 @@ interface Props {
   core: PhoneCore;
   layout: PhoneLayout;
   lift: number;
+  /** Canvas pixels of the lifted body above the screen's top (see `liftCut`). */
+  cut?: number;
   messenger: MessengerLink;
   reads: MessengerReads;
   /** False until the body is first needed: only the empty frame is drawn. */
@@ -31,13 +33,14 @@ interface Props {
 
 const DEFAULT_BAR = 50;
 
-function bodyStyle(layout: PhoneLayout, lift: number): Record<string, string> {
+function bodyStyle(layout: PhoneLayout, lift: number, cut = 0): Record<string, string> {
   const style: Record<string, string> = {
     width: `${layout.width}px`,
     height: `${layout.height}px`,
     '--phone-scale': String(layout.scale),
     transform: `${lift > 0 ? `translateY(${-lift}px) ` : ''}scale(${layout.scale})`,
   };
+  if (cut > 0) style['--lift-cut'] = `${cut}px`;
   if (layout.mode === 1) style.top = `calc(50% - ${layout.height / 2}px)`;
   return style;
 }
@@ -93,7 +96,7 @@ export function PhoneFrame(props: Props) {
   return props.built === false ? <EmptyFrame layout={props.layout} lift={props.lift} /> : <PhoneBody {...props} />;
 }
 
-function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
+function PhoneBody({ core, layout, lift, cut, messenger, reads }: Props) {
   const state = core.state.value;
   const view = core.view.value;
   const barRef = useRef<HTMLDivElement>(null);
@@ -127,7 +130,7 @@ function PhoneBody({ core, layout, lift, messenger, reads }: Props) {
   return (
     <div
       class={cls}
-      style={bodyStyle(layout, lift)}
+      style={bodyStyle(layout, lift, cut)}
       data-pointer={state.show || undefined}
       aria-hidden={state.show ? undefined : 'true'}
       inert={!state.show}
