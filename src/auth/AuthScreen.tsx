@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo } from 'preact/hooks';
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
-import { images } from '../shell/images';
+import type { HostLink } from '../bridge';
 import { useStore } from '../shell/store';
+import { usePage } from '../ui/page';
+import { reportRefused, reportSkipped } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import { mergeAuth, parseLoginError, showLogin } from './authPayload';
 import { authPictures } from './authPictures';
 import {
@@ -35,15 +36,22 @@ const defaultSchedule: Schedule = (ms, run) => {
   setTimeout(run, ms);
 };
 
-function emitCommand(command: AuthCommand): void {
-  if (command.event === 'cef:loginResponse') hostEmit(command.event, ...command.args);
-  else hostEmit(command.event, ...command.args);
-}
+export const AUTH_EVENTS = ['cef:login', 'cef:loginerror'] as const;
 
-export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, focus = setFocus }: AuthScreenProps) {
+const commandSender =
+  (emit: HostLink['emit']) =>
+  (command: AuthCommand): void => {
+    if (command.event === 'cef:loginResponse') emit(command.event, ...command.args);
+    else emit(command.event, ...command.args);
+  };
+
+export function AuthScreen({ schedule = defaultSchedule, emit: givenEmit, focus: givenFocus }: AuthScreenProps) {
+  const { host, images } = usePage();
+  const emit = useMemo(() => givenEmit ?? commandSender(host.emit), [givenEmit, host]);
+  const focus = givenFocus ?? host.setFocus;
   const store = useStore<AuthState>(initialAuthState);
   const { get, update } = store;
-  const pictures = useMemo(() => authPictures(images().auth), []);
+  const pictures = useMemo(() => authPictures(images.auth), [images]);
 
   const actions = useMemo<AuthActions>(() => {
     // timers are never cancelled: a later step simply overrides an earlier one's effect
@@ -71,21 +79,22 @@ export function AuthScreen({ schedule = defaultSchedule, emit = emitCommand, foc
     };
   }, [schedule, emit, get, update]);
 
-  useHostEvent('cef:login', (text) => {
-    const result = showLogin(text);
-    if (!result.ok) {
-      console.warn('Auth JSON Error: cef:login dropped');
-      return;
-    }
-    if (result.dropped.length > 0) console.warn('Auth: cef:login keys of the wrong type dropped:', result.dropped.join(', '));
-    focus(result.focus);
-    update((s) => mergeAuth(s, result.patch));
-  });
-
-  useHostEvent('cef:loginerror', (text) => {
-    const result = parseLoginError(text);
-    if (result.ok) actions.error(result.code, result.message);
-    else if (result.reason !== 'code') console.warn(`Auth: cef:loginerror dropped (${result.reason})`);
+  useHostEvents(AUTH_EVENTS, {
+    'cef:login': (text) => {
+      const result = showLogin(text);
+      if (!result.ok) {
+        reportRefused('auth', 'cef:login', 'payload is not a JSON object');
+        return;
+      }
+      if (result.dropped.length > 0) reportSkipped('auth', 'cef:login', `keys of the wrong type dropped: ${result.dropped.join(', ')}`);
+      focus(result.focus);
+      update((s) => mergeAuth(s, result.patch));
+    },
+    'cef:loginerror': (text) => {
+      const result = parseLoginError(text);
+      if (result.ok) actions.error(result.code, result.message);
+      else if (result.reason !== 'code') reportRefused('auth', 'cef:loginerror', result.reason);
+    },
   });
 
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { readObject } from '../ui/payload';
 import { hasOwn } from '../bridge/convert';
 import { VALUE_KEYS, isFieldCode, type AuthState, type FieldCode } from './authState';
 
@@ -23,13 +24,8 @@ for (const key of VALUE_KEYS) {
 }
 
 function parseObject(text: string): Record<string, unknown> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  const read = readObject(text);
+  return read.ok ? read.value : null;
 }
 
 export type ShowLoginResult = { ok: true; focus: boolean; patch: Partial<AuthState>; dropped: string[] } | { ok: false };

@@ -84,6 +84,7 @@ export const INCOMING_EXAMPLES: { readonly [K in IncomingEvent]: readonly unknow
 export const BUS_EVENTS = INCOMING_EVENTS.filter(
   (name): name is Exclude<IncomingEvent, 'game:data:playerStats'> => name !== 'game:data:playerStats',
 );
+export type BusEvent = (typeof BUS_EVENTS)[number];
 
 /** The ten positional values of the player stats stream. */
 export type PlayerStatsArgs = [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown];

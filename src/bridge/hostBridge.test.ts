@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHostBridge } from './hostBridge';
-import { callNative } from './native';
+import { callNative as callWith } from './native';
 import { EventBus } from './eventBus';
+import { createHostGuard } from './guard';
+import { createHostLink } from './hostLink';
+import { inventoryRoutes } from '../inventory/nativeRoutes';
 import { payloadText } from './convert';
 import type { HostBridge } from './contract';
 
@@ -9,8 +12,11 @@ type Scope = Record<string, unknown>;
 const cefOf = (scope: Scope) => scope.cef as HostBridge;
 const entryOf = (scope: Scope, name: string) => scope[name] as (...args: unknown[]) => void;
 
+const callNative: (...a: [Parameters<typeof callWith>[1], Parameters<typeof callWith>[2], Scope]) => void = (method, args, scope) =>
+  callWith(createHostGuard(), method, args, scope);
+
 function setUp(scope: Scope = {}) {
-  const bridge = installHostBridge(scope);
+  const bridge = installHostBridge(scope, { guard: createHostGuard(), routes: inventoryRoutes });
   const bus = new EventBus(bridge, scope);
   return { scope, bridge, bus };
 }
@@ -368,14 +374,8 @@ describe('a host that throws', () => {
   };
 
   /** A page started afresh (each failing method is logged once per page) over a host whose every function throws. */
-  async function faultyHost() {
-    vi.resetModules();
-    const [{ installHostBridge }, { connectBridge, hostEmit, setFocus }, { EventBus }, { callNative }] = await Promise.all([
-      import('./hostBridge'),
-      import('./index'),
-      import('./eventBus'),
-      import('./native'),
-    ]);
+  function faultyHost() {
+    const guard = createHostGuard();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const hostFocus = vi.fn(throwing);
     const scope: Scope = { cef: { set_focus: hostFocus, hide: throwing }, cef_hud: throwing, game_data_playerStats: throwing };
@@ -396,9 +396,10 @@ describe('a host that throws', () => {
       };
     }
     scope.AndroidHUD = native;
-    const bridge = installHostBridge(scope);
-    connectBridge(bridge, new EventBus(bridge, scope));
-    return { scope, bridge, calls, warn, hostEmit, setFocus, callNative, hostFocus };
+    const bridge = installHostBridge(scope, { guard, routes: inventoryRoutes });
+    const host = createHostLink({ bridge, bus: new EventBus(bridge, scope), guard, native: (m, a) => callWith(guard, m, a, scope) });
+    const callNative = (m: Parameters<typeof callWith>[1], a: Parameters<typeof callWith>[2], s: Scope) => callWith(guard, m, a, s);
+    return { scope, bridge, calls, warn, hostEmit: host.emit, setFocus: host.setFocus, callNative, hostFocus };
   }
 
   it.each<[string, unknown[], string[]]>([
@@ -412,13 +413,13 @@ describe('a host that throws', () => {
     ['cef:hud', ['{}'], []],
     ['game:data:playerStats', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []],
   ])('%s: every call is still made, nothing reaches the caller', async (name, args, expected) => {
-    const { bridge, calls } = await faultyHost();
+    const { bridge, calls } = faultyHost();
     expect(() => bridge.emit(name, ...args)).not.toThrow();
     expect(calls).toEqual(expected);
   });
 
   it('still notifies the listeners after a failing cef_hud or game_data_playerStats', async () => {
-    const { bridge } = await faultyHost();
+    const { bridge } = faultyHost();
     const heard = vi.fn();
     bridge.on('cef:hud', heard);
     bridge.on('game:data:playerStats', heard);
@@ -428,7 +429,7 @@ describe('a host that throws', () => {
   });
 
   it('keeps set_focus and the outgoing events going, and logs each failing method once', async () => {
-    const { hostFocus, warn, setFocus, hostEmit } = await faultyHost();
+    const { hostFocus, warn, setFocus, hostEmit } = faultyHost();
     for (let i = 0; i < 3; i += 1) {
       expect(() => setFocus(i % 2 === 0)).not.toThrow();
       expect(() => hostEmit('cef:phoneAction', 'x')).not.toThrow();
@@ -441,7 +442,7 @@ describe('a host that throws', () => {
   });
 
   it('survives a native object that vanishes, throws on being read, and comes back', async () => {
-    const { scope, calls, callNative } = await faultyHost();
+    const { scope, calls, callNative } = faultyHost();
     const kept = scope.AndroidHUD;
     delete scope.AndroidHUD;
     expect(() => callNative('phoneAction', ['a'], scope)).not.toThrow();

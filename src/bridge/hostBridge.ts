@@ -1,11 +1,27 @@
-import { incomingName, type HostBridge, type Listener } from './contract';
-import { integerText, roundHalfUp, stringOf } from './convert';
-import { callHost } from './guard';
-import { callNative } from './native';
+import { incomingName, type HostBridge, type IncomingEvent, type Listener } from './contract';
+import { roundHalfUp, stringOf } from './convert';
+import type { HostGuard } from './guard';
+import { callNative, type NativeCall } from './native';
 
 type Scope = Record<string, unknown> & {
   dispatchEvent?: (event: Event) => boolean;
 };
+
+/** A native side effect of one event, given the event's arguments. */
+export type NativeRoute = (args: unknown[], native: NativeCall) => void;
+
+/** What the screens add to the bridge: effects the host must see even before a screen is made. */
+export interface BridgeRoutes {
+  /** Run when the host sends the event, before the page hears it. */
+  incoming?: Partial<Record<IncomingEvent, NativeRoute>>;
+  /** Outgoing events that leave as native calls. */
+  outgoing?: Readonly<Record<string, NativeRoute>>;
+}
+
+export interface BridgeOptions {
+  guard: HostGuard;
+  routes?: BridgeRoutes;
+}
 
 function broadcast(scope: Scope, name: string, detail: unknown): void {
   try {
@@ -20,14 +36,24 @@ function rectSide(rect: unknown, side: 'left' | 'top' | 'right' | 'bottom'): num
   return roundHalfUp((rect as Record<string, unknown>)[side] ?? 0);
 }
 
-/**
- * Publishes the page's `cef` object in `scope`, keeping every member the host put there before,
- * and installs the default `cef_hud`. Returns the published bridge.
- */
-export function installHostBridge(scope: Scope = globalThis): HostBridge {
-  const previous = scope.cef && typeof scope.cef === 'object' ? (scope.cef as Record<string, unknown>) : {};
-  const registry = new Map<string, Set<Listener>>();
+/** The phone's and the messenger's outgoing events, which the host takes only as native calls. */
+const PHONE_ROUTES: Readonly<Record<string, NativeRoute>> = {
+  'cef:phoneAction': (args, native) => native('phoneAction', [stringOf(args[0])]),
+  'cef:messengerAction': (args, native) => native('messengerAction', [stringOf(args[0])]),
+  'cef:phoneNotice': ([visible, rect], native) =>
+    native('phoneNotice', [
+      visible === true,
+      rectSide(rect, 'left'),
+      rectSide(rect, 'top'),
+      rectSide(rect, 'right'),
+      rectSide(rect, 'bottom'),
+    ]),
+  'cef:phoneShown': (_, native) => native('phoneShown', []),
+};
 
+/** Host to page: the events the host sends, handed to the page's listeners. */
+function createRouter(scope: Scope, guard: HostGuard, native: NativeCall, incoming: BridgeRoutes['incoming'] = {}) {
+  const registry = new Map<string, Set<Listener>>();
   const notify = (name: string, args: unknown[]): void => {
     const set = registry.get(name);
     if (!set) return;
@@ -39,14 +65,13 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
       }
     }
   };
-
-  const native = (method: Parameters<typeof callNative>[0], args: unknown[]): void => callNative(method, args as never, scope);
-
-  const emit = (name: string, ...args: unknown[]): void => {
-    switch (incomingName(name)) {
+  const route = (name: string, args: unknown[]): void => {
+    const effect = Object.prototype.hasOwnProperty.call(incoming, name) ? incoming[name as IncomingEvent] : undefined;
+    effect?.(args, native);
+    switch (name) {
       case 'cef:hud': {
         const p = stringOf(args[0]);
-        if (typeof scope.cef_hud === 'function') callHost('cef_hud', () => (scope.cef_hud as (p: string) => void)(p));
+        if (typeof scope.cef_hud === 'function') guard('cef_hud', () => (scope.cef_hud as (p: string) => void)(p));
         broadcast(scope, 'cef:hud', p);
         notify('hud', [p]);
         notify('cef:hud', [p]);
@@ -54,55 +79,54 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
       }
       case 'game:data:playerStats':
         if (typeof scope.game_data_playerStats === 'function') {
-          callHost('game_data_playerStats', () => (scope.game_data_playerStats as (...a: unknown[]) => void)(...args));
+          guard('game_data_playerStats', () => (scope.game_data_playerStats as (...a: unknown[]) => void)(...args));
         }
         broadcast(scope, 'game:data:playerStats', args);
         notify(name, args);
         return;
-      case 'cef:inventory': {
-        try {
-          const parsed = JSON.parse(args.length > 0 ? stringOf(args[0]) : '{}') as unknown;
-          // "null" has no show member: the screen rejects it, so the host hears of no change
-          if (parsed !== null) native('setInventoryVisible', [Boolean((parsed as { show?: unknown }).show)]);
-        } catch {
-          // the screen still hears the event and reports the bad payload itself
-        }
-        notify(name, args);
-        return;
-      }
-      case 'cef:inventoryAction': {
-        const action = stringOf(args[0]);
-        if (action === 'close' || action === 'sell') native('setInventoryVisible', [false]);
-        native('inventoryAction', [action, integerText(args[1]), integerText(args[2]), integerText(args[3])]);
-        return;
-      }
-      case 'cef:inventoryClose':
-        native('setInventoryVisible', [false]);
-        native('inventoryAction', ['close', '0', '0', '0']);
-        return;
-      case 'cef:phoneAction':
-        native('phoneAction', [stringOf(args[0])]);
-        return;
-      case 'cef:messengerAction':
-        native('messengerAction', [stringOf(args[0])]);
-        return;
-      case 'cef:phoneNotice': {
-        const rect = args[1];
-        native('phoneNotice', [
-          args[0] === true,
-          rectSide(rect, 'left'),
-          rectSide(rect, 'top'),
-          rectSide(rect, 'right'),
-          rectSide(rect, 'bottom'),
-        ]);
-        return;
-      }
-      case 'cef:phoneShown':
-        native('phoneShown', []);
-        return;
       default:
         notify(name, args);
     }
+  };
+  return {
+    route,
+    on(name: string, listener: Listener): void {
+      let set = registry.get(name);
+      if (!set) {
+        set = new Set();
+        registry.set(name, set);
+      }
+      set.add(listener);
+    },
+    off(name: string, listener: Listener): void {
+      registry.get(name)?.delete(listener);
+    },
+  };
+}
+
+/** Page to host: an outgoing event with a native route leaves as that call, the rest to listeners. */
+function createSender(native: NativeCall, outgoing: Readonly<Record<string, NativeRoute>>) {
+  return (name: string, args: unknown[]): boolean => {
+    if (!Object.prototype.hasOwnProperty.call(outgoing, name)) return false;
+    outgoing[name]!(args, native);
+    return true;
+  };
+}
+
+/**
+ * Publishes the page's `cef` object in `scope`, keeping every member the host put there before,
+ * and installs the default `cef_hud`. Returns the published bridge. `cef.emit` is one door for both
+ * ways: names the page sends leave by their native route, every other name is the host's.
+ */
+export function installHostBridge(scope: Scope, { guard, routes = {} }: BridgeOptions): HostBridge {
+  const previous = scope.cef && typeof scope.cef === 'object' ? (scope.cef as Record<string, unknown>) : {};
+  const native: NativeCall = (method, args) => callNative(guard, method, args, scope);
+  const router = createRouter(scope, guard, native, routes.incoming);
+  const send = createSender(native, { ...routes.outgoing, ...PHONE_ROUTES });
+
+  const emit = (name: string, ...args: unknown[]): void => {
+    if (send(name, args)) return;
+    router.route(incomingName(name), args);
   };
 
   // A host object may check its receiver (a WebView's injected Java object refuses any other
@@ -116,17 +140,8 @@ export function installHostBridge(scope: Scope = globalThis): HostBridge {
 
   const bridge: HostBridge = {
     ...previous,
-    on(name, listener) {
-      let set = registry.get(name);
-      if (!set) {
-        set = new Set();
-        registry.set(name, set);
-      }
-      set.add(listener);
-    },
-    off(name, listener) {
-      registry.get(name)?.delete(listener);
-    },
+    on: router.on,
+    off: router.off,
     set_focus: hostMember('set_focus'),
     hide: hostMember('hide'),
     emit,

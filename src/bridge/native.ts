@@ -1,5 +1,5 @@
 import type { NativeBridge, NativeMethod } from './contract';
-import { callHost } from './guard';
+import type { HostGuard } from './guard';
 
 type Scope = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ type Scope = Record<string, unknown>;
 const HUD_ONLY: ReadonlySet<NativeMethod> = new Set<NativeMethod>(['switchToFists']);
 
 /** `AndroidHUD` if the page has one, otherwise `AndroidCEF` unless `hudOnly`; looked up at every call. */
-export function nativeObject(scope: Scope = globalThis, hudOnly = false): Partial<NativeBridge> | undefined {
+export function nativeObject(scope: Scope, hudOnly = false): Partial<NativeBridge> | undefined {
   const hud = scope.AndroidHUD;
   if (hud && (typeof hud === 'object' || typeof hud === 'function')) return hud;
   if (hudOnly) return undefined;
@@ -16,12 +16,15 @@ export function nativeObject(scope: Scope = globalThis, hudOnly = false): Partia
   return undefined;
 }
 
+/** Calls one native method of the page's scope. */
+export type NativeCall = <M extends NativeMethod>(method: M, args: Parameters<NativeBridge[M]>) => void;
+
 /**
  * Calls a native method when the object and the method exist; otherwise the call is lost. A host
- * that throws, even from a getter, is logged once per method and the page goes on.
+ * that throws, even from a getter, is logged once per method by the guard and the page goes on.
  */
-export function callNative<M extends NativeMethod>(method: M, args: Parameters<NativeBridge[M]>, scope: Scope = globalThis): void {
-  callHost(method, () => {
+export function callNative<M extends NativeMethod>(guard: HostGuard, method: M, args: Parameters<NativeBridge[M]>, scope: Scope): void {
+  guard(method, () => {
     const target = nativeObject(scope, HUD_ONLY.has(method)) as Record<string, unknown> | undefined;
     const fn = target?.[method];
     if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);

@@ -3,7 +3,7 @@
 // the elements that take touches, found from the computed `pointer-events` rather than from
 // the style rules that set it, so any way a screen opts in is seen.
 import { roundHalfUp } from './convert';
-import { callNative } from './native';
+import type { NativeCall } from './native';
 
 export type Area = readonly [left: number, top: number, right: number, bottom: number];
 
@@ -77,16 +77,13 @@ export function areasText(boxes: readonly Box[]): string {
   return JSON.stringify(areas.filter(([l, t, r, b]) => r > l && b > t));
 }
 
-let pageHasInput = false;
-let wake: (() => void) | undefined;
-
-/**
- * Follows `set_focus`: while the page has the input the host gives it every touch, so the areas
- * are not looked for; once the game has it again they are reported afresh.
- */
-export function followInput(page: boolean): void {
-  pageHasInput = page;
-  if (!page) wake?.();
+export interface TouchWatch {
+  /**
+   * Follows `set_focus`: while the page has the input the host gives it every touch, so the areas
+   * are not looked for; once the game has it again they are reported afresh.
+   */
+  followInput(page: boolean): void;
+  stop(): void;
 }
 
 /** Attribute changes that never move or switch a touch area: the HUD's figures, labels. */
@@ -95,25 +92,26 @@ const QUIET_ATTRIBUTES = /^(style|aria-.*|title|value)$/;
 /**
  * Reports the touch areas with the native `touchAreas` while the game has the input: at start,
  * after each `set_focus(false)`, and whenever they change (the markup changes, an animation or
- * transition ends, the view is resized); at most once a frame. Returns the function that stops it.
+ * transition ends, the view is resized); at most once a frame.
  */
-export function watchTouchAreas(win: Window = window): () => void {
+export function watchTouchAreas(win: Window, native: NativeCall): TouchWatch {
   const doc = win.document;
   let last: string | undefined;
   let frame = 0;
+  let pageHasInput = false;
   const report = (): void => {
     frame = 0;
     if (pageHasInput) return;
     const text = areasText(collectTouchAreas(doc.documentElement, { width: win.innerWidth, height: win.innerHeight }));
     if (text === last) return;
     last = text;
-    callNative('touchAreas', [text], win as unknown as Record<string, unknown>);
+    native('touchAreas', [text]);
   };
   const schedule = (): void => {
     if (frame === 0 && !pageHasInput) frame = win.requestAnimationFrame(report);
   };
   // the host hears the areas again once it has the input back, even when they stayed the same
-  wake = () => {
+  const wake = (): void => {
     last = undefined;
     schedule();
   };
@@ -128,10 +126,17 @@ export function watchTouchAreas(win: Window = window): () => void {
   const events = ['animationend', 'transitionend', 'resize'] as const;
   for (const name of events) win.addEventListener(name, schedule, true);
   schedule();
-  return () => {
-    wake = undefined;
-    observer.disconnect();
-    for (const name of events) win.removeEventListener(name, schedule, true);
-    if (frame !== 0) win.cancelAnimationFrame(frame);
+  let stopped = false;
+  return {
+    followInput(page) {
+      pageHasInput = page;
+      if (!page && !stopped) wake();
+    },
+    stop() {
+      stopped = true;
+      observer.disconnect();
+      for (const name of events) win.removeEventListener(name, schedule, true);
+      if (frame !== 0) win.cancelAnimationFrame(frame);
+    },
   };
 }

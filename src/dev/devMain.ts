@@ -1,3 +1,5 @@
 // The development page: the product's page with the phone's device preview added before it is drawn.
-import './phonePreview/install';
-import '../main';
+import { startPage } from '../app/start';
+import { phonePreviewAddOn } from './phonePreview/install';
+
+startPage(window, { phone: phonePreviewAddOn });

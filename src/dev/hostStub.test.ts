@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
+import { createPage } from '../app/createPage';
 import { installHostStub } from './hostStub';
 
 function setUp() {
@@ -10,8 +9,8 @@ function setUp() {
   const win = new Window({ console: quiet }) as unknown as globalThis.Window;
   const stub = installHostStub(win);
   const scope = win as unknown as Record<string, unknown>;
-  const bridge = installHostBridge(scope);
-  return { win, stub, bridge, bus: new EventBus(bridge, scope) };
+  const { bridge, bus } = createPage(scope as unknown as Parameters<typeof createPage>[0], { pictures: { sets: {} } });
+  return { win, stub, bridge, bus };
 }
 
 describe('host stub notes', () => {

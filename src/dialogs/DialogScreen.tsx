@@ -1,9 +1,11 @@
 import { drawnText, TEXT_CAP } from '../shell/text';
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
+import type { HostLink } from '../bridge';
 import { useStore } from '../shell/store';
+import { usePage } from '../ui/page';
+import { reportPayload } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import {
   addText,
   handleKeyDown,
@@ -17,8 +19,10 @@ import {
 } from './dialogState';
 import { DialogView } from './DialogView';
 
+export const DIALOG_EVENTS = ['cef:dialog', 'cef:dialogtext'] as const;
+
 export interface DialogScreenProps {
-  emit?: typeof hostEmit;
+  emit?: HostLink['emit'];
   focus?: (focus: boolean) => void;
   log?: Pick<Console, 'log' | 'warn'>;
 }
@@ -27,26 +31,27 @@ export interface DialogScreenProps {
 const TRACE = import.meta.env.DEV;
 
 /** Server dialogs: keeps DialogState, answers the host, listens to the keyboard. */
-export function DialogScreen({ emit = hostEmit, focus = setFocus, log = console }: DialogScreenProps) {
+export function DialogScreen({ emit: givenEmit, focus: givenFocus, log = console }: DialogScreenProps) {
+  const { host } = usePage();
+  const emit = givenEmit ?? host.emit;
+  const focus = givenFocus ?? host.setFocus;
   const store = useStore(initialDialogState);
   const { get, set: commit } = store;
   const [opened, setOpened] = useState(0);
   // a move of the selection reaches the rows through `item` alone: it writes two rows' attributes
   const { box, item } = useMemo(() => ({ box: boxState(store.state), item: computed(() => store.state.value.DIALOG_ITEM) }), [store]);
 
-  useHostEvent('cef:dialogtext', (text) => commit(addText(get(), text)));
-  useHostEvent('cef:dialog', (text) => {
-    // the console copies every text it is given: a huge payload is logged by its start and size
-    if (TRACE) log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
-    const result = showDialog(get(), text);
-    if (!result.accepted) {
-      log.warn('[dialog] payload rejected:', result.reason);
-      return;
-    }
-    for (const warning of result.warnings) log.warn('[dialog]', warning);
-    commit(result.state);
-    setOpened((n) => n + 1);
-    focus(true);
+  useHostEvents(DIALOG_EVENTS, {
+    'cef:dialogtext': (text) => commit(addText(get(), text)),
+    'cef:dialog': (text) => {
+      // the console copies every text it is given: a huge payload is logged by its start and size
+      if (TRACE) log.log('[dialog]', text.length > TEXT_CAP ? `${drawnText(text)} (${text.length} characters)` : text);
+      const result = showDialog(get(), text);
+      if (!reportPayload('dialog', 'cef:dialog', result, log)) return;
+      commit(result.state);
+      setOpened((n) => n + 1);
+      focus(true);
+    },
   });
 
   const respond = useCallback(

@@ -1,3 +1,4 @@
+import { readObject, type PayloadResult } from '../ui/payload';
 import { BODY_CAP, breakMarkup, drawnText } from '../shell/text';
 import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
 import { legibleMarkup } from './legibleColours';
@@ -82,7 +83,7 @@ export const answersByTap = (state: Pick<DialogState, 'DIALOG_TYPE' | 'DIALOG_KE
 /** Taps that do something of their own in a box without buttons: the input line and the rows. */
 export const TAP_OWNERS = 'input, .dialog_row:not(.dialog_row--header)';
 
-export type ShowResult = { accepted: true; state: DialogState; warnings: string[] } | { accepted: false; reason: string };
+export type ShowResult = PayloadResult<DialogState>;
 
 type Reader<T> = (value: unknown) => T | undefined;
 
@@ -109,15 +110,6 @@ const MERGED_KEYS = {
   DIALOG_KEY: readInteger,
 } satisfies Partial<Record<keyof DialogState, Reader<unknown>>>;
 
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function describe(value: unknown): string {
   return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
 }
@@ -127,8 +119,9 @@ function describe(value: unknown): string {
  * previous value and is reported; a payload that is not a JSON object with a text body is refused.
  */
 export function showDialog(state: DialogState, text: string): ShowResult {
-  const payload = parseObject(text);
-  if (!payload) return { accepted: false, reason: 'payload is not a JSON object' };
+  const read = readObject(text);
+  if (!read.ok) return { accepted: false, reason: read.reason };
+  const payload = read.value;
   if (typeof payload.DIALOG_TEXT !== 'string') return { accepted: false, reason: 'DIALOG_TEXT is missing or not a text' };
   const next: DialogState = { ...state, DIALOG_TEXT: payload.DIALOG_TEXT };
   const warnings: string[] = [];

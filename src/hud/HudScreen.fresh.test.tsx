@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import fc from 'fast-check';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge, type HostBridge } from '../bridge';
+import type { HostBridge } from '../bridge';
+import { drivePage, type PageDriver } from '../testing/pageDriver';
 import { finishMotions, quietCancelledMotions } from '../testing/motions';
 import { HudScreen } from './HudScreen';
 import {
@@ -26,8 +25,7 @@ quietCancelledMotions();
 // the moving parts may still be on their way, and they too must come to rest where a fresh HUD draws
 // them.
 
-type Scope = Record<string, unknown>;
-const scope = globalThis as unknown as Scope;
+let driver: PageDriver;
 
 type Step = { kind: 'hud'; text: string } | { kind: 'stats'; values: unknown[] } | { kind: 'f7' };
 
@@ -38,9 +36,9 @@ interface Mounted {
 }
 
 function mount(): Mounted {
-  const bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
-  const { container, unmount } = render(<HudScreen />, { container: document.body.appendChild(document.createElement('div')) });
+  driver = drivePage();
+  const { bridge } = driver;
+  const { container, unmount } = driver.render(<HudScreen />, { container: document.body.appendChild(document.createElement('div')) });
   return { bridge, container, unmount };
 }
 
@@ -166,8 +164,6 @@ describe('HUD drawn step by step', () => {
             expect(normalised(hud.container)).toBe(normalised(fresh));
           }
         } finally {
-          // the stats listener leaves through the bridge connected at the time
-          connectBridge(hud.bridge, new EventBus(hud.bridge, scope));
           hud.unmount();
           hud.container.remove();
         }

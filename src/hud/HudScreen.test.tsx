@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
-import { options } from 'preact';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge, type HostBridge } from '../bridge';
-import { AppRoot } from '../shell/AppRoot';
+import { act, cleanup } from '@testing-library/preact';
+import { options, type JSX } from 'preact';
+import type { HostBridge } from '../bridge';
+import { drivePage, type PageDriver } from '../testing/pageDriver';
+import { AppRoot } from '../app/AppRoot';
 import { HudScreen } from './HudScreen';
 import { barShape } from './hudDerived';
 import { quietCancelledMotions } from '../testing/motions';
@@ -14,17 +13,18 @@ quietCancelledMotions();
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
+let driver: PageDriver;
 let bridge: HostBridge;
 let heard: [string, unknown[]][];
 
-function start(ui = <HudScreen />) {
-  bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
+function start(ui: JSX.Element | (() => JSX.Element) = <HudScreen />) {
+  driver = drivePage();
+  bridge = driver.bridge;
   heard = [];
   for (const name of ['game:hud:setComponentVisible', 'game:data:pollPlayerStats']) {
     bridge.on(name, (...args: unknown[]) => heard.push([name, args]));
   }
-  return render(ui);
+  return driver.render(typeof ui === 'function' ? ui() : ui);
 }
 
 const hud = (payload: unknown) => act(() => bridge.emit('cef:hud', JSON.stringify(payload)));
@@ -101,7 +101,7 @@ describe('rendering cost', () => {
       previous?.(vnode);
     };
     try {
-      start(<AppRoot />);
+      start(() => <AppRoot page={driver.page} />);
       // the screens hidden at start are made once the page is idle
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(document.querySelectorAll('[data-screen]')).toHaveLength(7);

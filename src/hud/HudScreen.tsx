@@ -1,11 +1,14 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { hostEmit, hostOn } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
+import type { HostLink } from '../bridge';
+import type { ImageTables } from '../shell/images';
+import { usePage } from '../ui/page';
+import { readObject, reportRefused } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import { Speedometer } from './Speedometer';
 import { StatusBlock } from './StatusBlock';
 import { createHudStore, type HudStore } from './hudStore';
 import { hudView, type HudView } from './hudView';
-import { F7_KEY_CODE, pressF7, showHUD, withRingSize } from './hudState';
+import { applyHudConfig, F7_KEY_CODE, pressF7, withRingSize } from './hudState';
 
 // reading the window height forces a style and layout pass in this Chromium: read it only when needed
 const clientHeight = (): number => window.innerHeight;
@@ -26,14 +29,14 @@ function useWindowInput(apply: HudStore['apply']): void {
   }, [apply]);
 }
 
-function useStatsStream({ apply, applyStats }: HudStore): void {
+function useStatsStream(host: HostLink, { apply, applyStats }: HudStore): void {
   useLayoutEffect(() => {
-    hostEmit('game:hud:setComponentVisible', 'interface', false);
-    hostEmit('game:data:pollPlayerStats', true, 100);
-    const off = hostOn('game:data:playerStats', applyStats);
+    host.emit('game:hud:setComponentVisible', 'interface', false);
+    host.emit('game:data:pollPlayerStats', true, 100);
+    const off = host.on('game:data:playerStats', applyStats);
     apply((s) => withRingSize(s, clientHeight()));
     return off;
-  }, [apply, applyStats]);
+  }, [host, apply, applyStats]);
 }
 
 function HudLayout({ view }: { view: HudView }) {
@@ -50,18 +53,28 @@ interface Hud {
   view: HudView;
 }
 
-function createHud(): Hud {
+function createHud(images: Pick<ImageTables, 'hud'>): Hud {
   const store = createHudStore();
-  return { store, view: hudView(store.state, store.time) };
+  return { store, view: hudView(store.state, store.time, images) };
 }
+
+/** The HUD's own events; the stats stream comes straight from the bridge. */
+export const HUD_EVENTS = ['cef:hud'] as const;
 
 /** The HUD renders when it shows or hides; everything inside reads its own values from the store. */
 export function HudScreen() {
-  const [{ store, view }] = useState(createHud);
+  const { host, images } = usePage();
+  const [{ store, view }] = useState(() => createHud(images));
   // the mount order: key-up and resize, cef:hud, the two requests, the stats stream, the ring size
   useWindowInput(store.apply);
-  useHostEvent('cef:hud', (text) => store.apply((s) => showHUD(s, text)));
-  useStatsStream(store);
+  useHostEvents(HUD_EVENTS, {
+    'cef:hud': (text) => {
+      const read = readObject(text);
+      if (read.ok) store.apply((s) => applyHudConfig(s, read.value));
+      else reportRefused('hud', 'cef:hud', read.reason);
+    },
+  });
+  useStatsStream(host, store);
   if (!view.shown.value) return null;
   return <HudLayout view={view} />;
 }

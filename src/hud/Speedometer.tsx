@@ -12,10 +12,10 @@ const ICON_PICTURES: Record<StatusIconName, string> = {
   turbo: '_s_turbo_on.svg',
 };
 
-function statusIcon(name: StatusIconName, active: boolean): JSX.Element {
+function statusIcon(pictures: HudView['pictures'], name: StatusIconName, active: boolean): JSX.Element {
   return (
     <div class={`hud_sp_icon hud_sp_icon_${name}`} data-icon={name} data-state={active ? 'active' : 'inactive'}>
-      {picture(ICON_PICTURES[name], 'hud_sp_icon_pic')}
+      {picture(pictures, ICON_PICTURES[name], 'hud_sp_icon_pic')}
     </div>
   );
 }
@@ -25,22 +25,22 @@ function StatusLights({ view }: { view: HudView }) {
   return (
     <>
       <div class="hud_sp_group hud_sp_group_left">
-        {statusIcon('boot', on.boot)}
-        {statusIcon('light', on.light)}
+        {statusIcon(view.pictures, 'boot', on.boot)}
+        {statusIcon(view.pictures, 'light', on.light)}
       </div>
-      <div class="hud_sp_group hud_sp_group_centre">{statusIcon('engine', on.engine)}</div>
+      <div class="hud_sp_group hud_sp_group_centre">{statusIcon(view.pictures, 'engine', on.engine)}</div>
       <div class="hud_sp_group hud_sp_group_right">
-        {statusIcon('door', on.door)}
-        {statusIcon('turbo', on.turbo)}
+        {statusIcon(view.pictures, 'door', on.door)}
+        {statusIcon(view.pictures, 'turbo', on.turbo)}
       </div>
     </>
   );
 }
 
-function Gauge({ kind, icon, view }: { kind: string; icon: string; view: GaugeView }) {
+function Gauge({ kind, icon, view, pictures }: { kind: string; icon: string; view: GaugeView; pictures: HudView['pictures'] }) {
   return (
     <div class={`hud_gauge hud_gauge_${kind}`}>
-      {picture(icon, 'hud_gauge_icon')}
+      {picture(pictures, icon, 'hud_gauge_icon')}
       <div class="hud_gauge_body">
         <span class="hud_gauge_text">{view.text}</span>
         <div class="hud_gauge_track">
@@ -51,8 +51,10 @@ function Gauge({ kind, icon, view }: { kind: string; icon: string; view: GaugeVi
   );
 }
 
-const VehicleHealth = ({ view }: { view: HudView }) => <Gauge kind="vh" icon="_heal.svg" view={view.vehicle.value} />;
-const Fuel = ({ view }: { view: HudView }) => <Gauge kind="fuel" icon="_s_fuel.svg" view={view.fuel.value} />;
+const VehicleHealth = ({ view }: { view: HudView }) => (
+  <Gauge kind="vh" icon="_heal.svg" view={view.vehicle.value} pictures={view.pictures} />
+);
+const Fuel = ({ view }: { view: HudView }) => <Gauge kind="fuel" icon="_s_fuel.svg" view={view.fuel.value} pictures={view.pictures} />;
 
 // the speed itself is live: the ring follows it without a render of its own
 function SpeedRing({ view }: { view: HudView }) {

@@ -3,6 +3,7 @@ import { picture } from './Picture';
 import { BarFill } from './BarFill';
 import { switchToFists } from './native';
 import type { HudView } from './hudView';
+import { usePage } from '../ui/page';
 
 type Part = { view: HudView };
 
@@ -11,7 +12,7 @@ function WeaponArt({ view }: Part) {
   return (
     <>
       <div class="hud_weap_pic">{src && <img src={src} alt="" draggable={false} />}</div>
-      {picture('_weap.svg', 'hud_weap_frame')}
+      {picture(view.pictures, '_weap.svg', 'hud_weap_frame')}
     </>
   );
 }
@@ -37,7 +38,7 @@ function ServerName({ view }: Part) {
 function ServerRow({ view }: Part) {
   return (
     <div class="hud_server">
-      {picture('_logo.webp', 'hud_logo')}
+      {picture(view.pictures, '_logo.webp', 'hud_logo')}
       <div class="hud_server_names shadow-txt">
         <span class="hud_brand">MIRELKA</span>
         <ServerName view={view} />
@@ -45,7 +46,7 @@ function ServerRow({ view }: Part) {
       <div class="hud_time shadow-txt">
         <span class="hud_clock">{view.time}</span>
         <span class="hud_online">
-          {picture('_users.svg', 'hud_online_icon')}
+          {picture(view.pictures, '_users.svg', 'hud_online_icon')}
           <span class="hud_online_count">{view.online}</span>
         </span>
       </div>
@@ -59,10 +60,10 @@ const CashLine = ({ view }: Part) => (
   </div>
 );
 
-function bar(kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.Element, glow = false): JSX.Element {
+function bar(view: HudView, kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.Element, glow = false): JSX.Element {
   return (
     <div class={`hud_bar hud_bar_${kind}`} data-glow={glow ? 'on' : undefined}>
-      {picture(icon, 'hud_bar_icon')}
+      {picture(view.pictures, icon, 'hud_bar_icon')}
       <div class="hud_bar_track">{fill}</div>
       {number}
     </div>
@@ -72,28 +73,30 @@ function bar(kind: 'hp' | 'arm', icon: string, fill: JSX.Element, number: JSX.El
 // the health and the fill are live: the bar renders again only when it starts or stops glowing
 function HealthBar({ view }: Part) {
   const number = <span class="hud_bar_num shadow-txt">{view.health}</span>;
-  return bar('hp', '_heal.svg', <BarFill fill={view.healthFill} />, number, view.glow.value);
+  return bar(view, 'hp', '_heal.svg', <BarFill fill={view.healthFill} />, number, view.glow.value);
 }
 
 function ArmourBar({ view }: Part) {
   if (!view.armourShown.value) return null;
-  return bar('arm', '_armour.svg', <BarFill fill={view.armourFill} />, <span class="hud_bar_num shadow-txt">{view.armour}</span>);
+  return bar(view, 'arm', '_armour.svg', <BarFill fill={view.armourFill} />, <span class="hud_bar_num shadow-txt">{view.armour}</span>);
 }
 
 function WantedStars({ view }: Part) {
   const stars = view.stars.value;
   if (!stars) return null;
   return (
-    <div class="hud_star">{stars.map((s) => picture('_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}</div>
+    <div class="hud_star">
+      {stars.map((s) => picture(view.pictures, '_star.svg', s.lit ? 'hud_star_img hud_star_lit' : 'hud_star_img', s.index))}
+    </div>
   );
 }
 
-const HungerIcon = ({ view }: Part) => (view.hunger.value ? picture('_satiety.svg', 'hud_sati') : null);
-
-const tapBadge = (): void => switchToFists();
+const HungerIcon = ({ view }: Part) => (view.hunger.value ? picture(view.pictures, '_satiety.svg', 'hud_sati') : null);
 
 function WeaponBadge({ view }: Part) {
+  const { host } = usePage();
   const armed = view.armed.value;
+  const tapBadge = (): void => switchToFists(host.native);
   return (
     <div class="hud_weap" data-state={armed ? 'armed' : 'fist'} data-pointer={armed || undefined} onClick={armed ? tapBadge : undefined}>
       <WeaponArt view={view} />

@@ -1,14 +1,7 @@
-import { images } from '../shell/images';
-import { pictureFile, type PictureTable } from '../shell/pictures';
+import type { ImageTables } from '../shell/images';
+import { pictureFile } from '../shell/pictures';
 
-/** A HUD picture by file name, or nothing while it is not packaged. */
-export function hudPicture(name: string): string | undefined {
-  return pictureFile(images().hud, name);
-}
-
-/** Weapon pictures may live in a table of their own; the HUD set is the fallback. */
-export function weaponPicture(key: string | undefined): string | undefined {
-  if (key === undefined) return undefined;
-  const tables = images() as unknown as Record<string, PictureTable | undefined>;
-  return pictureFile(tables.weapons, key) ?? pictureFile(tables.hud, key);
+/** A weapon's picture from the HUD set. */
+export function weaponPicture(images: Pick<ImageTables, 'hud'>, key: string | undefined): string | undefined {
+  return key === undefined ? undefined : pictureFile(images.hud, key);
 }

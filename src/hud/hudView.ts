@@ -27,6 +27,7 @@ import {
   type StatusIconName,
 } from './hudDerived';
 import { weaponPicture } from './hudPictures';
+import type { ImageTables } from '../shell/images';
 import { HUD_FIELDS, f7Opacity, isShown, isSpeedometerShown, type HudField, type HudState } from './hudState';
 import { opacityStyle } from './opacityStyle';
 
@@ -54,6 +55,8 @@ export interface HudView {
   fuel: ReadonlySignal<GaugeView>;
   armed: ReadonlySignal<boolean>;
   weaponPicture: ReadonlySignal<string | undefined>;
+  /** The HUD's packaged pictures. */
+  pictures: ImageTables['hud'];
   ammoShown: ReadonlySignal<boolean>;
   clip: ReadonlySignal<string>;
   rest: ReadonlySignal<string>;
@@ -73,7 +76,7 @@ export interface HudView {
   hunger: ReadonlySignal<boolean>;
 }
 
-export function hudView(state: ReadonlySignal<HudState>, time: ReadonlySignal<string>): HudView {
+export function hudView(state: ReadonlySignal<HudState>, time: ReadonlySignal<string>, images: Pick<ImageTables, 'hud'>): HudView {
   const f = fieldSignals(state);
   return {
     shown: computed(() => isShown(state.value)),
@@ -87,7 +90,8 @@ export function hudView(state: ReadonlySignal<HudState>, time: ReadonlySignal<st
     vehicle: computed(() => vehicleHealthGauge(f.vh.value)),
     fuel: computed(() => fuelGauge(f.fuel.value)),
     armed: computed(() => canSwitchToFists(f.weapon.value)),
-    weaponPicture: computed(() => weaponPicture(weaponPictureKey(f.weapon.value))),
+    weaponPicture: computed(() => weaponPicture(images, weaponPictureKey(f.weapon.value))),
+    pictures: images.hud,
     ammoShown: computed(() => ammoShown(f.weapon.value, f.max_ammo.value)),
     clip: computed(() => clipText(f.ammo.value)),
     rest: computed(() => restText(f.ammo.value, f.max_ammo.value)),

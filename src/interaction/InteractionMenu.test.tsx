@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import fc from 'fast-check';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge } from '../bridge';
+import { drivePage } from '../testing/pageDriver';
 import { InteractionMenu } from './InteractionMenu';
-
-const scope = globalThis as unknown as Record<string, unknown>;
 
 afterEach(() => {
   cleanup();
@@ -20,10 +16,10 @@ const KEYS = [13, 27, 38, 40, 69, 65];
 describe('InteractionMenu with values of any shape', () => {
   it('draws the menu, answers only with numbers and never throws', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const bridge = installHostBridge(scope);
-    connectBridge(bridge, new EventBus(bridge, scope));
+    const driver = drivePage();
+    const { bridge } = driver;
     const effects = { emit: vi.fn(), focus: vi.fn() };
-    const { container } = render(<InteractionMenu effects={effects} />);
+    const { container } = driver.render(<InteractionMenu effects={effects} />);
     const payload = fc.record({ name: anyValue, items: anyValue, selectItem: anyValue }, { requiredKeys: [] });
     const input = fc.array(fc.oneof(fc.constantFrom(...KEYS), fc.constantFrom('wheel+', 'wheel-')), { maxLength: 8 });
     fc.assert(

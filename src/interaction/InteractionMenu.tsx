@@ -1,9 +1,10 @@
 import { Breakable } from '../shell/Breakable';
-import { useEffect, useRef } from 'preact/hooks';
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
-import { images } from '../shell/images';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useStore } from '../shell/store';
+import type { HostLink } from '../bridge';
+import { usePage } from '../ui/page';
+import { reportPayload } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import type { AnimationDocument } from './lottie';
 import { playAnimation } from './lottiePlayer';
 import promptAnimation from './promptAnimation.json';
@@ -29,14 +30,19 @@ export interface InteractionEffects {
   focus: (flag: boolean) => void;
 }
 
-const hostEffects: InteractionEffects = {
-  emit: (code, value) => hostEmit('cef:interResponse', code, value),
-  focus: setFocus,
-};
+export const INTERACTION_EVENTS = ['cef:inter'] as const;
+
+const hostEffects = (host: HostLink): InteractionEffects => ({
+  emit: (code, value) => host.emit('cef:interResponse', code, value),
+  focus: host.setFocus,
+});
 
 const PROMPT_SEGMENT: [number, number] = [60, 120];
 
-export function InteractionMenu({ effects = hostEffects }: { effects?: InteractionEffects }) {
+export function InteractionMenu({ effects: given }: { effects?: InteractionEffects }) {
+  const { host } = usePage();
+  const fallback = useMemo(() => hostEffects(host), [host]);
+  const effects = given ?? fallback;
   const store = useStore<InteractionState>(initialInteractionState);
   const { get, set: commit } = store;
   const run = (outcome: Outcome | null) => {
@@ -48,16 +54,13 @@ export function InteractionMenu({ effects = hostEffects }: { effects?: Interacti
   const runRef = useRef(run);
   runRef.current = run;
 
-  // JSON.parse throws on a malformed text: the payload is rejected with nothing changed
-  useHostEvent('cef:inter', (text) => {
-    const result = showInter(get(), text);
-    if (!result.accepted) {
-      console.warn('cef:inter dropped:', result.reason);
-      return;
-    }
-    for (const warning of result.warnings) console.warn('cef:inter:', warning);
-    commit(result.state);
-    if (result.focus !== null) effects.focus(result.focus);
+  useHostEvents(INTERACTION_EVENTS, {
+    'cef:inter': (text) => {
+      const result = showInter(get(), text);
+      if (!reportPayload('interaction', 'cef:inter', result)) return;
+      commit(result.state);
+      if (result.focus !== null) effects.focus(result.focus);
+    },
   });
 
   useEffect(() => {
@@ -112,7 +115,7 @@ function rowPitch(list: HTMLElement | null): number {
  * over it moves the highlight, a tap on a row chooses it, a tap outside the name and list cancels.
  */
 function Menu({ state, onChoose, onStep }: MenuProps) {
-  const icons = images().interaction;
+  const icons = usePage().images.interaction;
   const list = useRef<HTMLUListElement>(null);
   const drag = useDragSteps({ pitch: () => rowPitch(list.current), step: onStep });
   const onClick = (e: MouseEvent) => {

@@ -44,7 +44,7 @@ describe('showInter', () => {
   });
 
   it('rejects text that is not JSON, and JSON that is no object', () => {
-    expect(() => showInter(initialInteractionState, '{"show":')).toThrow();
+    expect(showInter(initialInteractionState, '{"show":')).toEqual({ accepted: false, reason: 'payload is not JSON' });
     expect(showInter(initialInteractionState, '[1]').accepted).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { readObject, type PayloadResult } from '../ui/payload';
 import { hasOwn } from '../bridge/convert';
 import { drawnText, NAME_CAP } from '../shell/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
@@ -38,19 +39,17 @@ export interface Outcome {
   response?: Response;
 }
 
-export type InterUpdate =
-  { accepted: true; state: InteractionState; focus: boolean | null; warnings: string[] } | { accepted: false; reason: string };
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export type InterUpdate = PayloadResult<InteractionState, { focus: boolean | null }>;
 
 /**
  * `showInter`: every key replaces its field, absent keys keep theirs, `post` becomes false. A list
- * or an index sent in another shape is dropped with a warning. Throws on text that is not JSON:
- * the payload is rejected before anything changes.
+ * or an index sent in another shape is dropped with a warning. Text that is not a JSON object is
+ * refused before anything changes.
  */
 export function showInter(state: InteractionState, text: string): InterUpdate {
-  const data: unknown = JSON.parse(text);
-  if (!isPlainObject(data)) return { accepted: false, reason: 'payload is not an object' };
+  const read = readObject(text);
+  if (!read.ok) return { accepted: false, reason: read.reason };
+  const data = read.value;
   const next: InteractionState = { ...state, post: false };
   const warnings: string[] = [];
   if ('show' in data) next.show = data.show;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge, type HostBridge } from '../bridge';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
+import type { HostBridge } from '../bridge';
+import { drivePage, type PageDriver } from '../testing/pageDriver';
 import { InventoryScreen } from './InventoryScreen';
 import type { PictureSets } from './pictures';
 
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
+let driver: PageDriver;
 let bridge: HostBridge;
 let calls: unknown[][];
 
@@ -18,8 +18,8 @@ const sets: PictureSets = {
 };
 
 function start() {
-  bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
+  driver = drivePage();
+  bridge = driver.bridge;
   calls = [];
   const record =
     (name: string) =>
@@ -27,7 +27,7 @@ function start() {
       calls.push([name, ...args]);
   scope.AndroidHUD = { inventoryAction: record('inventoryAction'), setInventoryVisible: record('setInventoryVisible') };
   bridge.set_focus = record('set_focus');
-  return render(<InventoryScreen pictures={() => sets} />);
+  return driver.render(<InventoryScreen pictures={() => sets} />);
 }
 
 const send = (payload: unknown) =>
@@ -145,13 +145,16 @@ describe('InventoryScreen', () => {
   });
 
   it('keeps everything on an unreadable payload and logs it', () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
     start();
     send(full);
     tap($('.slot-cell'));
     send('{"show":');
     send('null');
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['Inventory JSON Error', 'Inventory JSON Error']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '[inventory] cef:inventory payload rejected:',
+      '[inventory] cef:inventory payload rejected:',
+    ]);
     expect($('.item-title')?.textContent).toBe('Металл');
   });
 

@@ -1,7 +1,8 @@
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
-import { images } from '../shell/images';
+import type { HostLink } from '../bridge';
 import { useStore } from '../shell/store';
+import { usePage } from '../ui/page';
+import { reportRefused } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import { inventoryCommand, type PanelButtonKind } from './inventoryCommands';
 import { inventoryLists, pageRequest } from './inventoryDerived';
 import {
@@ -16,25 +17,32 @@ import type { PictureSets } from './pictures';
 import { InventoryView } from './InventoryView';
 import { useOpenInput } from './useOpenInput';
 
+export const INVENTORY_EVENTS = ['cef:inventory'] as const;
+
 export interface InventoryScreenProps {
-  emit?: typeof hostEmit;
+  emit?: HostLink['emit'];
   focus?: (focus: boolean) => void;
   pictures?: () => PictureSets;
 }
 
-function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProps) {
+function useInventory({ emit: givenEmit, focus: givenFocus }: InventoryScreenProps) {
+  const { host } = usePage();
+  const emit = givenEmit ?? host.emit;
+  const focus = givenFocus ?? host.setFocus;
   // payloads and taps can follow each other before a redraw: always work on the latest view
   const store = useStore<ViewState>(initialInventoryView);
   const { get, set: update } = store;
 
-  useHostEvent('cef:inventory', (text) => {
-    const result = applyInventoryPayload(get(), text);
-    if (!result.ok) {
-      console.error('Inventory JSON Error', result.error);
-      return;
-    }
-    update(result.view);
-    focus(result.view.open);
+  useHostEvents(INVENTORY_EVENTS, {
+    'cef:inventory': (text) => {
+      const result = applyInventoryPayload(get(), text);
+      if (!result.ok) {
+        reportRefused('inventory', 'cef:inventory', result.error instanceof Error ? result.error.message : String(result.error));
+        return;
+      }
+      update(result.view);
+      focus(result.view.open);
+    },
   });
 
   const close = () => {
@@ -71,9 +79,10 @@ function useInventory({ emit = hostEmit, focus = setFocus }: InventoryScreenProp
 
 export function InventoryScreen(props: InventoryScreenProps = {}) {
   const { view, close, select, page, press } = useInventory(props);
+  const { images } = usePage();
   useOpenInput(view.open, close);
   if (!view.open) return null;
   return (
-    <InventoryView view={view} pictures={(props.pictures ?? images)()} onClose={close} onSelect={select} onPage={page} onButton={press} />
+    <InventoryView view={view} pictures={props.pictures?.() ?? images} onClose={close} onSelect={select} onPage={page} onButton={press} />
   );
 }

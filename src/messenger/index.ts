@@ -3,8 +3,19 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import { MessengerController, type MessageNotice } from './session/controller';
 import type { Peer } from './model/records';
+import type { HostLink } from '../bridge';
 
 export { MessengerController } from './session/controller';
+
+/** The messenger of a page, speaking through its host. */
+export function hostMessenger(host: Pick<HostLink, 'emit' | 'subscribePayload'>): MessengerLink {
+  return createMessengerLink(
+    new MessengerController({
+      emit: (text) => host.emit('cef:messengerAction', text),
+      subscribe: (fn) => host.subscribePayload('cef:messenger', fn),
+    }),
+  );
+}
 export type { MessageNotice, OpenSource } from './session/controller';
 export { barePeer, type Peer } from './model/records';
 export { formatPhone } from './ui/phoneText';
@@ -53,7 +64,7 @@ export function messengerReads(view: ReadonlySignal<MessengerView>): MessengerRe
 }
 
 /** The page's one messenger, created with the phone and kept for the page's life. */
-export function createMessengerLink(controller = new MessengerController()): MessengerLink {
+export function createMessengerLink(controller: MessengerController): MessengerLink {
   const { snapshot } = controller;
   return {
     controller,

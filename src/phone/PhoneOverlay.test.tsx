@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { signal } from '@preact/signals';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge, type HostBridge } from '../bridge';
+import type { HostBridge } from '../bridge';
+import { drivePage, type PageDriver } from '../testing/pageDriver';
 import { idleMessenger, type MessengerLink, type MessengerView } from '../messenger';
 import { PhoneOverlay } from './PhoneOverlay';
 import type { PhoneEdges } from './usePhoneCore';
 
-type Scope = Record<string, unknown>;
-const scope = globalThis as unknown as Scope;
+let driver: PageDriver;
 let bridge: HostBridge;
 let sent: string[];
 let focus: boolean[];
@@ -41,8 +39,8 @@ function fakeMessenger(view: Partial<MessengerView> = {}) {
 }
 
 function start(messenger: MessengerLink, storage?: Storage) {
-  bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
+  driver = drivePage();
+  bridge = driver.bridge;
   sent = [];
   focus = [];
   logged = [];
@@ -52,7 +50,7 @@ function start(messenger: MessengerLink, storage?: Storage) {
     storage: () => storage,
     log: (...a) => logged.push(a),
   };
-  return render(<PhoneOverlay edges={edges} messenger={messenger} />);
+  return driver.render(<PhoneOverlay edges={edges} messenger={messenger} />);
 }
 
 const phone = (payload: unknown) =>

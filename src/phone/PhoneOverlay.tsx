@@ -1,12 +1,13 @@
 import { useComputed } from '@preact/signals';
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
+import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { HostLink } from '../bridge';
 import { whenIdle } from '../shell/idle';
+import { usePage } from '../ui/page';
+import { useHostEvents } from '../ui/screen';
 import { PhoneFrame } from './frame/PhoneFrame';
-import { phoneAddOn } from './addOn';
+import { PhoneAddOnContext } from './addOn';
 import { liftCut, phoneLayout } from './layout';
-import { createMessengerLink, type MessengerLink } from '../messenger';
+import { hostMessenger, type MessengerLink } from '../messenger';
 import { ccShown } from './navigation';
 import { PhoneNotices } from './notices/PhoneNotices';
 import { addPhoneSheets } from './phoneSheets';
@@ -23,12 +24,15 @@ function localStore(): Storage | undefined {
   }
 }
 
-const hostEdges: PhoneEdges = {
-  send: (command) => hostEmit('cef:phoneAction', command),
-  focus: setFocus,
+const hostEdges = (host: HostLink): PhoneEdges => ({
+  send: (command) => host.emit('cef:phoneAction', command),
+  focus: host.setFocus,
   storage: localStore,
   log: (...args) => console.log(...args),
-};
+});
+
+/** The phone's own events; the messenger inside it hears `cef:messenger`. */
+export const PHONE_EVENTS = ['cef:phone', 'cef:phoneKeyboard'] as const;
 
 interface Props {
   edges?: PhoneEdges;
@@ -77,15 +81,17 @@ function useOpenMark(show: boolean): void {
   }, [show]);
 }
 
-export function PhoneOverlay({ edges = hostEdges, messenger: given }: Props) {
+export function PhoneOverlay({ edges: givenEdges, messenger: given }: Props) {
   // its rules are in place before its first element
   useState(() => addPhoneSheets());
-  const [messenger] = useState(() => given ?? createMessengerLink());
-  const [{ edges: addEdges, View: AddOn }] = useState(phoneAddOn);
+  const { host } = usePage();
+  const [edges] = useState(() => givenEdges ?? hostEdges(host));
+  const [messenger] = useState(() => given ?? hostMessenger(host));
+  const addOn = useContext(PhoneAddOnContext);
+  const [{ edges: addEdges, View: AddOn }] = useState(addOn);
   const core = usePhoneCore(addEdges ? addEdges(edges) : edges, messenger);
-  usePhoneEffects(core, messenger, () => hostEmit('cef:phoneShown'));
-  useHostEvent('cef:phone', core.onMessage);
-  useHostEvent('cef:phoneKeyboard', core.onKeyboard);
+  usePhoneEffects(core, messenger, () => host.emit('cef:phoneShown'));
+  useHostEvents(PHONE_EVENTS, { 'cef:phone': core.onMessage, 'cef:phoneKeyboard': core.onKeyboard });
   useEscape(core);
   const viewport = useViewport();
   const show = useStateField(core, 'show');

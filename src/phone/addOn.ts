@@ -1,4 +1,4 @@
-import type { ComponentType } from 'preact';
+import { createContext, type ComponentType } from 'preact';
 import type { PhoneCore, PhoneEdges } from './usePhoneCore';
 
 /** What a development build adds to the phone: the product adds nothing. */
@@ -9,11 +9,5 @@ export interface PhoneAddOn {
   View?: ComponentType<{ core: PhoneCore }>;
 }
 
-let addOn: PhoneAddOn = {};
-
-/** Set before the page is first drawn; the phone reads it once, when it is made. */
-export function setPhoneAddOn(next: PhoneAddOn): void {
-  addOn = next;
-}
-
-export const phoneAddOn = (): PhoneAddOn => addOn;
+/** Given by the page that starts with an add-on; the phone reads it once, when it is made. */
+export const PhoneAddOnContext = createContext<PhoneAddOn>({});

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge } from '../bridge';
+import { drivePage, type PageDriver } from '../testing/pageDriver';
 import { MessengerController, createMessengerLink } from '../messenger';
 import { PhoneOverlay } from './PhoneOverlay';
 
@@ -37,10 +35,11 @@ function countRenders(): void {
 }
 
 /** The phone open on its home screen over a real messenger, and a way to feed the messenger frames. */
+let driver: PageDriver;
+
 function openPhone() {
-  const scope = globalThis as unknown as Record<string, unknown>;
-  const bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
+  driver = drivePage();
+  const { bridge } = driver;
   const sent: string[] = [];
   let deliver: (payload: unknown) => void = () => undefined;
   const controller = new MessengerController({
@@ -62,7 +61,7 @@ function openPhone() {
     readyId,
   );
   const edges = { send: () => undefined, focus: () => undefined, storage: () => undefined, log: () => undefined };
-  render(<PhoneOverlay edges={edges} messenger={createMessengerLink(controller)} />);
+  driver.render(<PhoneOverlay edges={edges} messenger={createMessengerLink(controller)} />);
   act(() => bridge.emit('cef:phone', JSON.stringify({ show: true, number: 5, balance: 100 })));
   act(() => void vi.advanceTimersByTime(100));
   renders.clear();

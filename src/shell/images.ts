@@ -1,4 +1,4 @@
-import sets, { sprites } from 'virtual:image-tables';
+import type { PackedNames } from './fileRuns';
 import { unpackNames } from './fileRuns';
 
 // Lookup tables of the packaged pictures, keyed by bare file name. Dropping real art into the
@@ -6,23 +6,28 @@ import { unpackNames } from './fileRuns';
 
 type Table = Readonly<Record<string, string>>;
 
+/** The packaged folders as the build lists them: each a folder address and its file names. */
+export type PictureSets = Readonly<Record<string, { base: string; files: PackedNames }>>;
+
+/** SVG pictures of a folder packed into one picture: its address, its grid, and each picture's cell. */
+export type PictureSprites = Readonly<Record<string, { url: string; columns: number; rows: number; cells: Record<string, number> }>>;
+
 // absolute, so an address stays right wherever it is used: a CSS variable's url() is read against
 // the stylesheet, not the page
-function absolute(base: string): string {
+function absolute(base: string, baseURI: string): string {
   try {
-    return new URL(base, document.baseURI).href;
+    return new URL(base, baseURI).href;
   } catch {
     return base;
   }
 }
 
-function tableOf(name: string): Table {
-  const set = sets[name];
-  const table: Record<string, string> = Object.create(null);
-  if (!set) return table;
-  const base = absolute(set.base);
-  for (const file of unpackNames(set.files)) table[file] = base + file;
-  return table;
+/** Where a picture sits in its folder's sprite: the sprite's address and the cell's CSS background. */
+export interface SpriteCell {
+  url: string;
+  /** Background size and position that show just this picture in a box of any size. */
+  size: string;
+  position: string;
 }
 
 export interface ImageTables {
@@ -38,13 +43,21 @@ export interface ImageTables {
   stats: Table;
   /** Colour emoji drawn as pictures, the same on every device (`reaction-1.svg` … `reaction-6.svg`). */
   emoji: Table;
+  /** A picture of a packed folder by bare name (no extension), or nothing when it is not packed. */
+  spriteCell(folder: string, name: string): SpriteCell | undefined;
 }
 
-let tables: ImageTables | undefined;
-
-/** Built once at start-up. */
-export function buildImageTables(): ImageTables {
-  tables ??= {
+/** Built once per page, from the build's folder lists, against the page's address. */
+export function createImageTables(sets: PictureSets, sprites: PictureSprites | undefined, baseURI: string): ImageTables {
+  const tableOf = (name: string): Table => {
+    const set = sets[name];
+    const table: Record<string, string> = Object.create(null);
+    if (!set) return table;
+    const base = absolute(set.base, baseURI);
+    for (const file of unpackNames(set.files)) table[file] = base + file;
+    return table;
+  };
+  return {
     hud: tableOf('hud'),
     accessories: tableOf('accessories'),
     skins: tableOf('skins'),
@@ -55,33 +68,18 @@ export function buildImageTables(): ImageTables {
     auth: tableOf('auth'),
     stats: tableOf('stats'),
     emoji: tableOf('emoji'),
-  };
-  return tables;
-}
-
-export function images(): ImageTables {
-  return buildImageTables();
-}
-
-/** Where a picture sits in its folder's sprite: the sprite's address and the cell's CSS background. */
-export interface SpriteCell {
-  url: string;
-  /** Background size and position that show just this picture in a box of any size. */
-  size: string;
-  position: string;
-}
-
-/** A picture of a packed folder by bare name (no extension), or nothing when it is not packed. */
-export function spriteCell(folder: string, name: string): SpriteCell | undefined {
-  const sprite = sprites?.[folder];
-  const index = sprite && Object.prototype.hasOwnProperty.call(sprite.cells, name) ? sprite.cells[name] : undefined;
-  if (!sprite || index === undefined) return undefined;
-  const col = index % sprite.columns;
-  const row = Math.floor(index / sprite.columns);
-  const at = (i: number, n: number) => (n > 1 ? `${(i / (n - 1)) * 100}%` : '0%');
-  return {
-    url: absolute(sprite.url),
-    size: `${sprite.columns * 100}% ${sprite.rows * 100}%`,
-    position: `${at(col, sprite.columns)} ${at(row, sprite.rows)}`,
+    spriteCell(folder, name) {
+      const sprite = sprites?.[folder];
+      const index = sprite && Object.prototype.hasOwnProperty.call(sprite.cells, name) ? sprite.cells[name] : undefined;
+      if (!sprite || index === undefined) return undefined;
+      const col = index % sprite.columns;
+      const row = Math.floor(index / sprite.columns);
+      const at = (i: number, n: number) => (n > 1 ? `${(i / (n - 1)) * 100}%` : '0%');
+      return {
+        url: absolute(sprite.url, baseURI),
+        size: `${sprite.columns * 100}% ${sprite.rows * 100}%`,
+        position: `${at(col, sprite.columns)} ${at(row, sprite.rows)}`,
+      };
+    },
   };
 }

@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import fc from 'fast-check';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge } from '../bridge';
+import { drivePage } from '../testing/pageDriver';
 import { StatsPanel } from './StatsPanel';
-
-const scope = globalThis as unknown as Record<string, unknown>;
 
 afterEach(() => {
   cleanup();
@@ -25,10 +21,10 @@ const anyValue = fc.oneof(
 describe('StatsPanel with values of any shape', () => {
   it('always draws the panel and never throws', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const bridge = installHostBridge(scope);
-    connectBridge(bridge, new EventBus(bridge, scope));
+    const driver = drivePage();
+    const { bridge } = driver;
     const effects = { emit: vi.fn(), focus: vi.fn() };
-    const { container } = render(<StatsPanel effects={effects} />);
+    const { container } = driver.render(<StatsPanel effects={effects} />);
     const payload = fc.record(
       { name: anyValue, age: anyValue, wanted: anyValue, progress: anyValue, indicators: anyValue, phone: anyValue, cartUser: anyValue },
       { requiredKeys: [] },

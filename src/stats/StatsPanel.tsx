@@ -1,10 +1,11 @@
 import { Breakable } from '../shell/Breakable';
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
-import { hostEmit, setFocus } from '../bridge';
-import { useHostEvent } from '../shell/hooks';
-import { images } from '../shell/images';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useStore } from '../shell/store';
+import type { HostLink } from '../bridge';
+import { usePage } from '../ui/page';
+import { reportPayload } from '../ui/payload';
+import { useHostEvents } from '../ui/screen';
 import { ProgressRing } from './ProgressRing';
 import { BriefcaseIcon, EmblemIcon, HouseIcon, StarIcon } from './statsIcons';
 import {
@@ -33,27 +34,29 @@ export interface StatsEffects {
   focus: (flag: boolean) => void;
 }
 
-const hostEffects: StatsEffects = {
-  emit: (code) => hostEmit('cef:statsResponse', code),
-  focus: setFocus,
-};
+export const STATS_EVENTS = ['cef:stats'] as const;
 
-export function StatsPanel({ effects = hostEffects }: { effects?: StatsEffects }) {
+const hostEffects = (host: HostLink): StatsEffects => ({
+  emit: (code) => host.emit('cef:statsResponse', code),
+  focus: host.setFocus,
+});
+
+export function StatsPanel({ effects: given }: { effects?: StatsEffects }) {
+  const { host } = usePage();
+  const fallback = useMemo(() => hostEffects(host), [host]);
+  const effects = given ?? fallback;
   const store = useStore<StatsState>(initialStatsState);
   const { get, set: commit } = store;
 
-  // JSON.parse throws on a malformed text: the payload is rejected with nothing changed
-  useHostEvent('cef:stats', (text) => {
-    const before = get();
-    const result = applyStats(before, text);
-    if (!result.accepted) {
-      console.warn('cef:stats dropped:', result.reason);
-      return;
-    }
-    for (const warning of result.warnings) console.warn('cef:stats:', warning);
-    commit(result.state);
-    const focus = focusAfterPayload(before, result.state);
-    if (focus !== null) effects.focus(focus);
+  useHostEvents(STATS_EVENTS, {
+    'cef:stats': (text) => {
+      const before = get();
+      const result = applyStats(before, text);
+      if (!reportPayload('stats', 'cef:stats', result)) return;
+      commit(result.state);
+      const focus = focusAfterPayload(before, result.state);
+      if (focus !== null) effects.focus(focus);
+    },
   });
 
   const close = (code: CloseCode) => {
@@ -187,7 +190,7 @@ function Cards({ state, onSkills }: { state: StatsState; onSkills: () => void })
 }
 
 function Side({ state }: { state: StatsState }) {
-  const phone = images().stats['phone.webp'];
+  const phone = usePage().images.stats['phone.webp'];
   return (
     <aside class="stats_side">
       <ul class="stats_resources">

@@ -31,8 +31,8 @@ describe('applyStats', () => {
     expect(gauges(next.progress)).toMatchObject({ hp: 40, level: '', levelPercent: 0, expText: '/', zakonPercent: 0 });
   });
 
-  it('rejects text that is not JSON before anything changes', () => {
-    expect(() => applyStats(initialStatsState, '{"show":true')).toThrow();
+  it('refuses text that is not JSON, saying so, before anything changes', () => {
+    expect(applyStats(initialStatsState, '{"show":true')).toEqual({ accepted: false, reason: 'payload is not JSON' });
   });
 
   it.each([['null'], ['[1,2]'], ['"show"'], ['7']])('rejects the JSON value %s, which is no object', (text) => {

@@ -1,3 +1,5 @@
+import { isObject } from '../bridge/convert';
+import { readObject, type PayloadResult } from '../ui/payload';
 import { drawnText, NAME_CAP } from '../shell/text';
 
 export type Members = Readonly<Record<string, unknown>>;
@@ -31,24 +33,24 @@ export const STAR_COUNT = 6;
 const OBJECT_KEYS = ['progress', 'phone', 'cartUser'] as const;
 const SCALAR_KEYS = ['show', 'name', 'age', 'wanted'] as const;
 
-const isPlainObject = (v: unknown): v is Members => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export type StatsUpdate = { accepted: true; state: StatsState; warnings: string[] } | { accepted: false; reason: string };
+export type StatsUpdate = PayloadResult<StatsState>;
 
 /**
  * Each top-level key replaces its field whole; absent keys keep theirs. An object field or the list
  * sent in another shape is dropped with a warning, so the rest of the payload still applies.
- * Throws on text that is not JSON: the payload is rejected before anything changes.
+ * Text that is not a JSON object is refused before anything changes.
  */
 export function applyStats(state: StatsState, text: string): StatsUpdate {
-  const data: unknown = JSON.parse(text);
-  if (!isPlainObject(data)) return { accepted: false, reason: 'payload is not an object' };
+  const read = readObject(text);
+  if (!read.ok) return { accepted: false, reason: read.reason };
+  const data = read.value;
   const next: { -readonly [K in keyof StatsState]: StatsState[K] } = { ...state };
   const warnings: string[] = [];
   for (const key of SCALAR_KEYS) if (key in data) next[key] = data[key];
   for (const key of OBJECT_KEYS) {
     if (!(key in data)) continue;
-    if (isPlainObject(data[key])) next[key] = data[key];
+    const value = data[key];
+    if (isObject(value)) next[key] = value as Members;
     else warnings.push(`${key} is not an object`);
   }
   if ('indicators' in data) {

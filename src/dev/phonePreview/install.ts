@@ -1,4 +1,5 @@
-import { setPhoneAddOn } from '../../phone/addOn';
+import type { PhoneAddOn } from '../../phone/addOn';
 import { PhonePreview, previewEdges } from './PhonePreview';
 
-setPhoneAddOn({ edges: previewEdges, View: PhonePreview });
+/** The device preview the development page adds to the phone. */
+export const phonePreviewAddOn: PhoneAddOn = { edges: previewEdges, View: PhonePreview };

@@ -1,5 +1,4 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
-import { hostEmit, subscribePayload } from '../../bridge';
 import { createStore, type Store } from '../../shell/store';
 import type { ChatThread, Peer } from '../model/records';
 import { activeThreadOf, type MessengerState, type SettingValue } from '../model/state';
@@ -22,9 +21,9 @@ export interface MessengerControllerOptions {
   /** Asks the phone to bring up the messenger tab; false while it cannot (a call). */
   onOpenRequested?: (source: OpenSource) => boolean;
   /** Sends one action text; by default `cef:messengerAction`. */
-  emit?: (action: string) => void;
-  /** Delivers each `cef:messenger` payload as the host gave it; by default the event bus. Returns the unsubscribe. */
-  subscribe?: (onFrame: (payload: unknown) => void) => () => void;
+  emit: (action: string) => void;
+  /** Delivers each `cef:messenger` payload as the host gave it. Returns the unsubscribe. */
+  subscribe: (onFrame: (payload: unknown) => void) => () => void;
   now?: () => number;
   timers?: MessengerTimers;
   playSound?: () => void;
@@ -59,11 +58,11 @@ export class MessengerController {
   private openRequested: (source: OpenSource) => boolean;
   private readonly log: (tag: string, detail?: unknown) => void;
 
-  constructor(options: MessengerControllerOptions = {}) {
+  constructor(options: MessengerControllerOptions) {
     this.log = options.log ?? ((tag: string, detail?: unknown) => console.error(tag, detail));
     this.openRequested = options.onOpenRequested ?? (() => false);
     this.runner = new Runner({
-      emit: options.emit ?? ((text) => hostEmit('cef:messengerAction', text)),
+      emit: options.emit,
       now: options.now ?? (() => Date.now()),
       timers: options.timers ?? browserTimers,
       playSound: options.playSound ?? (() => playNoticeSound()),
@@ -74,8 +73,7 @@ export class MessengerController {
     this.current = createStore(this.makeSnapshot());
     this.snapshot = this.current.state;
     this.state = computed(() => this.snapshot.value.state);
-    const subscribe = options.subscribe ?? ((fn) => subscribePayload('cef:messenger', fn));
-    this.unsubscribe = subscribe((payload) => this.receive(payload));
+    this.unsubscribe = options.subscribe((payload) => this.receive(payload));
     this.runner.run({ kind: 'start' });
     if (options.phoneVisible) this.phoneVisible = true;
   }

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { images } from '../../shell/images';
+import type { ImageTables } from '../../shell/images';
+import { usePage } from '../../ui/page';
 import { TabPage } from '../apps/TabPage';
 import { usePhoneApps } from '../apps/usePhoneApps';
 import { HomeScreen } from '../home/HomeScreen';
@@ -45,8 +46,8 @@ function bodyStyle(layout: PhoneLayout, lift: number, cut = 0): Record<string, s
   return style;
 }
 
-function wallpaperStyle(index: number): Record<string, string> {
-  const url = pictureUrl(images().wallpapers, wallpaperFile(index));
+function wallpaperStyle(wallpapers: ImageTables['wallpapers'], index: number): Record<string, string> {
+  const url = pictureUrl(wallpapers, wallpaperFile(index));
   return url ? { '--wallpaper': `url("${url}")` } : {};
 }
 
@@ -97,6 +98,7 @@ export function PhoneFrame(props: Props) {
 }
 
 function PhoneBody({ core, layout, lift, cut, messenger, reads }: Props) {
+  const { images } = usePage();
   const state = core.state.value;
   const view = core.view.value;
   const barRef = useRef<HTMLDivElement>(null);
@@ -139,7 +141,7 @@ function PhoneBody({ core, layout, lift, cut, messenger, reads }: Props) {
       <div class="phone-shell">
         <div
           class={`phone-screen ${home ? 'phone-screen-home' : 'phone-screen-inner'}`}
-          style={home ? wallpaperStyle(state.wallpaperIndex) : undefined}
+          style={home ? wallpaperStyle(images.wallpapers, state.wallpaperIndex) : undefined}
         >
           <StatusBar
             barRef={barRef}

@@ -1,4 +1,5 @@
-import { images, spriteCell } from '../../shell/images';
+import type { ImageTables } from '../../shell/images';
+import { usePage } from '../../ui/page';
 import { pictureUrl } from '../pictures';
 import { phoneMoney, type PhoneState } from '../phoneState';
 import { HOME_APPS, contactsBadge, homeColumns, ownNumberText, type HomeApp } from './apps';
@@ -40,19 +41,20 @@ export function HomeScreen({ state, copied, onCopy, onBalance, onApp }: Props) {
   );
 }
 
-function appIcon(app: HomeApp): string | undefined {
-  const packaged = pictureUrl(images().phone, app.icon);
+function appIcon(images: ImageTables, app: HomeApp): string | undefined {
+  const packaged = pictureUrl(images.phone, app.icon);
   return packaged ?? (app.icon === 'navigation' ? NAVIGATION_ICON : undefined);
 }
 
 /** The packed icons are one picture for the whole screen; an icon outside it keeps its own file. */
 function IconPicture({ app }: { app: HomeApp }) {
-  const cell = spriteCell('phone', app.icon);
+  const { images } = usePage();
+  const cell = images.spriteCell('phone', app.icon);
   if (cell) {
     const style = { backgroundImage: `url("${cell.url}")`, backgroundSize: cell.size, backgroundPosition: cell.position };
     return <span class="phone-app-picture" style={style} />;
   }
-  const url = appIcon(app);
+  const url = appIcon(images, app);
   return url ? <img src={url} alt="" draggable={false} /> : <span class="phone-app-blank" />;
 }
 

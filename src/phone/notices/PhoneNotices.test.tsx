@@ -6,6 +6,8 @@ import { signal } from '@preact/signals';
 import { idleMessenger } from '../../messenger';
 import type { ShownNotice, PhoneCore } from '../usePhoneCore';
 import { PhoneNotices } from './PhoneNotices';
+import { drivePage } from '../../testing/pageDriver';
+import { PageContext } from '../../ui/page';
 
 const message: MessageNotice = { nickname: 'Ivan_Petrov', phone: '5551234', body: 'Ты где?', chatId: '5', peerId: '7' };
 const operator = (seq: number, title = 'Оператор'): ShownNotice => ({ kind: 'info', title, text: 'Баланс пополнен', seq });
@@ -27,8 +29,10 @@ function setup() {
       />
     );
   };
-  const view = render(draw(undefined, undefined));
-  return { reports, calls, show: (n: ShownNotice | undefined, m?: MessageNotice) => view.rerender(draw(n, m)) };
+  const { page } = drivePage();
+  const inPage = (n: ShownNotice | undefined, m?: MessageNotice) => <PageContext.Provider value={page}>{draw(n, m)}</PageContext.Provider>;
+  const view = render(inPage(undefined, undefined));
+  return { reports, calls, show: (n: ShownNotice | undefined, m?: MessageNotice) => view.rerender(inPage(n, m)) };
 }
 
 const card = () => document.querySelector<HTMLElement>('.phone-push');

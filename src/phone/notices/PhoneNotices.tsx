@@ -1,8 +1,8 @@
 import { Breakable } from '../../shell/Breakable';
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import { hostEmit } from '../../bridge';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { HostLink } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
-import { images } from '../../shell/images';
+import { usePage } from '../../ui/page';
 import { ChatIcon } from '../frame/icons';
 import type { Viewport } from '../layout';
 import type { MessengerLink, MessengerReads } from '../../messenger';
@@ -12,8 +12,10 @@ import { noticeCard, noticeReport, noticeScale, type NoticeCard } from './notice
 
 export type NoticeReporter = (...args: [boolean] | [boolean, NoticeRect]) => void;
 
-const hostReport: NoticeReporter = (visible, rect?: NoticeRect) =>
-  rect ? hostEmit('cef:phoneNotice', visible, rect) : hostEmit('cef:phoneNotice', visible);
+const hostReport =
+  (host: HostLink): NoticeReporter =>
+  (visible, rect?: NoticeRect) =>
+    rect ? host.emit('cef:phoneNotice', visible, rect) : host.emit('cef:phoneNotice', visible);
 
 interface Props {
   core: PhoneCore;
@@ -31,12 +33,14 @@ function NoticeIcon({ card }: { card: NoticeCard }) {
       </span>
     );
   }
-  const url = pictureUrl(images().phone, 'notice');
+  const url = pictureUrl(usePage().images.phone, 'notice');
   return <span class="phone-push-icon">{url && <img src={url} alt="" draggable={false} />}</span>;
 }
 
 /** The notice card over the game and the phone, and where it lies, told to the native side. */
-export function PhoneNotices({ core, messenger, reads, viewport, report = hostReport }: Props) {
+export function PhoneNotices({ core, messenger, reads, viewport, report: given }: Props) {
+  const { host } = usePage();
+  const [report] = useState(() => given ?? hostReport(host));
   const ref = useRef<HTMLElement>(null);
   const phoneNotice = core.notice.value;
   const messageNotice = reads.notice.value;

@@ -16,7 +16,7 @@ export interface Harness {
   clear(): void;
 }
 
-export function harness(options: MessengerControllerOptions = {}): Harness {
+export function harness(options: Partial<MessengerControllerOptions> = {}): Harness {
   const sent: string[][] = [];
   const logs: unknown[][] = [];
   let deliver: (payload: unknown) => void = () => undefined;
@@ -66,7 +66,7 @@ export const advance = (ms: number): void => {
 export function readyHarness(
   threads: unknown[] = [],
   extra: Record<string, unknown> = {},
-  options: MessengerControllerOptions = {},
+  options: Partial<MessengerControllerOptions> = {},
 ): Harness {
   const h = harness(options);
   h.frame('bootstrap', { selfAccountId: '1', unreadCount: 0, threads, settings: {}, ...extra }, h.idOf('ready'));

@@ -2,7 +2,8 @@ import { autoShowCommand } from '../../commands';
 import { wallpaperFile } from '../../home/apps';
 import { pictureUrl } from '../../pictures';
 import type { PhoneSettings } from '../../settings';
-import { images } from '../../../shell/images';
+import type { ImageTables } from '../../../shell/images';
+import { usePage } from '../../../ui/page';
 import type { AppPageProps } from '../appProps';
 import {
   autoShowCaption,
@@ -15,13 +16,13 @@ import {
   wallpaperLabel,
 } from './settingsState';
 
-function thumbUrl(index: number): string | undefined {
+function thumbUrl(images: ImageTables, index: number): string | undefined {
   const name = wallpaperFile(index);
-  return pictureUrl(images().wallpaperThumbs, name) ?? pictureUrl(images().wallpapers, name);
+  return pictureUrl(images.wallpaperThumbs, name) ?? pictureUrl(images.wallpapers, name);
 }
 
 const Thumb = ({ index }: { index: number }) => {
-  const url = thumbUrl(index);
+  const url = thumbUrl(usePage().images, index);
   // the frame holds the size, the picture fills it: the same on engines without aspect-ratio
   return <span class="phone-thumb">{url && <img src={url} alt="" draggable={false} />}</span>;
 };

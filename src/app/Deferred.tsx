@@ -1,13 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { holdEvents } from '../bridge';
-import { whenIdle } from './idle';
+import type { BusEvent } from '../bridge/contract';
+import { whenIdle } from '../shell/idle';
+import { usePage } from '../ui/page';
 import { ScreenBoundary } from './ScreenBoundary';
 
 interface Props {
   name: string;
   /** The incoming events the screen subscribes to. */
-  events: readonly string[];
+  events: readonly BusEvent[];
   /** The longest wait for an idle moment, in ms. */
   timeout?: number;
   children: ComponentChildren;
@@ -19,16 +20,17 @@ interface Props {
  * order, so none is lost and start-up does not pay for it.
  */
 export function Deferred({ name, events, timeout = 1000, children }: Props) {
+  const { host } = usePage();
   const [made, setMade] = useState(false);
   const release = useRef<() => void>(undefined);
   useLayoutEffect(() => {
-    release.current = holdEvents(events, () => setMade(true));
+    release.current = host.hold(events, () => setMade(true));
     const cancel = whenIdle(() => setMade(true), timeout);
     return () => {
       cancel();
       release.current?.();
     };
-  }, [events, timeout]);
+  }, [host, events, timeout]);
   // runs after the screen's own layout effects, so the kept events find its subscriptions
   useLayoutEffect(() => {
     if (made) release.current?.();

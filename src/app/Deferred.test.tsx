@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
-import { installHostBridge } from '../bridge/hostBridge';
-import { EventBus } from '../bridge/eventBus';
-import { connectBridge, type HostBridge } from '../bridge';
+import { act, cleanup } from '@testing-library/preact';
+import type { HostBridge } from '../bridge';
+import { drivePage } from '../testing/pageDriver';
+import { useHostEvents } from '../ui/screen';
 import { Deferred } from './Deferred';
-import { useHostEvent } from './hooks';
 
-const scope = globalThis as unknown as Record<string, unknown>;
+const PROBE_EVENTS = ['cef:stats', 'cef:inter'] as const;
 
 afterEach(() => {
   cleanup();
@@ -16,18 +15,20 @@ afterEach(() => {
 });
 
 function start(): { bridge: HostBridge; heard: string[]; made: () => number } {
-  const bridge = installHostBridge(scope);
-  connectBridge(bridge, new EventBus(bridge, scope));
+  const driver = drivePage();
+  const { bridge } = driver;
   const heard: string[] = [];
   let made = 0;
   function Probe() {
     made += 1;
-    useHostEvent('cef:stats', (text) => heard.push(`stats ${text}`));
-    useHostEvent('cef:inter', (text) => heard.push(`inter ${text}`));
+    useHostEvents(PROBE_EVENTS, {
+      'cef:stats': (text) => heard.push(`stats ${text}`),
+      'cef:inter': (text) => heard.push(`inter ${text}`),
+    });
     return <p class="probe" />;
   }
-  render(
-    <Deferred name="probe" events={['cef:stats', 'cef:inter']}>
+  driver.render(
+    <Deferred name="probe" events={PROBE_EVENTS}>
       <Probe />
     </Deferred>,
   );
