@@ -1,81 +1,14 @@
-// Lint for the page and its tooling. The folder rules at the end keep the layout's promises:
-// screens reach only the bridge and the shell, development and test code stays out of the product.
+// Lint for the page and its tooling. The folder rule at the end keeps the layout's promises:
+// screens reach only the bridge and the toolkit, development and test code stays out of the product.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { zonesRule } from './scripts/lint/zones.js';
 
-const SCREENS = ['auth', 'dialogs', 'hud', 'interaction', 'inventory', 'stats', 'messenger', 'phone'];
-// what a screen may reach besides its own folder; the phone hosts the messenger through its one door
-const SCREEN_REACH = { phone: ['messenger$'] };
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
-
-/** How many folders deep the deepest file under src/ lies (src/main.tsx is 0). */
-function depthOf(dir, depth = 0) {
-  return readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .reduce((deepest, entry) => Math.max(deepest, depthOf(join(dir, entry.name), depth + 1)), depth);
-}
-// patterns for every depth there is, so a new deeper folder is held to the same rules
-const MAX_DEPTH = depthOf(join(import.meta.dirname, 'src'));
-
-const up = (levels) => `(\\.\\./){${levels}}`;
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-/**
- * Relative specifiers are all the code writes, so a file `depth` folders below src/ gets patterns of
- * its own: `depth` steps up reach src/, and from there only the allowed folders are open.
- */
-function reach(depth, allowed, message) {
-  // "x$" opens the folder's index alone, "x" everything in it
-  const open = allowed
-    .map((target) => (target.endsWith('$') ? `${escape(target.slice(0, -1))}(/index(\\.tsx?)?)?$` : `${escape(target)}(/|\\.tsx?$|$)`))
-    .join('|');
-  return { regex: `^${up(depth)}(?!${open})`, message };
-}
-
-function folderRules(folder, allowed, message, layers = {}) {
-  const rules = [];
-  for (let depth = 1; depth <= MAX_DEPTH; depth++) {
-    const dir = `src/${folder}/${'*/'.repeat(depth - 1)}`;
-    rules.push({
-      files: [`${dir}*.{ts,tsx}`],
-      ignores: TESTS,
-      rules: restrict([reach(depth, [folder, ...allowed], message), ...PRODUCT_ONLY]),
-    });
-    // tests may also take the shared test helpers
-    rules.push({
-      files: [`${dir}*.test.{ts,tsx}`],
-      rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message)]),
-    });
-  }
-  // a layer of the folder reaches only the layers below it, and never the folder's door
-  for (const [layer, below] of Object.entries(layers)) {
-    const message = `${folder}/${layer} imports only from ${[layer, ...below].map((b) => `${folder}/${b}`).join(', ')}, bridge/ and shell/.`;
-    const open = [layer, ...below].map((b) => `${escape(b)}(/|\\.tsx?$|$)`).join('|');
-    for (let depth = 2; depth <= MAX_DEPTH; depth++) {
-      const dir = `src/${folder}/${layer}/${'*/'.repeat(depth - 2)}`;
-      const layered = [
-        { regex: `^${up(depth - 1)}(?!\\.\\./)(?!${open})`, message },
-        { regex: `^${up(depth - 2)}\\.\\.$`, message },
-      ];
-      rules.push({
-        files: [`${dir}*.{ts,tsx}`],
-        ignores: TESTS,
-        rules: restrict([reach(depth, [folder, ...allowed], message), ...layered, ...PRODUCT_ONLY]),
-      });
-      rules.push({
-        files: [`${dir}*.test.{ts,tsx}`],
-        rules: restrict([reach(depth, [folder, ...allowed, 'testing'], message), ...layered]),
-      });
-    }
-  }
-  return rules;
-}
 
 // syntax newer than the floor that the build rewrites for it
 const LOWERED_SYNTAX = [
@@ -88,32 +21,6 @@ const LOWERED_SYNTAX = [
   'no-logical-assignment-operators',
   'no-numeric-separators',
 ];
-
-// the messenger's layers: the model is pure records and rules, the session runs the protocol over
-// it, the screens draw both; only the phone goes through messenger/index.ts
-const LAYERS = { messenger: { model: [], session: ['model'], ui: ['model', 'session'] } };
-
-const PRODUCT_ONLY = [
-  { regex: '(^|/)(dev|testing)(/|$)', message: 'The product never imports development or test code.' },
-  { regex: '\\.test(\\.tsx?)?$', message: 'The product never imports a test.' },
-  {
-    group: ['vitest', 'vitest/*', '@testing-library/*', 'fast-check', 'happy-dom', 'playwright-core'],
-    message: 'Test libraries belong in tests.',
-  },
-];
-
-function restrict(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
-}
-
-const screenRules = SCREENS.flatMap((screen) =>
-  folderRules(
-    screen,
-    ['bridge', 'shell', ...(SCREEN_REACH[screen] ?? [])],
-    `A screen imports only from bridge/, shell/ and its own folder${screen === 'phone' ? ' (and the messenger through messenger/index.ts)' : ''}.`,
-    LAYERS[screen],
-  ),
-);
 
 export default tseslint.config(
   {
@@ -194,16 +101,10 @@ export default tseslint.config(
       ...Object.fromEntries(LOWERED_SYNTAX.map((rule) => [`es-x/${rule}`, 'off'])),
     },
   },
-  // the production entry and the bridge and shell it reaches
+  // the folders and what each may import: the table in scripts/lint/zones.js
   {
-    files: ['src/main.tsx', 'src/bridge/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: restrict(PRODUCT_ONLY),
-  },
-  ...screenRules,
-  // the simulator's code is its own: nothing else under src/ reaches into it
-  {
-    files: ['src/bridge/**/*.test.{ts,tsx}', 'src/shell/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
-    rules: restrict([{ regex: '(^|/)dev(/|$)', message: 'Only the simulator imports development code.' }]),
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { page: { rules: { zones: zonesRule } } },
+    rules: { 'page/zones': 'error' },
   },
 );

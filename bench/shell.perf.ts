@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, type TestWindow } from '../e2e/harness';
-import type * as markupModule from '../src/shell/markup';
+import type * as markupModule from '../src/ui/markup';
 import { mean, median, report, taskMs, throttle } from './cdp';
 
 /** What this file puts in the page: the first frame's time and the markup module built as a script. */
@@ -98,7 +98,7 @@ async function markupLib(page: Page): Promise<void> {
     build: {
       outDir: out,
       emptyOutDir: true,
-      lib: { entry: `${root}/src/shell/markup.ts`, formats: ['iife'], name: 'markup', fileName: () => 'markup.js' },
+      lib: { entry: `${root}/src/ui/markup.ts`, formats: ['iife'], name: 'markup', fileName: () => 'markup.js' },
     },
   });
   await page.addScriptTag({ content: readFileSync(`${out}/markup.js`, 'utf8') });

@@ -54,7 +54,7 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     pattern: /:where\(/,
     in: 'sheet',
     allowed: {
-      'shell/page.css': 'touch areas: where the rule is dropped, a control takes touches on its drawing alone',
+      'app/page.css': 'touch areas: where the rule is dropped, a control takes touches on its drawing alone',
       'phone/phone.css': 'phone/floor.css stands in for its bare buttons before Chromium 88',
       'phone/notices/notices.css': 'phone/floor.css stands in for its bare buttons before Chromium 88',
     },
@@ -64,7 +64,7 @@ export const BEYOND_FLOOR: readonly BeyondFloor[] = [
     since: 88,
     pattern: /:not\([^()]*[\s>+~,][^()]*\)/,
     in: 'sheet',
-    allowed: { 'shell/page.css': 'the pass-through rule: the inherited pointer-events: none from <html> holds where it is dropped' },
+    allowed: { 'app/page.css': 'the pass-through rule: the inherited pointer-events: none from <html> holds where it is dropped' },
   },
   {
     feature: 'overflow: clip without overflow: hidden before it',

@@ -1,6 +1,6 @@
 // The gallery page: every scene of the simulator, at both screen sizes, grouped by screen.
 import type { PresetStep } from '../../src/dev/presets';
-import { escapeHtml } from '../../src/shell/markup';
+import { escapeHtml } from '../../src/ui/markup';
 import { PHONE_VIEW, WIDE_VIEW } from '../../e2e/views';
 import { ENGINES, type EngineName } from '../../e2e/engineNames';
 

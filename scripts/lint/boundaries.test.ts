@@ -2,24 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 
-// The folder boundaries are regular expressions built per folder depth: check them on imports
-// written the way the code writes them, without the type-aware rules (the files here are not on disk).
+// The folder zones, checked on imports written the way the code writes them, without the
+// type-aware rules (the files here are not on disk).
 const eslint = new ESLint({
   cwd: fileURLToPath(new URL('../..', import.meta.url)),
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) => ruleId === 'page/zones',
 });
 
 async function refused(file: string, from: string): Promise<boolean> {
   const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath: file });
-  return result!.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  return result!.messages.some((m) => m.ruleId === 'page/zones');
 }
 
 describe('folder boundaries', () => {
   it.each([
     ['src/hud/HudScreen.tsx', './hudState', false],
     ['src/hud/HudScreen.tsx', '../bridge', false],
-    ['src/hud/HudScreen.tsx', '../shell/format', false],
+    ['src/hud/HudScreen.tsx', '../ui/format', false],
     ['src/hud/HudScreen.tsx', '../dialogs/dialogState', true],
     ['src/hud/HudScreen.tsx', '../dev/hostStub', true],
     ['src/hud/HudScreen.tsx', '../testing/messenger/testData', true],
@@ -34,7 +34,7 @@ describe('folder boundaries', () => {
     ['src/phone/PhoneOverlay.tsx', '../messenger/session/controller', true],
     ['src/phone/apps/TabPage.tsx', '../../messenger', false],
     ['src/phone/apps/TabPage.tsx', '../../messenger/ui/MessengerApp', true],
-    ['src/phone/apps/contacts/ContactsPage.tsx', '../../../shell/format', false],
+    ['src/phone/apps/contacts/ContactsPage.tsx', '../../../ui/format', false],
     ['src/phone/apps/contacts/ContactsPage.tsx', '../../layout', false],
     ['src/phone/notices/noticeState.ts', '../../messenger/model/records', true],
     ['src/phone/apps/contacts/ContactsPage.tsx', '../../../hud/hudState', true],
@@ -45,7 +45,7 @@ describe('folder boundaries', () => {
     ['src/messenger/ui/MessengerApp.tsx', '..', true],
     ['src/messenger/session/controller.ts', '../model/reducer', false],
     ['src/messenger/session/controller.ts', './requests', false],
-    ['src/messenger/session/controller.ts', '../../shell/store', false],
+    ['src/messenger/session/controller.ts', '../../ui/store', false],
     ['src/messenger/session/controller.ts', '../ui/MessengerApp', true],
     ['src/messenger/session/controller.ts', '../index', true],
     ['src/messenger/model/reducer.ts', '../session/requests', true],
@@ -54,8 +54,10 @@ describe('folder boundaries', () => {
     ['src/messenger/model/reducer.test.ts', '../../testing/messenger/testData', false],
     ['src/messenger/model/reducer.test.ts', '../session/requests', true],
     ['src/messenger/index.ts', './session/controller', false],
-    ['src/shell/AppRoot.tsx', '../hud/HudScreen', false],
-    ['src/shell/AppRoot.tsx', '../dev/simulator', true],
+    ['src/app/AppRoot.tsx', '../hud/HudScreen', false],
+    ['src/ui/store.ts', '../hud/hudState', true],
+    ['src/bridge/hostBridge.ts', '../ui/store', true],
+    ['src/app/AppRoot.tsx', '../dev/simulator', true],
     ['src/main.tsx', './testing/messenger/testData', true],
     ['src/bridge/hostBridge.test.ts', '../dev/hostStub', true],
     ['src/testing/messenger/testHarness.ts', '../../messenger/session/controller', false],

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { buildSprite, type Sprite } from './iconSprite.ts';
-import { packNames, type PackedNames } from '../../src/shell/fileRuns.ts';
+import { packNames, type PackedNames } from '../../src/ui/fileRuns.ts';
 
 const MODULE_ID = 'virtual:image-tables';
 const RESOLVED_ID = `\0${MODULE_ID}`;

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BusEvent } from '../bridge/contract';
-import { whenIdle } from '../shell/idle';
+import { whenIdle } from '../ui/idle';
 import { usePage } from '../ui/page';
 import { ScreenBoundary } from './ScreenBoundary';
 

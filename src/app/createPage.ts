@@ -6,7 +6,7 @@ import { createHostLink } from '../bridge/hostLink';
 import { callNative, type NativeCall } from '../bridge/native';
 import { watchTouchAreas, type TouchWatch } from '../bridge/touchAreas';
 import type { HostBridge } from '../bridge/contract';
-import { createImageTables, type PictureSets, type PictureSprites } from '../shell/images';
+import { createImageTables, type PictureSets, type PictureSprites } from '../ui/images';
 import type { Page } from '../ui/page';
 import { SCREENS } from './screens';
 

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { BUS_EVENTS } from '../bridge/contract';
-import '../sheets';
-import { checkEngine } from '../shell/engineFloor';
+import './sheets';
+import { checkEngine } from '../app/engineFloor';
 import { PhoneAddOnContext, type PhoneAddOn } from '../phone/addOn';
 import { AppRoot } from './AppRoot';
 import { createPage, type PageOptions } from './createPage';

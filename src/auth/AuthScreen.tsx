@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import type { HostLink } from '../bridge';
-import { useStore } from '../shell/store';
+import { useStore } from '../ui/store';
 import { usePage } from '../ui/page';
 import { reportRefused, reportSkipped } from '../ui/payload';
 import { useHostEvents } from '../ui/screen';

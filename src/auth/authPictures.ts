@@ -1,4 +1,4 @@
-import { pictureFile, pictureMatching, type PictureTable } from '../shell/pictures';
+import { pictureFile, pictureMatching, type PictureTable } from '../ui/pictures';
 
 export interface AuthPictures {
   background?: string;

@@ -22,7 +22,7 @@ import { ERROR_TEXTS, FALLBACK_ERROR } from '../messenger/session/errors';
 import { UNKNOWN_NICKNAME } from '../messenger/model/records';
 import { TIMES } from '../phone/usePhoneEffects';
 import { F7_KEY_CODE, MONEY_PULSE_MS } from '../hud/hudState';
-import { LONG_PRESS_MS } from '../shell/longPress';
+import { LONG_PRESS_MS } from '../ui/longPress';
 import { KEY } from '../interaction/interactionState';
 import { panelButtons } from '../inventory/inventoryCommands';
 import type { InventoryItem } from '../inventory/inventoryState';

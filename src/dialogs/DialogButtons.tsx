@@ -1,4 +1,4 @@
-import { drawnText } from '../shell/text';
+import { drawnText } from '../ui/text';
 import { dialogButtons } from './dialogState';
 
 export interface DialogButtonsProps {

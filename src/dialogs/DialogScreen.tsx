@@ -1,8 +1,8 @@
-import { drawnText, TEXT_CAP } from '../shell/text';
+import { drawnText, TEXT_CAP } from '../ui/text';
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { HostLink } from '../bridge';
-import { useStore } from '../shell/store';
+import { useStore } from '../ui/store';
 import { usePage } from '../ui/page';
 import { reportPayload } from '../ui/payload';
 import { useHostEvents } from '../ui/screen';

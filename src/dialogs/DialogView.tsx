@@ -1,8 +1,8 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { memo } from '../shell/memo';
+import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { stripColourCodes } from '../shell/markup';
-import { drawnText } from '../shell/text';
+import { stripColourCodes } from '../ui/markup';
+import { drawnText } from '../ui/text';
 import { DialogButtons } from './DialogButtons';
 import {
   answersByTap,

@@ -1,8 +1,8 @@
 import { effect, useComputed, type ReadonlySignal } from '@preact/signals';
-import { memo } from '../shell/memo';
+import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../shell/useBlockWindow';
-import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../shell/windowing';
+import { BLOCK_ATTR, useBlockWindow } from '../ui/useBlockWindow';
+import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../ui/windowing';
 import { listSource, rowCells } from './dialogState';
 import { rowFlags, type RowFlags } from './rowFlags';
 import { useScrollCue } from './scrollCue';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'preact/hooks';
-import { stripColourCodes } from '../shell/markup';
+import { stripColourCodes } from '../ui/markup';
 import { DialogButtons } from './DialogButtons';
 import type { DialogState } from './dialogState';
 import { barFill, parseWeaponSkills, SPACED_SKILL, type SkillRow } from './weaponSkills';

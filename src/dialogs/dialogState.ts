@@ -1,6 +1,6 @@
 import { readObject, type PayloadResult } from '../ui/payload';
-import { BODY_CAP, breakMarkup, drawnText } from '../shell/text';
-import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../shell/markup';
+import { BODY_CAP, breakMarkup, drawnText } from '../ui/text';
+import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../ui/markup';
 import { legibleMarkup } from './legibleColours';
 
 export interface DialogState {

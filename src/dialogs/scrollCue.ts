@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { SCROLL_SLACK } from '../shell/scrollEdge';
+import { SCROLL_SLACK } from '../ui/scrollEdge';
 
 const FADE = '2.2vw';
 

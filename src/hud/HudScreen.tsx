@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { HostLink } from '../bridge';
-import type { ImageTables } from '../shell/images';
+import type { ImageTables } from '../ui/images';
 import { usePage } from '../ui/page';
 import { readObject, reportRefused } from '../ui/payload';
 import { useHostEvents } from '../ui/screen';

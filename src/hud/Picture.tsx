@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { pictureFile, type PictureTable } from '../shell/pictures';
+import { pictureFile, type PictureTable } from '../ui/pictures';
 
 /** A HUD picture; a missing one keeps its place as an empty box of the same class. */
 export function picture(table: PictureTable, name: string, cls: string, key?: number): JSX.Element {

@@ -1,7 +1,7 @@
 import { roundHalfUp } from '../bridge/convert';
-import { formatMoney } from '../shell/format';
+import { formatMoney } from '../ui/format';
 import type { HudField, HudState } from './hudState';
-import { drawnText } from '../shell/text';
+import { drawnText } from '../ui/text';
 
 /** A finite number, or numeric text read as one; anything else is unreadable. */
 export function readNumber(value: unknown): number | undefined {

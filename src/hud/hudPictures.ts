@@ -1,5 +1,5 @@
-import type { ImageTables } from '../shell/images';
-import { pictureFile } from '../shell/pictures';
+import type { ImageTables } from '../ui/images';
+import { pictureFile } from '../ui/pictures';
 
 /** A weapon's picture from the HUD set. */
 export function weaponPicture(images: Pick<ImageTables, 'hud'>, key: string | undefined): string | undefined {

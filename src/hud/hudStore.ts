@@ -1,6 +1,6 @@
 import { batch, signal, type ReadonlySignal } from '@preact/signals';
-import { clockText } from '../shell/clock';
-import { createStore } from '../shell/store';
+import { clockText } from '../ui/clock';
+import { createStore } from '../ui/store';
 import { hudIssues } from './hudDerived';
 import { MONEY_PULSE_MS, endMoneyPulse, initialHudState, updateHUD, type HudField, type HudState } from './hudState';
 

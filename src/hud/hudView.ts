@@ -27,7 +27,7 @@ import {
   type StatusIconName,
 } from './hudDerived';
 import { weaponPicture } from './hudPictures';
-import type { ImageTables } from '../shell/images';
+import type { ImageTables } from '../ui/images';
 import { HUD_FIELDS, f7Opacity, isShown, isSpeedometerShown, type HudField, type HudState } from './hudState';
 import { opacityStyle } from './opacityStyle';
 

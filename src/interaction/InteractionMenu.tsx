@@ -1,6 +1,6 @@
-import { Breakable } from '../shell/Breakable';
+import { Breakable } from '../ui/Breakable';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { useStore } from '../shell/store';
+import { useStore } from '../ui/store';
 import type { HostLink } from '../bridge';
 import { usePage } from '../ui/page';
 import { reportPayload } from '../ui/payload';

@@ -1,6 +1,6 @@
 import { readObject, type PayloadResult } from '../ui/payload';
 import { hasOwn } from '../bridge/convert';
-import { drawnText, NAME_CAP } from '../shell/text';
+import { drawnText, NAME_CAP } from '../ui/text';
 /** Values other than the list and the index arrive unchecked and are converted when drawn. */
 export interface InteractionState {
   show: unknown;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { dragRows } from './interactionState';
-import { followPointer } from '../shell/followPointer';
+import { followPointer } from '../ui/followPointer';
 
 /** Page pixels a finger may wander before a press counts as a drag rather than a tap. */
 export const DRAG_SLOP = 8;

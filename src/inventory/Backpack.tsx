@@ -1,4 +1,4 @@
-import { Breakable } from '../shell/Breakable';
+import { Breakable } from '../ui/Breakable';
 import type { Pager } from './inventoryDerived';
 import { firstLetter, itemCount, itemIcon, itemName, sameItem, type InventoryItem } from './inventoryState';
 import { pictureFor, type PictureSets } from './pictures';

@@ -1,5 +1,5 @@
 import type { HostLink } from '../bridge';
-import { useStore } from '../shell/store';
+import { useStore } from '../ui/store';
 import { usePage } from '../ui/page';
 import { reportRefused } from '../ui/payload';
 import { useHostEvents } from '../ui/screen';

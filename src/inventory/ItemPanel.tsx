@@ -1,4 +1,4 @@
-import { Breakable } from '../shell/Breakable';
+import { Breakable } from '../ui/Breakable';
 import type { PanelButton, PanelButtonKind } from './inventoryCommands';
 import { panelButtons, panelForm } from './inventoryCommands';
 import { firstLetter, isWorn, itemClass, itemDesc, itemIcon, itemName, sameItem, type InventoryItem } from './inventoryState';

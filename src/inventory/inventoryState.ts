@@ -1,4 +1,4 @@
-import { drawnText } from '../shell/text';
+import { drawnText } from '../ui/text';
 /**
  * One item as the host sends it. Nothing is checked on arrival, so every field is `unknown`; the
  * readers below give each one a safe value to draw or compare.

@@ -1,4 +1,4 @@
-import { pictureFile, type PictureTable } from '../shell/pictures';
+import { pictureFile, type PictureTable } from '../ui/pictures';
 
 export interface PictureSets {
   accessories: PictureTable;

@@ -1,7 +1,7 @@
 import { useComputed } from '@preact/signals';
 import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { HostLink } from '../bridge';
-import { whenIdle } from '../shell/idle';
+import { whenIdle } from '../ui/idle';
 import { usePage } from '../ui/page';
 import { useHostEvents } from '../ui/screen';
 import { PhoneFrame } from './frame/PhoneFrame';

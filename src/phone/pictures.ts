@@ -1,1 +1,1 @@
-export { pictureNamed as pictureUrl } from '../shell/pictures';
+export { pictureNamed as pictureUrl } from '../ui/pictures';

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useState } from 'preact/hooks';
-import { createStore } from '../shell/store';
+import { createStore } from '../ui/store';
 import {
   applyPhoneMessage,
   initialPhoneState,

@@ -1,6 +1,6 @@
 import { isObject } from '../bridge/convert';
 import { readObject, type PayloadResult } from '../ui/payload';
-import { drawnText, NAME_CAP } from '../shell/text';
+import { drawnText, NAME_CAP } from '../ui/text';
 
 export type Members = Readonly<Record<string, unknown>>;
 
@@ -50,7 +50,7 @@ export function applyStats(state: StatsState, text: string): StatsUpdate {
   for (const key of OBJECT_KEYS) {
     if (!(key in data)) continue;
     const value = data[key];
-    if (isObject(value)) next[key] = value as Members;
+    if (isObject(value)) next[key] = value;
     else warnings.push(`${key} is not an object`);
   }
   if ('indicators' in data) {

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { HostLink } from '../bridge/hostLink';
-import type { ImageTables } from '../shell/images';
+import type { ImageTables } from '../ui/images';
 
 /** What every screen of one page shares: the host, the packaged pictures, the clock. */
 export interface Page {

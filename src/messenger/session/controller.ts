@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
-import { createStore, type Store } from '../../shell/store';
+import { createStore, type Store } from '../../ui/store';
 import type { ChatThread, Peer } from '../model/records';
 import { activeThreadOf, type MessengerState, type SettingValue } from '../model/state';
 import { canMarkAllRead } from './operations';

@@ -1,5 +1,5 @@
-import { Breakable } from '../../shell/Breakable';
-import { drawnText } from '../../shell/text';
+import { Breakable } from '../../ui/Breakable';
+import { drawnText } from '../../ui/text';
 
 interface Props {
   text: string;

@@ -1,13 +1,13 @@
-import { Breakable } from '../../shell/Breakable';
+import { Breakable } from '../../ui/Breakable';
 import { Component, createRef } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import { longPress } from '../../shell/longPress';
-import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
-import { WINDOW_FROM_ROWS, type BlockKey } from '../../shell/windowing';
+import { longPress } from '../../ui/longPress';
+import { BLOCK_ATTR, useBlockWindow } from '../../ui/useBlockWindow';
+import { WINDOW_FROM_ROWS, type BlockKey } from '../../ui/windowing';
 import { messageKey, type ChatMessage } from '../model/records';
 import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
 import { SmileyIcon } from './icons';
-import { drawnText } from '../../shell/text';
+import { drawnText } from '../../ui/text';
 import { ReactionEmoji } from './ReactionEmoji';
 import { ReactionPicker } from './ReactionPicker';
 

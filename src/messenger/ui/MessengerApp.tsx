@@ -1,5 +1,5 @@
-import { memo } from '../../shell/memo';
-import { useHeightFlag } from '../../shell/useHeightFlag';
+import { memo } from '../../ui/memo';
+import { useHeightFlag } from '../../ui/useHeightFlag';
 import { useRef } from 'preact/hooks';
 import type { MessengerController } from '../session/controller';
 import type { MessengerState } from '../model/state';

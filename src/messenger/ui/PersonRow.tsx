@@ -1,7 +1,7 @@
 import type { Peer } from '../model/records';
 import { Avatar } from './Avatar';
 import { PERSON_SEP, personRow } from './listView';
-import { Joined } from '../../shell/Joined';
+import { Joined } from '../../ui/Joined';
 
 interface Props {
   person: Peer;

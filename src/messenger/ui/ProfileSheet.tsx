@@ -1,8 +1,8 @@
-import { Breakable } from '../../shell/Breakable';
+import { Breakable } from '../../ui/Breakable';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Peer } from '../model/records';
 import { Avatar } from './Avatar';
-import { Joined } from '../../shell/Joined';
+import { Joined } from '../../ui/Joined';
 import { ChevronDownIcon, CloseIcon, HandsetIcon } from './icons';
 import { KNOWN_AS_SEP, profileView, tabTarget } from './profileView';
 import { useMoreBelow } from './useMoreBelow';

@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../../shell/useBlockWindow';
-import { blocksOf, WINDOW_FROM_ROWS } from '../../shell/windowing';
+import { BLOCK_ATTR, useBlockWindow } from '../../ui/useBlockWindow';
+import { blocksOf, WINDOW_FROM_ROWS } from '../../ui/windowing';
 import type { MessengerController, MessengerSnapshot } from '../session/controller';
 import type { ChatThread, Peer } from '../model/records';
 import type { MessengerState } from '../model/state';
 import { Avatar } from './Avatar';
 import { ComposeIcon, GearIcon } from './icons';
 import { CHAT_SEP, listContent, threadRow } from './listView';
-import { Joined } from '../../shell/Joined';
+import { Joined } from '../../ui/Joined';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
 import { useShown } from './useShown';

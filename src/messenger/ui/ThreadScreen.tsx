@@ -5,7 +5,7 @@ import type { MessengerState } from '../model/state';
 import { Avatar } from './Avatar';
 import { Composer } from './Composer';
 import { ErrorBanner } from './ErrorBanner';
-import { Joined } from '../../shell/Joined';
+import { Joined } from '../../ui/Joined';
 import { CHAT_SEP } from './listView';
 import { conversationOf, isBlocked, threadSubtitle, threadTitle } from './conversation';
 import { BackIcon, DotsIcon } from './icons';

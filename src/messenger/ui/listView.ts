@@ -2,7 +2,7 @@
 import type { ChatThread, Peer } from '../model/records';
 import { formatPhone } from './phoneText';
 import { formatMessageTime } from '../model/time';
-import { drawnName, drawnText } from '../../shell/text';
+import { drawnName, drawnText } from '../../ui/text';
 
 export const BADGE_CAP = 99;
 

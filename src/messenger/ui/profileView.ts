@@ -2,7 +2,7 @@
 import { isPlaceholder } from '../model/ids';
 import type { Peer } from '../model/records';
 import { formatPhone, HIDDEN_PHONE } from './phoneText';
-import { drawnName, drawnText } from '../../shell/text';
+import { drawnName, drawnText } from '../../ui/text';
 
 /** Former names drawn at most; a real character has had a handful. */
 const KNOWN_AS_DRAWN = 50;

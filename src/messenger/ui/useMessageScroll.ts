@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { messageKey, type ChatHistory } from '../model/records';
-import { layoutScale } from '../../shell/scale';
+import { layoutScale } from '../../ui/scale';
 import { afterChange, anchorForOlder, initialScroll, onResized, onScrolled, type ScrollCommand } from './scrollAnchor';
 
 export interface MessageScroll {

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { hasMoreBelow } from '../../shell/scrollEdge';
+import { hasMoreBelow } from '../../ui/scrollEdge';
 
 /** Marks a scroll area with `data-more` while content lies below what it shows, so it can say so. */
 export function useMoreBelow(ref: RefObject<HTMLElement | null>): void {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { createStore } from '../../shell/store';
+import { createStore } from '../../ui/store';
 import type { PhoneCore } from '../usePhoneCore';
 import { initialAppsView, type AppStep, type AppsView } from './appsView';
 import { dialStep } from './dialer/dialerState';

@@ -1,6 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { hasMoreBelow, SCROLL_SLACK } from '../../shell/scrollEdge';
+import { hasMoreBelow, SCROLL_SLACK } from '../../ui/scrollEdge';
 import { useChangeCount } from '../useChangeCount';
 
 /** Canvas pixels over which the content fades out towards an edge with more beyond it. */

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { ImageTables } from '../../shell/images';
+import type { ImageTables } from '../../ui/images';
 import { usePage } from '../../ui/page';
 import { TabPage } from '../apps/TabPage';
 import { usePhoneApps } from '../apps/usePhoneApps';

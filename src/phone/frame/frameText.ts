@@ -1,4 +1,4 @@
-export { clockText } from '../../shell/clock';
+export { clockText } from '../../ui/clock';
 import { phoneMoney } from '../phoneState';
 
 /** The debit pill: the amount as received, then the balance as money text. */

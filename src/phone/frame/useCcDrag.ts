@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { dragIntent, dragMove, dragSettles, startDrag, type DragRecord } from '../controlCentre';
-import { followPointer } from '../../shell/followPointer';
+import { followPointer } from '../../ui/followPointer';
 
 export interface CcDragOptions {
   layer: RefObject<HTMLElement | null>;

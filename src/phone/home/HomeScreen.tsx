@@ -1,4 +1,4 @@
-import type { ImageTables } from '../../shell/images';
+import type { ImageTables } from '../../ui/images';
 import { usePage } from '../../ui/page';
 import { pictureUrl } from '../pictures';
 import { phoneMoney, type PhoneState } from '../phoneState';

@@ -1,4 +1,4 @@
-import { Breakable } from '../../shell/Breakable';
+import { Breakable } from '../../ui/Breakable';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { HostLink } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
@@ -26,6 +26,7 @@ interface Props {
 }
 
 function NoticeIcon({ card }: { card: NoticeCard }) {
+  const { images } = usePage();
   if (card.source === 'message') {
     return (
       <span class="phone-push-icon chat">
@@ -33,7 +34,7 @@ function NoticeIcon({ card }: { card: NoticeCard }) {
       </span>
     );
   }
-  const url = pictureUrl(usePage().images.phone, 'notice');
+  const url = pictureUrl(images.phone, 'notice');
   return <span class="phone-push-icon">{url && <img src={url} alt="" draggable={false} />}</span>;
 }
 

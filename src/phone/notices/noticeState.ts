@@ -2,7 +2,7 @@ import { stringOf } from '../../bridge';
 import type { NoticeRect } from '../../bridge/contract';
 import { type MessageNotice, formatPhone } from '../../messenger';
 import type { PhoneNotice } from '../phoneState';
-import { drawnName, drawnText } from '../../shell/text';
+import { drawnName, drawnText } from '../../ui/text';
 
 /** What the card shows: the phone's own notice before the messenger's. */
 export interface NoticeCard {

@@ -1,7 +1,7 @@
 import type { PhoneContact } from '../../phoneState';
 import { contactLine, contactTitle, hasAccount, type ContactDraft } from './contactsState';
 import { ContactForm } from './ContactForm';
-import { Joined } from '../../../shell/Joined';
+import { Joined } from '../../../ui/Joined';
 
 export interface RowActions {
   toggle(): void;

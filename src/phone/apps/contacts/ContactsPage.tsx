@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../../../shell/useBlockWindow';
-import { blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../shell/windowing';
+import { BLOCK_ATTR, useBlockWindow } from '../../../ui/useBlockWindow';
+import { blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../ui/windowing';
 import { FADE, updateScrollFade } from '../../frame/ContentArea';
 import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';

@@ -10,7 +10,7 @@ import {
 } from '../../commands';
 import { cleanCommandText, type PhoneContact } from '../../phoneState';
 import type { AppStep } from '../appsView';
-import { drawnText, NAME_CAP } from '../../../shell/text';
+import { drawnText, NAME_CAP } from '../../../ui/text';
 
 /** The edit form's working copy of a contact. */
 export interface ContactDraft {

@@ -1,7 +1,7 @@
 import { ANSWER, HANG } from '../../commands';
 import { HandsetIcon } from '../../frame/icons';
 import type { AppPageProps } from '../appProps';
-import { drawnName } from '../../../shell/text';
+import { drawnName } from '../../../ui/text';
 import { callName, callStatus, callTimerText } from './dialerState';
 
 export function CallPage({ core, apps }: AppPageProps) {

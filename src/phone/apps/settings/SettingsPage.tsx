@@ -2,7 +2,7 @@ import { autoShowCommand } from '../../commands';
 import { wallpaperFile } from '../../home/apps';
 import { pictureUrl } from '../../pictures';
 import type { PhoneSettings } from '../../settings';
-import type { ImageTables } from '../../../shell/images';
+import type { ImageTables } from '../../../ui/images';
 import { usePage } from '../../../ui/page';
 import type { AppPageProps } from '../appProps';
 import {
