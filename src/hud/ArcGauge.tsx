@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGauge';
+import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGeometry';
 import { EASE } from './easing';
 import { arcMotion, glideTo, type Glide } from './glide';
 import type { Live } from './follow';
