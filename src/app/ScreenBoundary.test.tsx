@@ -55,4 +55,24 @@ describe('ScreenBoundary', () => {
     failNext = 0;
     log.mockRestore();
   });
+
+  it('builds a screen that kept failing anew once a minute has passed since its first restart', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    failNext = 100;
+    const { container } = render(
+      <ScreenBoundary name="a">
+        <Fragile />
+      </ScreenBoundary>,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log).toHaveBeenCalledTimes(6);
+    failNext = 0;
+    await vi.advanceTimersByTimeAsync(58_000);
+    expect(container.querySelector('[data-screen="a"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(screen.getByText('fragile 0')).toBeTruthy();
+    vi.useRealTimers();
+    log.mockRestore();
+  });
 });

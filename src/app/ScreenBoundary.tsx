@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
+import { planRestart } from './restartLimit';
 
 interface Props {
   name: string;
@@ -10,15 +11,15 @@ interface State {
   generation: number;
 }
 
-const MAX_RESTARTS = 5;
-
 /**
- * Keeps one screen's fault to that screen: the error is logged, the screen is built anew from its
- * initial state, and after repeated faults it stays empty while the others keep working.
+ * Keeps one screen's fault to that screen: the error is logged and the screen is built anew from its
+ * initial state; after too many faults in a short time it stays empty for a while (see
+ * `planRestart`) while the others keep working.
  */
 export class ScreenBoundary extends Component<Props, State> {
   state: State = { failed: false, generation: 0 };
-  private restarts = 0;
+  private restarts: number[] = [];
+  private pending: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -26,9 +27,17 @@ export class ScreenBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     console.error(`[${this.props.name}] screen failed`, error);
-    if (this.restarts >= MAX_RESTARTS) return;
-    this.restarts += 1;
-    setTimeout(() => this.setState((s) => ({ failed: false, generation: s.generation + 1 })), 0);
+    if (this.pending !== undefined) return;
+    const plan = planRestart(this.restarts, performance.now());
+    this.restarts = plan.restarts;
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    }, plan.delay);
+  }
+
+  componentWillUnmount(): void {
+    clearTimeout(this.pending);
   }
 
   render() {

@@ -1,4 +1,5 @@
 // The simulator's stage: which screen size the page gets and how large it is drawn.
+import { clamp } from '../ui/numbers';
 import { PREVIEW_DEVICES } from './phonePreview/previewState';
 
 export type StageMode = 'fit' | 'width' | 'zoom';
@@ -39,7 +40,6 @@ const SIDE_MAX = 8000;
 export const DEFAULT_STAGE: StageSettings = { device: 'redmiNote13', width: 2400, height: 1080, ratio: 1, mode: 'fit', zoom: 100 };
 export const STAGE_KEY = 'hostSimulator:stage';
 
-const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 const whole = (v: unknown, fallback: number, min: number, max: number): number =>
   typeof v === 'number' && Number.isFinite(v) ? clamp(Math.round(v), min, max) : fallback;
 

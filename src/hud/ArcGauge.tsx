@@ -1,10 +1,10 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGauge';
+import { arcFraction, arcGaugeGeometry, arcSweep, type ArcGaugeGeometry } from './arcGeometry';
 import { EASE } from './easing';
 import { arcMotion, glideTo, type Glide } from './glide';
 import type { Live } from './follow';
-import { useFollow } from './follow';
+import { useTrackValue } from './follow';
 import { TransformPlayer, animationNow } from './motion';
 
 type LineCap = 'butt' | 'round' | 'square';
@@ -174,7 +174,7 @@ function useArcMotion(progress: number | Live<number>, steps: number, sweep: num
   const [mover] = useState(() => new ArcMover());
   // before the first move, so that it is turned for this overlap
   useLayoutEffect(() => mover.setOverlap(overlap), [mover, overlap]);
-  useFollow(progress, (value) => mover.move(arcFraction(value, steps) * sweep, seconds));
+  useTrackValue(progress, (value) => mover.move(arcFraction(value, steps) * sweep, seconds));
   useLayoutEffect(() => () => mover.stop(), [mover]);
   return mover;
 }

@@ -4,7 +4,7 @@ import { EASE } from './easing';
 import { glideTo, partMotion, type Glide } from './glide';
 import { BAR_ENDS, barShape } from './hudDerived';
 import type { Live } from './follow';
-import { useFollow } from './follow';
+import { useTrackValue } from './follow';
 import { TransformPlayer, animationNow } from './motion';
 
 /** Milliseconds a change of fill eases over. */
@@ -53,7 +53,7 @@ class BarMover {
  */
 export function BarFill({ fill }: { fill: number | Live<number> }) {
   const [mover] = useState(() => new BarMover());
-  useFollow(fill, (f) => mover.move(f));
+  useTrackValue(fill, (f) => mover.move(f));
   useLayoutEffect(() => () => mover.stop(), [mover]);
   return (
     <div class="hud_bar_fill" ref={mover.whole}>

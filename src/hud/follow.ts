@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 export type Live<T> = ReadonlySignal<T>;
 
 /** Calls `move` with a drawn value whenever it changes, or with a live value at every change of it. */
-export function useFollow<T>(value: T | Live<T>, move: (value: T) => void): void {
+export function useTrackValue<T>(value: T | Live<T>, move: (value: T) => void): void {
   const latest = useRef(move);
   latest.current = move;
   useLayoutEffect(() => {

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   BAR_ENDS,
   ammoShown,
-  barFill,
   barShape,
   clipText,
   gaugeTransform,
   canSwitchToFists,
+  fillPercent,
   fuelGauge,
   healthGlows,
   healthNumber,
@@ -40,7 +40,7 @@ describe('health bar', () => {
     [null, 0, 0, true],
   ])('hp %j shows %j, fills %j %%, glows: %j', (hp, number, fill, glow) => {
     expect(healthNumber(hp)).toBe(number);
-    expect(barFill(hp)).toBe(fill);
+    expect(fillPercent(hp)).toBe(fill);
     expect(healthGlows(hp)).toBe(glow);
   });
 });

@@ -1,5 +1,6 @@
 import { roundHalfUp } from '../bridge/convert';
 import { formatMoney } from '../ui/format';
+import { clamp } from '../ui/numbers';
 import type { HudField, HudState } from './hudState';
 import { drawnText } from '../ui/text';
 
@@ -14,7 +15,6 @@ export function readNumber(value: unknown): number | undefined {
 }
 
 const num = (value: unknown): number => readNumber(value) ?? 0;
-const clamp = (n: number, low: number, high: number): number => Math.min(high, Math.max(low, n));
 // Math.ceil(-0.5) is -0, which would print as "0" anyway but compares oddly in tests
 const ceil = (n: number): number => Math.ceil(n) || 0;
 
@@ -73,7 +73,7 @@ export function healthNumber(hp: unknown): number {
 }
 
 /** Bar fill in percent: the value itself, limited to 0–100. */
-export function barFill(value: unknown): number {
+export function fillPercent(value: unknown): number {
   return clamp(num(value), 0, 100);
 }
 

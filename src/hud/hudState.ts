@@ -142,7 +142,7 @@ export function f7Opacity(f7: unknown): number {
   return 1;
 }
 
-/** `handleWindowResize`: the ring size is 0.215 of the viewport's client height. */
+/** The ring size: 0.215 of the window's height, taken as the HUD starts and at every resize. */
 export function ringSize(clientHeight: number): number {
   return 0.215 * clientHeight;
 }

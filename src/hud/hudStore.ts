@@ -8,7 +8,7 @@ export type Change = (state: HudState) => HudState;
 
 export interface HudStore {
   readonly state: ReadonlySignal<HudState>;
-  /** The clock text, read again at every change of the record as a redraw used to. */
+  /** The clock text, read again at every change of the record: the HUD runs no clock timer of its own. */
   readonly time: ReadonlySignal<string>;
   apply: (change: Change) => void;
   applyStats: (...args: unknown[]) => void;

@@ -1,9 +1,9 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
 import {
   ammoShown,
-  barFill,
   canSwitchToFists,
   clipText,
+  fillPercent,
   fuelGauge,
   healthGlows,
   healthNumber,
@@ -101,11 +101,11 @@ export function hudView(state: ReadonlySignal<HudState>, time: ReadonlySignal<st
     cash: computed(() => moneyText(f.money.value)),
     pulse: computed(() => (f.moneyPulse.value === true ? 'on' : undefined)),
     health: computed(() => String(healthNumber(f.hp.value))),
-    healthFill: computed(() => barFill(f.hp.value)),
+    healthFill: computed(() => fillPercent(f.hp.value)),
     glow: computed(() => healthGlows(f.hp.value)),
     armourShown: computed(() => isPositive(f.arm.value)),
     armour: computed(() => String(roundedUp(f.arm.value))),
-    armourFill: computed(() => barFill(f.arm.value)),
+    armourFill: computed(() => fillPercent(f.arm.value)),
     stars: computed(() => (isPositive(f.wanted.value) ? printWanted(f.wanted.value) : undefined)),
     hunger: computed(() => isPositive(f.satiety.value)),
   };

@@ -88,7 +88,7 @@ export function createMessengerLink(controller: MessengerController): MessengerL
 
 const IDLE: MessengerView = { ready: false, screen: 'list', unreadTotal: 0, notice: undefined };
 
-/** Stands in where no messenger runs: never ready, nothing unread, or what the given view says. */
+/** A messenger that ignores every command, for the phone's tests: never ready and nothing unread, or what the given view says. */
 export function idleMessenger(view: ReadonlySignal<MessengerView> = signal(IDLE)): MessengerLink {
   return {
     ...messengerReads(view),

@@ -1,3 +1,5 @@
+import { clamp } from '../ui/numbers';
+
 export type DisplayMode = 0 | 1 | 2;
 
 export interface Viewport {
@@ -21,7 +23,6 @@ const FULL_HEIGHT = 400;
 const SIDE_GAP = 14;
 
 const clampStep = (v: number): 0 | 1 | 2 => (v >= 2 ? 2 : v >= 1 ? 1 : 0);
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /** The page's inner size, 1 for a side that reads 0. */
 export function readViewport(width: number, height: number): Viewport {

@@ -20,7 +20,7 @@ type Act<T> = (value: T) => void | (() => void);
  * Runs `act` with the value of `cause` and again whenever that value changes, for the overlay's
  * life, without redrawing anything; what `act` returns is run before the next change.
  */
-function useFollow<T>(cause: () => T, act: Act<T>): void {
+function useEffectOn<T>(cause: () => T, act: Act<T>): void {
   const latest = useRef({ cause, act });
   latest.current = { cause, act };
   // a layout effect, so that following starts with the overlay
@@ -35,7 +35,7 @@ function useFollow<T>(cause: () => T, act: Act<T>): void {
 
 /** `fire` after `ms` from the moment `cause` turns to a value, again from each change of it. */
 function useTimeout(cause: () => unknown, ms: number, fire: () => void): void {
-  useFollow(cause, (key) => {
+  useEffectOn(cause, (key) => {
     if (key === undefined) return undefined;
     const id = window.setTimeout(fire, ms);
     return () => window.clearTimeout(id);
@@ -44,7 +44,7 @@ function useTimeout(cause: () => unknown, ms: number, fire: () => void): void {
 
 /** Two display frames after the phone opens, the native side hears it has been painted. */
 function usePaintedReport(core: PhoneCore, report: () => void): void {
-  useFollow(
+  useEffectOn(
     () => core.state.value.show,
     (show) => {
       if (!show) return undefined;
@@ -81,7 +81,7 @@ export function usePhoneEffects(core: PhoneCore, messenger: MessengerLink, repor
   );
   usePaintedReport(core, report);
   useLayoutEffect(() => messenger.setOpenRequested(core.openRequested), [messenger, core]);
-  useFollow(
+  useEffectOn(
     () => core.state.value.show && core.view.value.tab === 'sms',
     (visible) => messenger.setPhoneVisible(visible),
   );

@@ -1,7 +1,7 @@
 import { isObject, textOf } from '../../bridge';
 import { decodeBase64Utf8 } from './codec';
 import type { TimeValue } from './time';
-import { countOf, listOf, numberOf, numberOr0, pick, pickNullable, readFlag, readOptionalText, readPhone, type JsonObject } from './values';
+import { countOf, flagOr, listOf, numberOf, numberOr0, pick, pickNullable, readOptionalText, readPhone, type JsonObject } from './values';
 
 export type { TimeValue } from './time';
 
@@ -94,17 +94,17 @@ export function normalisePeer(value: unknown): Peer {
   const o = asObject(value);
   const nickname = pick(o, 'nickname', 'nick', 'name');
   const contactName = readOptionalText(pick(o, 'contactName', 'contact_name'));
-  const blockedByPeer = readFlag(pick(o, 'blockedByPeer', 'blocked_by_peer'), false);
+  const blockedByPeer = flagOr(pick(o, 'blockedByPeer', 'blocked_by_peer'), false);
   const aka = pick(o, 'alsoKnownAs', 'also_known_as');
   return {
     accountId: textOf(pick(o, 'accountId', 'account_id', 'id')),
     nickname: nickname === undefined ? UNKNOWN_NICKNAME : textOf(nickname),
     phone: readPhone(pick(o, 'phone', 'number')),
     ...(contactName === undefined ? {} : { contactName }),
-    isContact: readFlag(pick(o, 'isContact', 'is_contact'), contactName !== undefined),
-    isFriend: readFlag(pick(o, 'isFriend', 'is_friend'), false),
-    blocked: readFlag(pick(o, 'blocked', 'blockedByMe', 'blocked_by_me'), false) || blockedByPeer,
-    blockedByMe: readFlag(pick(o, 'blockedByMe', 'blocked_by_me', 'blocked'), false),
+    isContact: flagOr(pick(o, 'isContact', 'is_contact'), contactName !== undefined),
+    isFriend: flagOr(pick(o, 'isFriend', 'is_friend'), false),
+    blocked: flagOr(pick(o, 'blocked', 'blockedByMe', 'blocked_by_me'), false) || blockedByPeer,
+    blockedByMe: flagOr(pick(o, 'blockedByMe', 'blocked_by_me', 'blocked'), false),
     blockedByPeer,
     alsoKnownAs: Array.isArray(aka) ? aka.map(readOptionalText).filter((t): t is string => t !== undefined) : [],
   };
@@ -133,7 +133,7 @@ export function normaliseReactionList(value: unknown): Reaction[] {
     const o = asObject(item);
     const code = numberOf(o.code);
     const count = countOf(o.count);
-    if (isReactionCode(code) && count > 0) out.push({ code, count, mine: readFlag(o.mine, false) });
+    if (isReactionCode(code) && count > 0) out.push({ code, count, mine: flagOr(o.mine, false) });
   }
   return out;
 }
@@ -173,8 +173,8 @@ export function normaliseMessage(value: unknown, defaultChatId = '', now: number
     body: decodeTextField(o),
     createdAt: timeValue(pick(o, 'createdAt', 'created_at')) ?? now,
     ...(nonce === undefined || textOf(nonce) === '' ? {} : { clientNonce: textOf(nonce) }),
-    pending: readFlag(pick(o, 'pending'), false),
-    failed: readFlag(pick(o, 'failed'), false),
+    pending: flagOr(pick(o, 'pending'), false),
+    failed: flagOr(pick(o, 'failed'), false),
     reactions: readReactions(o),
   };
 }
@@ -206,10 +206,10 @@ export function normaliseSettings(value?: unknown): MessengerSettings {
   return {
     notificationMode: modeOf(pickNullable(o, 'notificationMode', 'notification_mode'), [0, 1, 2] as const, 2),
     offlineMessages: modeOf(pickNullable(o, 'offlineMessages', 'offline_messages'), [0, 1, 2] as const, 0),
-    sound: readFlag(pick(o, 'sound'), true),
-    preview: readFlag(pick(o, 'preview'), true),
-    showFriends: readFlag(pick(o, 'showFriends', 'show_friends'), true),
-    tabletDefault: readFlag(pick(o, 'tabletDefault', 'tablet_default'), false),
+    sound: flagOr(pick(o, 'sound'), true),
+    preview: flagOr(pick(o, 'preview'), true),
+    showFriends: flagOr(pick(o, 'showFriends', 'show_friends'), true),
+    tabletDefault: flagOr(pick(o, 'tabletDefault', 'tablet_default'), false),
   };
 }
 

@@ -50,7 +50,8 @@ export function countOf(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-export function readFlag(value: unknown, fallback: boolean): boolean {
+/** true, 1 or "1"; false, 0 or "0"; anything else the fallback. */
+export function flagOr(value: unknown, fallback: boolean): boolean {
   if (value === true || value === 1 || value === '1') return true;
   if (value === false || value === 0 || value === '0') return false;
   return fallback;

@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { createStore, type Store } from '../../ui/store';
-import type { ChatThread, Peer } from '../model/records';
-import { activeThreadOf, type MessengerState, type SettingValue } from '../model/state';
+import type { Peer } from '../model/records';
+import type { MessengerState, SettingValue } from '../model/state';
 import { canMarkAllRead } from './operations';
 import { Runner, type MessengerTimers } from './runner';
 import type { MessageNotice, OpenSource } from './session';
@@ -80,10 +80,6 @@ export class MessengerController {
 
   get unreadTotal(): number {
     return this.runner.session.state.unreadTotal;
-  }
-
-  get activeThread(): ChatThread | undefined {
-    return activeThreadOf(this.runner.session.state);
   }
 
   get notice(): MessageNotice | undefined {

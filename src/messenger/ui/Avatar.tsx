@@ -1,4 +1,4 @@
-import { avatarBackground, avatarHue, avatarInitials } from './avatar';
+import { avatarBackground, avatarHue, avatarInitials } from './avatarLook';
 
 interface Props {
   name: string;

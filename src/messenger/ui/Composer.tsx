@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { canSendDraft, clipDraft, draftCounter, enterSends } from './composer';
+import { canSendDraft, clipDraft, draftCounter, enterSends } from './draft';
 import { SendIcon } from './icons';
 
 interface Props {

@@ -10,7 +10,7 @@ import { CHAT_SEP } from './listView';
 import { conversationOf, isBlocked, threadSubtitle, threadTitle } from './conversation';
 import { BackIcon, DotsIcon } from './icons';
 import { MessageList, type RowOps } from './MessageList';
-import { canSendDraft } from './composer';
+import { canSendDraft } from './draft';
 import { useMessageScroll } from './useMessageScroll';
 import { useShown } from './useShown';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarBackground, avatarHue, avatarInitials } from './avatar';
+import { avatarBackground, avatarHue, avatarInitials } from './avatarLook';
 
 describe('avatarInitials', () => {
   it.each([

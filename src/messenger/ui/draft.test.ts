@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canSendDraft, clipDraft, draftCounter, enterSends } from './composer';
+import { canSendDraft, clipDraft, draftCounter, enterSends } from './draft';
 
 describe('composer', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arcGaugeGeometry } from './arcGauge';
+import { arcGaugeGeometry } from './arcGeometry';
 
 const base = { radius: 100, progress: 0, steps: 160, cut: 90, strokeWidth: 10, trackWidth: 10 };
 const C = 2 * Math.PI * 100;
