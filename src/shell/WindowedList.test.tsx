@@ -5,8 +5,11 @@ import { WindowedList, type DrawnBlock, type WindowedListProps } from './Windowe
 
 afterEach(cleanup);
 
+// Omit over each member of the props' union, so that a count or blocks still has to be given
+type Without<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
 /** Each child of the list: a drawn block with the rows it was given, or a gap with its height. */
-function drawn(props: Omit<WindowedListProps, 'rows'>): string[] {
+function drawn(props: Without<WindowedListProps, 'rows'>): string[] {
   const rows = ({ start, size }: DrawnBlock) => <i>{`${start}+${size}`}</i>;
   const { container } = render(<WindowedList {...props} rows={rows} />);
   return Array.from(container.firstElementChild!.children, (el) => {
