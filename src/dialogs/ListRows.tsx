@@ -1,8 +1,8 @@
 import { effect, useComputed, type ReadonlySignal } from '@preact/signals';
 import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../ui/useBlockWindow';
-import { BLOCK_ROWS, blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../ui/windowing';
+import { BLOCK_ROWS, blockOfRow, WINDOW_FROM_ROWS } from '../ui/windowing';
+import { WindowedList } from '../ui/WindowedList';
 import { listSource, rowCells } from './dialogState';
 import { rowFlags, type RowFlags } from './rowFlags';
 import { useScrollCue } from './scrollCue';
@@ -77,15 +77,15 @@ function sameRows(a: BlockProps, b: BlockProps): boolean {
 }
 
 // re-renders only when its rows change: a selection move reaches the two rows through `flags`
-const RowBlock = memo(function RowBlock({ rows, block, flags, onPress }: BlockProps) {
+const BlockRows = memo(function BlockRows({ rows, block, flags, onPress }: BlockProps) {
   const start = block * BLOCK_ROWS;
   const own = rows.slice(start, start + BLOCK_ROWS);
   return (
-    <div class="dialog_block" {...{ [BLOCK_ATTR]: block }}>
+    <>
       {own.map((row, i) => (
         <Row key={start + i} row={row} index={start + i} selected={flags.of(start + i)} onPress={onPress} />
       ))}
-    </div>
+    </>
   );
 }, sameRows);
 
@@ -95,10 +95,8 @@ const rowEstimate = (): number => (typeof window === 'undefined' ? 40 : window.i
 export function ListRows({ type, text, item, onPress }: ListRowsProps) {
   const source = useMemo(() => listSource(type, text), [type, text]);
   const count = source.rows.length;
-  const blocks = useMemo(() => blocksOf(count), [count]);
   const header = useMemo(() => (source.header === undefined ? undefined : rowCells(source.header)), [source.header]);
   const listRef = useRef<HTMLDivElement>(null);
-  const blocksRef = useRef<HTMLDivElement>(null);
   // a move into a block not drawn draws it first
   const selectedBlock = useComputed(() => blockOfRow(item.value)).value;
   const flags = useMemo(() => rowFlags(item), [item]);
@@ -111,14 +109,6 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
     return () => box?.removeAttribute('data-windowed');
   }, [windowed]);
   useScrollCue(listRef, source);
-  const items = useBlockWindow({
-    list: blocksRef,
-    scroller: () => listRef.current,
-    blocks,
-    rowHeight: rowEstimate(),
-    pinned: [selectedBlock],
-    enabled: windowed,
-  });
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return undefined;
@@ -147,15 +137,17 @@ export function ListRows({ type, text, item, onPress }: ListRowsProps) {
           <Cells cells={header} />
         </div>
       )}
-      <div class="dialog_blocks" ref={blocksRef}>
-        {items.map((entry) =>
-          entry.kind === 'gap' ? (
-            <div key={entry.key} class="dialog_gap" style={{ height: `${entry.height}px` }} aria-hidden="true" />
-          ) : (
-            <RowBlock key={entry.key} rows={source.rows} block={entry.index} flags={flags} onPress={onPress} />
-          ),
-        )}
-      </div>
+      <WindowedList
+        class="dialog_blocks"
+        blockClass="dialog_block"
+        gapClass="dialog_gap"
+        scroller={() => listRef.current}
+        count={count}
+        rowHeight={rowEstimate()}
+        pinned={[selectedBlock]}
+        enabled={windowed}
+        rows={(b) => <BlockRows rows={source.rows} block={b.index} flags={flags} onPress={onPress} />}
+      />
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { Breakable } from '../../ui/Breakable';
 import { Component, createRef } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
 import { longPress } from '../../ui/longPress';
-import { BLOCK_ATTR, useBlockWindow } from '../../ui/useBlockWindow';
-import { WINDOW_FROM_ROWS, type BlockKey } from '../../ui/windowing';
+import { WindowedList } from '../../ui/WindowedList';
 import { messageKey, type ChatMessage } from '../model/records';
 import { canReact, chunkAround, messageView, reactionChoice } from './conversation';
 import { SmileyIcon } from './icons';
@@ -116,22 +115,19 @@ function sameMessages(a: ChatMessage[], b: ChatMessage[]): boolean {
 }
 
 /**
- * A slice of rows, redrawn only when one of its messages or the picker in it changed; its own box
- * keeps the browser from laying out every row when one is added.
+ * The rows of a slice, redrawn only when one of its messages or the picker in it changed; the
+ * slice's own box keeps the browser from laying out every row when one is added.
  */
-type BlockProps = ChunkProps & { block?: BlockKey };
-
-class MessageChunk extends Component<BlockProps> {
-  shouldComponentUpdate(next: BlockProps): boolean {
+class MessageChunk extends Component<ChunkProps> {
+  shouldComponentUpdate(next: ChunkProps): boolean {
     const p = this.props;
-    if (next.block !== p.block || next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages))
-      return true;
+    if (next.self !== p.self || next.blocked !== p.blocked || !sameMessages(next.messages, p.messages)) return true;
     return next.pickerId !== p.pickerId && (holds(next.messages, next.pickerId) || holds(next.messages, p.pickerId));
   }
 
-  render({ messages, self, blocked, pickerId, ops, block }: BlockProps) {
+  render({ messages, self, blocked, pickerId, ops }: ChunkProps) {
     return (
-      <div class="cef-messenger-chunk" {...{ [BLOCK_ATTR]: block }}>
+      <>
         {messages.map((m) => (
           <MessageRow
             key={messageKey(m)}
@@ -142,7 +138,7 @@ class MessageChunk extends Component<BlockProps> {
             ops={ops}
           />
         ))}
-      </div>
+      </>
     );
   }
 }
@@ -156,7 +152,6 @@ const CHUNK_SPACING = 6;
 
 export function MessageList({ messages, ...rest }: ListProps) {
   const origin = useRef('');
-  const listRef = useRef<HTMLDivElement>(null);
   let at = origin.current === '' ? -1 : messages.findIndex((m) => messageKey(m) === origin.current);
   if (at < 0) {
     at = 0;
@@ -168,25 +163,18 @@ export function MessageList({ messages, ...rest }: ListProps) {
   // both ends are always drawn: following the bottom never lands on a gap, and the first message,
   // which an older page is anchored to, can always be found
   const pinned = [...new Set([chunks[0]?.key, chunks[chunks.length - 1]?.key, picked?.key])].filter((k) => k !== undefined);
-  const items = useBlockWindow({
-    list: listRef,
-    scroller: (list) => list.parentElement,
-    blocks,
-    rowHeight: 56,
-    spacing: CHUNK_SPACING,
-    pinned,
-    from: 'end',
-    enabled: messages.length > WINDOW_FROM_ROWS,
-  });
   return (
-    <div class="cef-messenger-chunks" ref={listRef} style={{ '--m-chunk-gap': `${CHUNK_SPACING}px` }}>
-      {items.map((item) =>
-        item.kind === 'gap' ? (
-          <div key={item.key} style={{ height: `${item.height}px` }} aria-hidden="true" />
-        ) : (
-          <MessageChunk key={item.key} block={item.key} messages={chunks[item.index]!.messages} {...rest} />
-        ),
-      )}
-    </div>
+    <WindowedList
+      class="cef-messenger-chunks"
+      style={{ '--m-chunk-gap': `${CHUNK_SPACING}px` }}
+      blockClass="cef-messenger-chunk"
+      scroller={(list) => list.parentElement}
+      blocks={blocks}
+      rowHeight={56}
+      spacing={CHUNK_SPACING}
+      pinned={pinned}
+      from="end"
+      rows={(b) => <MessageChunk messages={chunks[b.index]!.messages} {...rest} />}
+    />
   );
 }

@@ -1,6 +1,5 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../../ui/useBlockWindow';
-import { blocksOf, WINDOW_FROM_ROWS } from '../../ui/windowing';
+import { useState } from 'preact/hooks';
+import { WindowedList } from '../../ui/WindowedList';
 import type { MessengerController, MessengerSnapshot } from '../session/controller';
 import type { ChatThread, Peer } from '../model/records';
 import type { MessengerState } from '../model/state';
@@ -69,31 +68,15 @@ function Threads({ threads, controller }: { threads: ChatThread[]; controller: M
   const open = (t: ChatThread) => controller.openThread(t.peer, t.chatId);
   const hasMore = useShown(controller.state, threadsHasMoreOf);
   const loading = useShown(controller.state, threadsLoadingOf);
-  const listRef = useRef<HTMLDivElement>(null);
-  const blocksRef = useRef<HTMLDivElement>(null);
-  const blocks = useMemo(() => blocksOf(threads.length, BLOCK_ROWS), [threads.length]);
-  const items = useBlockWindow({
-    list: blocksRef,
-    scroller: () => listRef.current,
-    blocks,
-    rowHeight: 64,
-    enabled: threads.length > WINDOW_FROM_ROWS,
-  });
   return (
-    <div class="cef-messenger-thread-list" ref={listRef}>
-      <div ref={blocksRef}>
-        {items.map((item) => {
-          if (item.kind === 'gap') return <div key={item.key} style={{ height: `${item.height}px` }} aria-hidden="true" />;
-          const start = item.index * BLOCK_ROWS;
-          return (
-            <div key={item.key} {...{ [BLOCK_ATTR]: item.key }}>
-              {threads.slice(start, start + BLOCK_ROWS).map((t) => (
-                <ThreadRow key={t.chatId} thread={t} onOpen={open} />
-              ))}
-            </div>
-          );
-        })}
-      </div>
+    <div class="cef-messenger-thread-list">
+      <WindowedList
+        scroller={(list) => list.parentElement}
+        count={threads.length}
+        blockSize={BLOCK_ROWS}
+        rowHeight={64}
+        rows={(b) => threads.slice(b.start, b.start + b.size).map((t) => <ThreadRow key={t.chatId} thread={t} onOpen={open} />)}
+      />
       {hasMore && (
         <button type="button" class="cef-messenger-more" disabled={loading} onClick={() => controller.listThreads(false)}>
           {loading ? 'Загрузка…' : 'Показать ещё'}

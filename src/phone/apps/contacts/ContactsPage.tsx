@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { BLOCK_ATTR, useBlockWindow } from '../../../ui/useBlockWindow';
-import { blockOfRow, blocksOf, WINDOW_FROM_ROWS } from '../../../ui/windowing';
+import { blockOfRow, blocksOf } from '../../../ui/windowing';
+import { WindowedList } from '../../../ui/WindowedList';
 import { FADE, updateScrollFade } from '../../frame/ContentArea';
 import type { PhoneContact } from '../../phoneState';
 import type { AppPageProps } from '../appProps';
@@ -82,18 +82,9 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
 
   const search = apps.view.search;
   const shown = useMemo(() => searchContacts(contacts, search), [contacts, search]);
-  const listRef = useRef<HTMLUListElement>(null);
+  // new blocks for every new result, even of the same length: the drawn blocks are measured again
   const blocks = useMemo(() => blocksOf(shown.length, BLOCK_ROWS), [shown]);
   const openAt = view.openContact === '' ? -1 : shown.findIndex((c) => contactKey(c) === view.openContact);
-  const items = useBlockWindow({
-    list: listRef,
-    scroller: (list) => list.closest<HTMLElement>('.phone-content'),
-    blocks,
-    rowHeight: 52,
-    spacing: 6,
-    pinned: openAt < 0 ? [] : [blockOfRow(openAt, BLOCK_ROWS)],
-    enabled: shown.length > WINDOW_FROM_ROWS,
-  });
   const row = (contact: PhoneContact, index: number) => {
     const key = contactKey(contact);
     return (
@@ -152,18 +143,18 @@ export function ContactsPage({ core, apps, messenger }: AppPageProps) {
       {shown.length === 0 ? (
         <p class="phone-empty">{emptyListText(contacts)}</p>
       ) : (
-        <ul class="phone-contacts" ref={listRef}>
-          {items.map((item) => {
-            if (item.kind === 'gap')
-              return <li key={item.key} class="phone-contacts-gap" style={{ height: `${item.height}px` }} aria-hidden="true" />;
-            const start = item.index * BLOCK_ROWS;
-            return (
-              <li key={item.key} class="phone-contacts-block" {...{ [BLOCK_ATTR]: item.key }}>
-                <ul>{shown.slice(start, start + BLOCK_ROWS).map((c, i) => row(c, start + i))}</ul>
-              </li>
-            );
-          })}
-        </ul>
+        <WindowedList
+          tag="ul"
+          class="phone-contacts"
+          blockClass="phone-contacts-block"
+          gapClass="phone-contacts-gap"
+          scroller={(list) => list.closest<HTMLElement>('.phone-content')}
+          blocks={blocks}
+          rowHeight={52}
+          spacing={6}
+          pinned={openAt < 0 ? [] : [blockOfRow(openAt, BLOCK_ROWS)]}
+          rows={(b) => <ul>{shown.slice(b.start, b.start + b.size).map((c, i) => row(c, b.start + i))}</ul>}
+        />
       )}
     </div>
   );
