@@ -1,5 +1,5 @@
 // The simulator's stage: which screen size the page gets and how large it is drawn.
-import { PREVIEW_DEVICES } from './phonePreview/previewState';
+import { PREVIEW_DEVICES } from '../phonePreview/previewState';
 
 export type StageMode = 'fit' | 'width' | 'zoom';
 
