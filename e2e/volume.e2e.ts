@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { conversation, frame, messageJson, messagesPage, peerJson, threadJson } from '../src/testing/messenger/scriptedFrames';
 import { callsNamed, hostEmit, onPage, type openPage, shot, type PageHandle, useBrowser } from './harness';
 import { deliver, idOf, ivan, messengerOpener, ready, sent } from './messengerHarness';
@@ -19,6 +19,9 @@ const SIZES = [
   ['phone', { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }],
 ] as const;
 
+/** How long a long list may take to draw what was scrolled to on a busy machine. */
+const DRAWN_MS = 10_000;
+
 const rowText = (i: number) => `{FFFFFF}Дом ${i}<tbl>{AAAAAA}$${i * 10}`;
 const listText = (count: number, from = 0) => Array.from({ length: count }, (_, i) => rowText(from + i)).join('<br>');
 
@@ -29,6 +32,43 @@ const offCentre = (page: Page) =>
     const row = document.querySelector('.dialog_row--selected')!.getBoundingClientRect();
     return Math.abs(row.top + row.height / 2 - (list.top + list.height / 2));
   });
+
+/**
+ * The name in the row drawn at the middle of a scrolled list, once that row is one numbered past
+ * `from`: the rows scrolled to are drawn with a later frame, later still on a loaded machine. The
+ * name given is the one the wait saw, not read again.
+ */
+async function rowInMiddle(list: Locator, rows: { row: string; name: string }, pattern: RegExp, from: number): Promise<string> {
+  let seen = '';
+  const read = async () =>
+    (seen = await list.evaluate((el, { row, name }) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest(row);
+      return hit?.querySelector(name)?.textContent ?? '';
+    }, rows));
+  await expect
+    .poll(read, { timeout: DRAWN_MS })
+    .toSatisfy((text: string) => Number(pattern.exec(text)?.[1]) > from, `a row past ${from} drawn in the middle (${pattern})`);
+  return seen;
+}
+
+/** The centre of `target` once that is where it is drawn, on top: the point a tap on it must land on. */
+async function drawnCentre(target: Locator): Promise<{ x: number; y: number }> {
+  let centre = { x: 0, y: 0 };
+  const read = async () => {
+    const seen = await target.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const x = b.left + b.width / 2;
+      const y = b.top + b.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, hit: !!hit && el.contains(hit) };
+    });
+    centre = seen;
+    return seen.hit;
+  };
+  await expect.poll(read, { timeout: DRAWN_MS }).toBe(true);
+  return centre;
+}
 
 describe('a list dialog of 10,000 rows', () => {
   it('draws a few hundred rows at most, moves and centres the selection, and answers the row moved to', () =>
@@ -76,8 +116,8 @@ describe('a list dialog of 10,000 rows', () => {
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
       await shot(page, `volume-dialog-middle-${size}`);
-      const b = (await row.boundingBox())!;
-      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      const at = await drawnCentre(row);
+      await page.touchscreen.tap(at.x, at.y);
       expect(await callsNamed(page, 'cef:dialogResponse')).toEqual([[1, 5000, 'Дом 5000']]);
     }),
   );
@@ -128,17 +168,9 @@ describe('a contact book of 5,000', () => {
         el.scrollTop = el.scrollHeight * 0.6;
       });
       // whichever row now stands in the middle of the screen, some three thousand rows down
-      const inMiddle = () =>
-        page.locator('.phone-content').evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const main = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.phone-contact-main');
-          return main?.querySelector('.phone-contact-name')?.textContent ?? '';
-        });
-      // the rows scrolled to are drawn with the next frame, later on a loaded machine
-      await expect.poll(inMiddle).toMatch(/^Контакт \d+$/);
-      const middle = await inMiddle();
+      const contact = { row: '.phone-contact-main', name: '.phone-contact-name' };
+      const middle = await rowInMiddle(page.locator('.phone-content'), contact, /^Контакт (\d+)$/, 2000);
       const n = Number(middle.replace('Контакт ', ''));
-      expect(n).toBeGreaterThan(2000);
       await page.locator('.phone-contact-main', { hasText: new RegExp(`^${middle}#`) }).tap();
       await expect.poll(() => page.locator('.phone-contact.open .phone-contact-name').innerText()).toBe(middle);
       await shot(page, 'volume-contacts-open');
@@ -174,20 +206,8 @@ describe('the messenger with 2,000 chats and a long conversation', () => {
     await page.locator('.cef-messenger-thread-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
     });
-    const middle = () =>
-      page.locator('.cef-messenger-thread-list').evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return (
-          document
-            .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-            ?.closest('.cef-messenger-thread')
-            ?.querySelector('.cef-messenger-row-name')?.textContent ?? ''
-        );
-      });
-    // the rows scrolled to are drawn with the next frame, later on a loaded machine
-    await expect.poll(middle).toMatch(/^Player_\d+$/);
-    const name = await middle();
-    expect(Number(name.replace('Player_', ''))).toBeGreaterThan(500);
+    const chat = { row: '.cef-messenger-thread', name: '.cef-messenger-row-name' };
+    const name = await rowInMiddle(page.locator('.cef-messenger-thread-list'), chat, /^Player_(\d+)$/, 500);
     await page.locator('.cef-messenger-row-name', { hasText: new RegExp(`^${name}$`) }).click();
     expect((await sent(page, 'open_thread')).at(-1)?.[1]).toBe(String(5000 + Number(name.replace('Player_', ''))));
     expect(errors).toEqual([]);

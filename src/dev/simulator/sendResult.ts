@@ -1,5 +1,5 @@
 // What became of an event the simulator sent: told in one line in the panel.
-import type { HostNote } from './hostStub';
+import type { HostNote } from '../hostStub';
 
 export interface SendOutcome {
   event: string;

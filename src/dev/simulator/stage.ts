@@ -1,6 +1,6 @@
 // The simulator's stage: which screen size the page gets and how large it is drawn.
-import { clamp } from '../ui/numbers';
-import { PREVIEW_DEVICES } from './phonePreview/previewState';
+import { clamp } from '../../ui/numbers';
+import { PREVIEW_DEVICES } from '../phonePreview/previewState';
 
 export type StageMode = 'fit' | 'width' | 'zoom';
 

@@ -1,5 +1,5 @@
-import type { HostStub } from './hostStub';
-import { MessengerServer, type ServerKnobs } from '../testing/messenger/messengerServer';
+import type { HostStub } from '../hostStub';
+import { MessengerServer, type ServerKnobs } from '../../testing/messenger/messengerServer';
 
 /** Lets the simulator's host stub answer the page's messenger actions with this server. */
 export function connectMessengerServer(stub: HostStub, knobs: Partial<ServerKnobs> = {}): MessengerServer {

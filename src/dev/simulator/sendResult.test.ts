@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HostNote } from './hostStub';
+import type { HostNote } from '../hostStub';
 import { describeScene, describeSend, type SendOutcome } from './sendResult';
 
 const note = (level: HostNote['level'], text: string, kind: HostNote['kind'] = 'console'): HostNote => ({ kind, level, text, at: 0 });

@@ -1,6 +1,6 @@
 // Records a session between the simulated host and the page as the host kit's checker reads it:
 // one JSON line per call, `{"t", "dir", "name", "args"}`, `t` in ms since the page started.
-import type { HostCall, HostDelivery, HostStub } from './hostStub';
+import type { HostCall, HostDelivery, HostStub } from '../hostStub';
 
 export interface TranscriptLine {
   t: number;
