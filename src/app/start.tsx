@@ -1,10 +1,10 @@
 import { render } from 'preact';
-import { BUS_EVENTS } from '../bridge/contract';
 import './sheets';
 import { checkEngine } from '../app/engineFloor';
 import { PhoneAddOnContext, type PhoneAddOn } from '../phone/addOn';
 import { AppRoot } from './AppRoot';
 import { createPage, type PageOptions } from './createPage';
+import { SCREENS } from './screens';
 
 /** Starts the page in the window: the bridge first, then the screens. */
 export function startPage(win: Window, options: PageOptions & { phone?: PhoneAddOn } = {}): void {
@@ -13,7 +13,7 @@ export function startPage(win: Window, options: PageOptions & { phone?: PhoneAdd
   const { host } = runtime.page;
   // Nothing is shown at start, so the game keeps the input at once rather than once the screens are
   // made; what the host sends meanwhile waits for them.
-  const making = host.hold(BUS_EVENTS);
+  const making = host.hold(SCREENS.flatMap((s) => s.events));
   host.setFocus(false);
   host.reportStarted();
   render(
