@@ -71,7 +71,7 @@ describe('PhoneOverlay', () => {
     start(fakeMessenger().link);
     phone({ show: true, number: 5 });
     phone('{not json');
-    expect(logged[0]?.[0]).toBe('Phone JSON Error');
+    expect(logged[0]?.[0]).toBe('[phone] cef:phone payload rejected:');
     expect(document.querySelector('.phone-number-copy')?.textContent).toContain('#5');
   });
 

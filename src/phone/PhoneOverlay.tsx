@@ -28,7 +28,8 @@ const hostEdges = (host: HostLink): PhoneEdges => ({
   send: (command) => host.emit('cef:phoneAction', command),
   focus: host.setFocus,
   storage: localStore,
-  log: (...args) => console.log(...args),
+  // the page's one line for a refused payload (see ui/payload.ts), which the simulator reads
+  log: (...args) => console.warn(...args),
 });
 
 /** The phone's own events; the messenger inside it hears `cef:messenger`. */

@@ -125,11 +125,11 @@ export function createPhoneCore(edges: PhoneEdges, messenger: MessengerLink): Ph
       try {
         msg = parsePhoneMessage(text);
       } catch (error) {
-        edges.log('Phone JSON Error', error);
+        edges.log('[phone] cef:phone payload rejected:', error instanceof Error ? error.message : 'payload is not JSON');
         return;
       }
       if (!msg) {
-        edges.log('Phone message is not an object', text.slice(0, 80));
+        edges.log('[phone] cef:phone payload rejected:', 'payload is not a JSON object');
         return;
       }
       const m = store.get();
