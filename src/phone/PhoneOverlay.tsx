@@ -1,7 +1,7 @@
-import { useComputed } from '@preact/signals';
 import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { HostLink } from '../bridge';
 import { whenIdle } from '../ui/idle';
+import { useShown } from '../ui/useShown';
 import { usePage } from '../ui/page';
 import { useHostEvents } from '../ui/screen';
 import { PhoneFrame } from './frame/PhoneFrame';
@@ -50,10 +50,11 @@ function useEscape(core: PhoneCore): void {
   }, [core]);
 }
 
-/** One field of the phone's state: the overlay redraws only when one it reads changes. */
-function useStateField<K extends keyof PhoneState>(core: PhoneCore, key: K): PhoneState[K] {
-  return useComputed(() => core.state.value[key]).value;
-}
+// the fields the overlay reads: it redraws only when one of them changes
+const showOf = (s: PhoneState) => s.show;
+const sizeOf = (s: PhoneState) => s.phoneSizePreset;
+const portraitOf = (s: PhoneState) => s.portraitScalePreset;
+const landscapeOf = (s: PhoneState) => s.landscapeScalePreset;
 
 /**
  * The body of a closed phone is built once the page is idle after the phone is made, so that
@@ -95,10 +96,10 @@ export function PhoneOverlay({ edges: givenEdges, messenger: given }: Props) {
   useHostEvents(PHONE_EVENTS, { 'cef:phone': core.onMessage, 'cef:phoneKeyboard': core.onKeyboard });
   useEscape(core);
   const viewport = useViewport();
-  const show = useStateField(core, 'show');
-  const size = useStateField(core, 'phoneSizePreset');
-  const portrait = useStateField(core, 'portraitScalePreset');
-  const landscape = useStateField(core, 'landscapeScalePreset');
+  const show = useShown(core.state, showOf);
+  const size = useShown(core.state, sizeOf);
+  const portrait = useShown(core.state, portraitOf);
+  const landscape = useShown(core.state, landscapeOf);
   const layout = phoneLayout(size, portrait, landscape, viewport);
   const { lift, keepsBottom } = useKeyboardLift(core.keyboard.value, viewport.height);
   const built = useBodyBuilt(show);

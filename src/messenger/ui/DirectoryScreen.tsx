@@ -6,7 +6,7 @@ import { BackIcon } from './icons';
 import { directoryContent } from './listView';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
-import { useShown } from './useShown';
+import { useShown } from '../../ui/useShown';
 
 interface Props {
   controller: MessengerController;

@@ -9,7 +9,7 @@ import { ProfileSheet } from './ProfileSheet';
 import { SettingsScreen } from './SettingsScreen';
 import { ThreadListScreen } from './ThreadListScreen';
 import { ThreadScreen } from './ThreadScreen';
-import { useShown } from './useShown';
+import { useShown } from '../../ui/useShown';
 
 interface Props {
   controller: MessengerController;

@@ -9,7 +9,7 @@ import { CHAT_SEP, listContent, threadRow } from './listView';
 import { Joined } from '../../ui/Joined';
 import { EmptyResults, PeopleList } from './PersonRow';
 import { SearchField } from './SearchField';
-import { useShown } from './useShown';
+import { useShown } from '../../ui/useShown';
 
 const BLOCK_ROWS = 20;
 

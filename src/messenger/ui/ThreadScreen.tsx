@@ -12,7 +12,7 @@ import { BackIcon, DotsIcon } from './icons';
 import { MessageList, type RowOps } from './MessageList';
 import { canSendDraft } from './draft';
 import { useMessageScroll } from './useMessageScroll';
-import { useShown } from './useShown';
+import { useShown } from '../../ui/useShown';
 
 interface Props {
   controller: MessengerController;
