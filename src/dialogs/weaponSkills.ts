@@ -1,3 +1,4 @@
+import { clamp } from '../ui/numbers';
 export interface SkillRow {
   name: string;
   percent: number;
@@ -9,14 +10,15 @@ export interface WeaponSkills {
 }
 
 const CUT_AT = 'Продвинутые навыки';
-const HEX_CODE_RE = /\{[0-9a-fA-F]{6,8}\}/g;
+// not the markup's colour code (six or eight digits): this layout drops seven-digit groups as well
+const HEX_GROUP_RE = /\{[0-9a-fA-F]{6,8}\}/g;
 const SKILL_RE = /^([\s\S]+?)\s+(\d+)%/;
 
 /** Reads the weapon-skills body: the subtitle line and the "name digits%" rows before the cut. */
 export function parseWeaponSkills(text: string): WeaponSkills {
   const cut = text.indexOf(CUT_AT);
   const shown = cut === -1 ? text : text.slice(0, cut);
-  const lines = shown.replace(HEX_CODE_RE, '').split('&emsp;').join(' ').split('<br>');
+  const lines = shown.replace(HEX_GROUP_RE, '').split('&emsp;').join(' ').split('<br>');
   const rows: SkillRow[] = [];
   for (const line of lines) {
     const match = SKILL_RE.exec(line.trim());
@@ -26,6 +28,6 @@ export function parseWeaponSkills(text: string): WeaponSkills {
 }
 
 /** How much of the bar is filled, in percent. */
-export const barFill = (percent: number): number => Math.min(100, Math.max(0, percent));
+export const barFill = (percent: number): number => clamp(percent, 0, 100);
 
 export const SPACED_SKILL = 'Сила';
