@@ -4,8 +4,8 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  // the unit tests only: the browser tests and benchmarks have configs of their own
-  vitest: { configFile: 'vitest.config.ts' },
+  // the page's unit tests only: no browser tests, benchmarks or tooling tests
+  vitest: { configFile: 'vitest.mutate.config.mjs' },
   // each mutant runs only the tests that reach it, so the property tests run for few of them
   coverageAnalysis: 'perTest',
   mutate: [
