@@ -10,6 +10,13 @@ describe('markupToHtml', () => {
     ['{FF000080}a', '<span></span><span style="color:#FF000080">a</span>'],
     ['{FFF}a{FFFFFFF}b', '<span>{FFF}a{FFFFFFF}b</span>'],
     ['{GGGGGG}', '<span>{GGGGGG}</span>'],
+    // the edges of the hex digits: a colour is made of 0-9, A-F and a-f alone
+    ['{999999}a', '<span></span><span style="color:#999999">a</span>'],
+    ['{FFFFF"}a', '<span>{FFFFF&quot;}a</span>'],
+    ['{FFFFF:}a', '<span>{FFFFF:}a</span>'],
+    ['{ffffzz}a', '<span>{ffffzz}a</span>'],
+    ['{FFFFFFxy}a', '<span>{FFFFFFxy}a</span>'],
+    ['{FF000080ab', '<span>{FF000080ab</span>'],
     ['a<br>b', '<span>a<br>b</span>'],
     ['a<BR>b', '<span>a&lt;BR&gt;b</span>'],
     ['{00FF00}a<br>b', '<span></span><span style="color:#00FF00">a<br>b</span>'],
@@ -53,8 +60,9 @@ describe('markupToHtml', () => {
     const texts = Array.from({ length: MARKUP_CACHE_LIMIT + 10 }, (_, i) => `{00FF00}${i}<tbl>&emsp;`);
     for (const text of texts) expect(markupToHtmlCached(text)).toBe(markupToHtml(text));
     expect(cachedMarkupTexts()).toEqual(texts.slice(10));
-    // a hit is no new entry; a text that was dropped comes back as the newest
+    // a hit drops nothing; a text that was dropped comes back as the newest
     expect(markupToHtmlCached(texts[20]!)).toBe(markupToHtml(texts[20]!));
+    expect(cachedMarkupTexts()).toEqual(texts.slice(10));
     expect(markupToHtmlCached(texts[0]!)).toBe(markupToHtml(texts[0]!));
     expect(cachedMarkupTexts()).toEqual([...texts.slice(11), texts[0]]);
   });
