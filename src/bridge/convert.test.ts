@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject, roundHalfUp, stringOf, textOf } from './convert';
+import { integerText, isObject, roundHalfUp, stringOf, textOf } from './convert';
 
 describe('value readers', () => {
   it.each([
@@ -42,5 +42,24 @@ describe('roundHalfUp', () => {
   ])('%j rounds to %j', (value, whole) => {
     // toBe tells 0 from -0
     expect(roundHalfUp(value)).toBe(whole);
+  });
+});
+
+describe('integerText', () => {
+  it.each<[unknown, string]>([
+    [7.9, '7'],
+    [-7.9, '-7'],
+    [-0.5, '0'],
+    [' 12 ', '12'],
+    ['1e3', '1000'],
+    ['  ', '0'],
+    ['abc', '0'],
+    [true, '1'],
+    [false, '0'],
+    [undefined, '0'],
+    [{}, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('%j reads as %j', (value, text) => {
+    expect(integerText(value)).toBe(text);
   });
 });
