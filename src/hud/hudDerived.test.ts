@@ -208,6 +208,7 @@ describe('weapon badge', () => {
     [2.5, undefined, true],
     [-4, undefined, true],
     ['../x', undefined, false],
+    [' ', undefined, false],
     [null, undefined, false],
   ])('weapon %j uses picture %j and switches to fists: %j', (weapon, key, switches) => {
     expect(weaponPictureKey(weapon)).toBe(key);
@@ -232,6 +233,7 @@ describe('texts', () => {
     ['alpha', 'ALPHA'],
     ['Москва', 'МОСКВА'],
     [7, '7'],
+    [true, 'TRUE'],
     [null, ''],
     [{ name: 'x' }, ''],
   ])('server name %j reads %j', (name, text) => {
@@ -245,6 +247,11 @@ describe('texts', () => {
     ['abc', '#abc'],
     [0, undefined],
     ['alpha', undefined],
+    ['11223344', '#11223344'],
+    ['4A90E2;x', undefined],
+    ['x4A90E2', undefined],
+    ['zzzzzzzz', undefined],
+    [['abc'], undefined],
   ])('server colour %j is %j', (colour, css) => {
     expect(serverColour(colour)).toBe(css);
   });
