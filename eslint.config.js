@@ -26,6 +26,8 @@ export default tseslint.config(
   {
     ignores: ['dist/', 'node_modules/', 'gallery/', 'host-kit/', 'e2e/screenshots/', 'e2e/.stub/', 'bench/results/'],
   },
+  // mutation testing's sandbox copies of the tree and its report
+  { ignores: ['.stryker-tmp/', 'reports/'] },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject, stringOf, textOf } from './convert';
+import { integerText, isObject, roundHalfUp, stringOf, textOf } from './convert';
 
 describe('value readers', () => {
   it.each([
@@ -24,5 +24,42 @@ describe('value readers', () => {
     [1, false],
   ])('%j is an object: %s', (value, yes) => {
     expect(isObject(value)).toBe(yes);
+  });
+});
+
+describe('roundHalfUp', () => {
+  it.each<[unknown, number]>([
+    [2.5, 3],
+    [2.4, 2],
+    [2.6, 3],
+    [-2.5, -2],
+    [-2.6, -3],
+    [-0.4, 0],
+    ['7.5', 8],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['x', 0],
+  ])('%j rounds to %j', (value, whole) => {
+    // toBe tells 0 from -0
+    expect(roundHalfUp(value)).toBe(whole);
+  });
+});
+
+describe('integerText', () => {
+  it.each<[unknown, string]>([
+    [7.9, '7'],
+    [-7.9, '-7'],
+    [-0.5, '0'],
+    [' 12 ', '12'],
+    ['1e3', '1000'],
+    ['  ', '0'],
+    ['abc', '0'],
+    [true, '1'],
+    [false, '0'],
+    [undefined, '0'],
+    [{}, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('%j reads as %j', (value, text) => {
+    expect(integerText(value)).toBe(text);
   });
 });

@@ -6,7 +6,8 @@ import { createHostGuard } from './guard';
 import { createHostLink } from './hostLink';
 import { inventoryRoutes } from '../inventory/nativeRoutes';
 import { payloadText } from './convert';
-import type { HostBridge } from './contract';
+import { PROTOCOL_VERSION, type HostBridge } from './contract';
+import { connectBridge, hostOn, reportStarted } from './index';
 
 type Scope = Record<string, unknown>;
 const cefOf = (scope: Scope) => scope.cef as HostBridge;
@@ -66,10 +67,15 @@ describe('installation', () => {
     expect(seen).toEqual([false, true, 'hide']);
   });
 
-  it('gives set_focus and hide that do nothing when the host had none', () => {
-    const { scope } = setUp({ cef: { set_focus: 'no' } });
+  it.each<[string, Scope]>([
+    ['a host object without them', { cef: { set_focus: 'no' } }],
+    ['no host object', {}],
+    ['a text in its place', { cef: 'junk' }],
+  ])('gives set_focus and hide that do nothing for %s, and keeps nothing of a host value that is no object', (_, before) => {
+    const { scope } = setUp(before);
     expect(() => cefOf(scope).set_focus(true)).not.toThrow();
     expect(() => cefOf(scope).hide()).not.toThrow();
+    expect(Object.keys(cefOf(scope)).filter((key) => !['on', 'off', 'emit', 'set_focus', 'hide'].includes(key))).toEqual([]);
   });
 
   it('installs the default cef_hud only when none is there', () => {
@@ -93,6 +99,16 @@ describe('listener registry', () => {
     bridge.off('x:y', good);
     bridge.emit('x:y', 'b');
     expect(seen).toEqual(['a']);
+  });
+
+  it('tells listeners of the old name "hud" of cef:hud too, and takes off a listener of a name never heard', () => {
+    const { bridge } = setUp();
+    const heard = vi.fn();
+    bridge.on('hud', heard);
+    bridge.emit('cef:hud', 5);
+    bridge.emit('hud', 'x');
+    expect(heard.mock.calls).toEqual([['5'], ['x']]);
+    expect(() => bridge.off('never', heard)).not.toThrow();
   });
 
   it('never notifies host listeners of names with a native route', () => {
@@ -165,6 +181,17 @@ describe('native routes', () => {
     expect(hudCalls).toEqual([['phoneAction', 'b']]);
   });
 
+  it.each<[string, Scope, string]>([
+    ['skips an AndroidHUD that is no object', { AndroidHUD: 'yes', AndroidCEF: {} }, 'AndroidCEF'],
+    ['takes an AndroidHUD that is a function', { AndroidHUD: Object.assign(() => {}, {}), AndroidCEF: {} }, 'AndroidHUD'],
+    ['takes an AndroidCEF that is a function', { AndroidCEF: Object.assign(() => {}, {}) }, 'AndroidCEF'],
+  ])('%s', (_, scope, taker) => {
+    const calls: unknown[] = [];
+    (scope[taker] as Record<string, unknown>).phoneAction = (a: unknown) => calls.push(a);
+    callNative('phoneAction', ['a'], scope);
+    expect(calls).toEqual(['a']);
+  });
+
   it('does nothing, without error, when there is no native object or method', () => {
     const { bridge, scope } = setUp();
     expect(() => bridge.emit('cef:inventoryAction', 'sell', 1)).not.toThrow();
@@ -230,6 +257,17 @@ describe('event bus', () => {
     off();
     bridge.emit('cef:inter', 't');
     expect(cb).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the other subscribers when one unsubscribes, and emits to a name nobody took without error', () => {
+    const { bridge, bus } = setUp();
+    const kept = vi.fn();
+    const off = bus.subscribe('cef:inter', vi.fn());
+    bus.subscribe('cef:inter', kept);
+    off();
+    bridge.emit('cef:inter', 't');
+    expect(kept).toHaveBeenCalledOnce();
+    expect(() => bus.emit('cef:nobody', 't')).not.toThrow();
   });
 
   it('dispatches over the list as it stood when the dispatch began', () => {
@@ -315,6 +353,7 @@ describe('held events', () => {
     const { bridge, bus } = setUp();
     const got: string[] = [];
     const outer = bus.hold(['cef:phone', 'cef:dialog']);
+    bridge.emit('cef:dialog', 'd0');
     bridge.emit('cef:phone', 'early');
     const inner = bus.hold(['cef:phone']);
     bus.subscribe('cef:phone', (p) => got.push(payloadText(p)));
@@ -322,9 +361,12 @@ describe('held events', () => {
     bridge.emit('cef:phone', 'late');
     bridge.emit('cef:dialog', 'd');
     outer();
-    expect(got).toEqual(['d']);
+    expect(got).toEqual(['d0', 'd']);
+    // the name taken over stays held after the earlier hold's release
+    bridge.emit('cef:phone', 'after');
+    expect(got).toEqual(['d0', 'd']);
     inner();
-    expect(got).toEqual(['d', 'early', 'late']);
+    expect(got).toEqual(['d0', 'd', 'early', 'late', 'after']);
   });
 });
 
@@ -340,12 +382,49 @@ describe('incoming routes', () => {
     expect(listener).toHaveBeenCalledWith(...values);
   });
 
+  it('tells observers outside the page of the HUD text and the stats values as window events', () => {
+    const seen: [string, unknown][] = [];
+    const { bridge, scope } = setUp({ dispatchEvent: (e: CustomEvent) => seen.push([e.type, e.detail]) });
+    bridge.emit('cef:hud', 7);
+    entryOf(scope, 'cef_hud')({ a: 1 });
+    bridge.emit('game:data:playerStats', 1, 2);
+    // the default cef_hud broadcasts as well, before emit's own broadcast
+    expect(seen).toEqual([
+      ['cef:hud', '7'],
+      ['cef:hud', '7'],
+      ['cef:hud', '[object Object]'],
+      ['game:data:playerStats', [1, 2]],
+    ]);
+  });
+
   it('passes the text of the value to cef_hud', () => {
     const own = vi.fn();
     const { bridge } = setUp({ cef_hud: own });
     bridge.emit('cef:hud', 12);
     bridge.emit('hud');
     expect(own.mock.calls).toEqual([['12'], ['']]);
+  });
+});
+
+describe('the page side', () => {
+  afterEach(() => {
+    delete (globalThis as Scope).AndroidHUD;
+  });
+
+  it('reports its start with the protocol version, and takes a direct listener off again', () => {
+    const calls: unknown[][] = [];
+    (globalThis as Scope).AndroidHUD = { pageStarted: (...args: unknown[]) => calls.push(args) };
+    reportStarted();
+    expect(calls).toEqual([[PROTOCOL_VERSION]]);
+
+    const { bridge, bus } = setUp();
+    connectBridge(bridge, bus);
+    const heard = vi.fn();
+    const off = hostOn('game:data:playerStats', heard);
+    bridge.emit('game:data:playerStats', 1);
+    off();
+    bridge.emit('game:data:playerStats', 2);
+    expect(heard.mock.calls).toEqual([[1]]);
   });
 });
 
@@ -361,6 +440,14 @@ describe('payloadText', () => {
     [true, 'true'],
   ])('%j reads as %j', (value, text) => {
     expect(payloadText(value)).toBe(text);
+  });
+
+  const nested = (depth: number): unknown => (depth === 0 ? 't' : [nested(depth - 1)]);
+  it.each([
+    [64, 't'],
+    [65, ''],
+  ])('unwraps lists %i deep to %j', (depth, text) => {
+    expect(payloadText(nested(depth))).toBe(text);
   });
 });
 

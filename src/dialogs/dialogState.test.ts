@@ -6,12 +6,17 @@ import {
   countLists,
   dialogButtons,
   handleKeyDown,
+  hoverKey,
   initialDialogState,
   inputText,
+  isInputType,
+  isListType,
+  isTableType,
   isWeaponSkillsDialog,
   listSource,
   responseDialog,
   rowCells,
+  sameApartFromItem,
   showDialog,
   type DialogState,
 } from './dialogState';
@@ -30,7 +35,27 @@ function accept(state: DialogState, payload: unknown) {
 describe('start values', () => {
   it('counts the five placeholder rows of the type 5 table without its header', () => {
     const s = initialDialogState();
-    expect(s).toMatchObject({ DIALOG_SHOW: false, DIALOG_TYPE: 5, DIALOG_KEYS: ['', 'Закрыть'], DIALOG_LISTS: 4, DIALOG_ITEM: 0 });
+    expect(s).toMatchObject({
+      DIALOG_SHOW: false,
+      DIALOG_TYPE: 5,
+      DIALOG_KEYS: ['', 'Закрыть'],
+      DIALOG_LISTS: 4,
+      DIALOG_ITEM: 0,
+      DIALOG_INPUT: '',
+    });
+  });
+});
+
+describe('dialog types', () => {
+  it.each([
+    [0, false, false, false],
+    [1, false, false, true],
+    [2, true, false, false],
+    [3, false, false, true],
+    [4, true, true, false],
+    [5, true, true, false],
+  ])('type %i is a list: %s, a table: %s, takes input: %s', (type, list, table, input) => {
+    expect([isListType(type), isTableType(type), isInputType(type)]).toEqual([list, table, input]);
   });
 });
 
@@ -58,6 +83,15 @@ describe('showDialog', () => {
     ['DIALOG_TYPE as numeric text', { DIALOG_TYPE: ' 2 ' }, { DIALOG_TYPE: 2 }, 0],
     ['DIALOG_TYPE as a word', { DIALOG_TYPE: 'list' }, { DIALOG_TYPE: 5 }, 1],
     ['DIALOG_TYPE as a fraction', { DIALOG_TYPE: 4.7 }, { DIALOG_TYPE: 4 }, 0],
+    ['DIALOG_TYPE as digits alone', { DIALOG_TYPE: '12' }, { DIALOG_TYPE: 12 }, 0],
+    ['DIALOG_TYPE as a digit', { DIALOG_TYPE: '2' }, { DIALOG_TYPE: 2 }, 0],
+    ['DIALOG_TYPE as a negative text', { DIALOG_TYPE: '  -3  ' }, { DIALOG_TYPE: -3 }, 0],
+    ['DIALOG_TYPE as text before digits', { DIALOG_TYPE: 'x2' }, { DIALOG_TYPE: 5 }, 1],
+    ['DIALOG_TYPE as digits before text', { DIALOG_TYPE: '2x' }, { DIALOG_TYPE: 5 }, 1],
+    ['DIALOG_TYPE as a list', { DIALOG_TYPE: ['2'] }, { DIALOG_TYPE: 5 }, 1],
+    ['DIALOG_SHOW as true', { DIALOG_SHOW: true }, { DIALOG_SHOW: true }, 0],
+    ['DIALOG_SHOW as false', { DIALOG_SHOW: false }, { DIALOG_SHOW: false }, 0],
+    ['DIALOG_SHOW as 0', { DIALOG_SHOW: 0 }, { DIALOG_SHOW: false }, 0],
     ['DIALOG_SHOW as 1', { DIALOG_SHOW: 1 }, { DIALOG_SHOW: true }, 0],
     ['DIALOG_SHOW as text', { DIALOG_SHOW: 'yes' }, { DIALOG_SHOW: false }, 1],
     ['DIALOG_HEADER as a list', { DIALOG_HEADER: ['x'] }, { DIALOG_HEADER: '{FFF0FF}Транспорт компании' }, 1],
@@ -99,6 +133,25 @@ describe('inputText', () => {
     ['any text while hidden', false, 'new', 'old'],
   ])('takes %s', (_, visible, text, expected) => {
     expect(inputText(shown({ DIALOG_SHOW: visible, DIALOG_INPUT: 'old' }), text).DIALOG_INPUT).toBe(expected);
+  });
+});
+
+describe('unchanged states', () => {
+  it('gives back the same state for the input already there and the key already hovered, a new one otherwise', () => {
+    const s = shown({ DIALOG_INPUT: 'old', DIALOG_KEY: 1 });
+    expect(inputText(s, 'old')).toBe(s);
+    expect(hoverKey(s, 1)).toBe(s);
+    expect(hoverKey(s, 0)).toEqual({ ...s, DIALOG_KEY: 0 });
+  });
+
+  it.each<[string, Partial<DialogState>, boolean]>([
+    ['the same', {}, true],
+    ['another selected row', { DIALOG_ITEM: 2 }, true],
+    ['another body', { DIALOG_TEXT: 'b' }, false],
+    ['another hovered key', { DIALOG_KEY: 1 }, false],
+  ])('counts a state with %s as the same apart from the selection: %s', (_, patch, same) => {
+    const s = shown({ DIALOG_TYPE: 2, DIALOG_TEXT: 'a<br>b<br>c' });
+    expect(sameApartFromItem(s, { ...s, ...patch })).toBe(same);
   });
 });
 
@@ -153,6 +206,14 @@ describe('handleKeyDown', () => {
     ['other keys do nothing', 2, 0, 'a', undefined],
   ])('%s', (_, type, item, key, next) => {
     const action = handleKeyDown({ ...list, DIALOG_TYPE: type, DIALOG_ITEM: item }, key);
+    expect(action?.kind === 'move' ? action.state.DIALOG_ITEM : undefined).toBe(next);
+  });
+
+  it.each([
+    ['Down', 40, 0, 1],
+    ['Up', 38, 2, 1],
+  ])('%s moves by its key code alone, whatever its key name', (_, code, item, next) => {
+    const action = handleKeyDown({ ...list, DIALOG_ITEM: item }, 'Unidentified', code);
     expect(action?.kind === 'move' ? action.state.DIALOG_ITEM : undefined).toBe(next);
   });
 

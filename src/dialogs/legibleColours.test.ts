@@ -21,6 +21,19 @@ describe('server colours on the dialog box', () => {
     if (code.startsWith('#0000FF')) expect(b).toBeGreaterThan(r!);
   });
 
+  // the colour as blended over the box, lifted by the least step that reads, two digits a channel
+  it.each([
+    ['#0000FF', '#6666ff'],
+    ['#0000FF80', '#7777bf'],
+    ['#FF000040', '#936d70'],
+    ['#008400', '#0d8a0d'],
+    ['0000FF', '#6666ff'],
+    ['#0000FF8', undefined],
+    ['x#0000FF', undefined],
+  ])('draws %s as %s', (code, drawn) => {
+    expect(legibleColour(code)).toBe(drawn);
+  });
+
   it('rewrites only the runs whose colour would not read, and nothing else of the markup', () => {
     const html = '<span></span><span style="color:#0000FF80">синий</span><br><span style="color:#FF0000">красный</span>';
     const out = legibleMarkup(html);

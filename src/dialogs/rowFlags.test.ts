@@ -28,6 +28,8 @@ describe('row flags', () => {
     const flags = rowFlags(item);
     item.value = 7;
     expect([flags.of(4).value, flags.of(7).value]).toEqual([false, true]);
+    // a row asking again gets the same flag, which the next move still reaches
+    expect(flags.of(7)).toBe(flags.of(7));
     flags.stop();
   });
 });

@@ -5,6 +5,7 @@ describe('parseWeaponSkills', () => {
   it.each([
     ['a name, a space and a percent', 'Сила 64%', [{ name: 'Сила', percent: 64 }]],
     ['an em space before the percent', 'Сила&emsp;64%', [{ name: 'Сила', percent: 64 }]],
+    ['a space and an em space before the percent', 'Сила &emsp;64%', [{ name: 'Сила', percent: 64 }]],
     ['digits inside the name', 'AK 47 55%', [{ name: 'AK 47', percent: 55 }]],
     ['the shortest name before a percent', 'Сила 5% 6%', [{ name: 'Сила', percent: 5 }]],
     ['text after the percent', 'MP5 78% (макс.)', [{ name: 'MP5', percent: 78 }]],

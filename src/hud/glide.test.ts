@@ -26,6 +26,15 @@ describe('glideTo', () => {
   ])('at %s ms is at %s', (now, value) => {
     expect(glideAt(glide(0, 100), now)).toBeCloseTo(value, 9);
   });
+
+  it.each([
+    [40, 100, 300, 1000, 40],
+    [40, 100, 300, 1150, 40 + 60 * eased(EASE, 0.5)],
+    [100, 40, 300, 1300, 40],
+    [40, 100, 0, 1000, 100],
+  ])('from %s to %s over %s ms is at %s ms at %s', (from, to, duration, now, value) => {
+    expect(glideAt({ ...glide(from, to), duration }, now)).toBeCloseTo(value, 9);
+  });
 });
 
 /** The value a part shows at time share x, played as the browser plays keyframes. */

@@ -11,11 +11,13 @@ import {
   healthGlows,
   healthNumber,
   hudIssues,
+  isPositive,
   moneyText,
   onlineText,
   printWanted,
   restText,
   ringGeometry,
+  roundedUp,
   serverColour,
   serverName,
   speedProgress,
@@ -42,6 +44,25 @@ describe('health bar', () => {
     expect(healthNumber(hp)).toBe(number);
     expect(fillPercent(hp)).toBe(fill);
     expect(healthGlows(hp)).toBe(glow);
+  });
+});
+
+describe('armour bar', () => {
+  // 45.2 tells rounding up from rounding to the nearest, which agree on 45.5
+  it.each<[unknown, boolean, number, number]>([
+    [45.2, true, 46, 45.2],
+    [45.5, true, 46, 45.5],
+    [0.1, true, 1, 0.1],
+    [100, true, 100, 100],
+    [120.4, true, 121, 100],
+    [0, false, 0, 0],
+    [-0.4, false, 0, 0],
+    ['45.2', true, 46, 45.2],
+    [null, false, 0, 0],
+  ])('armour %j shows: %j, reads %j, fills %j %%', (arm, shown, number, fill) => {
+    expect(isPositive(arm)).toBe(shown);
+    expect(roundedUp(arm)).toBe(number);
+    expect(barFill(arm)).toBe(fill);
   });
 });
 
@@ -187,6 +208,7 @@ describe('weapon badge', () => {
     [2.5, undefined, true],
     [-4, undefined, true],
     ['../x', undefined, false],
+    [' ', undefined, false],
     [null, undefined, false],
   ])('weapon %j uses picture %j and switches to fists: %j', (weapon, key, switches) => {
     expect(weaponPictureKey(weapon)).toBe(key);
@@ -211,6 +233,7 @@ describe('texts', () => {
     ['alpha', 'ALPHA'],
     ['Москва', 'МОСКВА'],
     [7, '7'],
+    [true, 'TRUE'],
     [null, ''],
     [{ name: 'x' }, ''],
   ])('server name %j reads %j', (name, text) => {
@@ -224,6 +247,11 @@ describe('texts', () => {
     ['abc', '#abc'],
     [0, undefined],
     ['alpha', undefined],
+    ['11223344', '#11223344'],
+    ['4A90E2;x', undefined],
+    ['x4A90E2', undefined],
+    ['zzzzzzzz', undefined],
+    [['abc'], undefined],
   ])('server colour %j is %j', (colour, css) => {
     expect(serverColour(colour)).toBe(css);
   });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { markupToHtml, markupToHtmlCached, stripColourCodes, removeColourCodes } from './markup';
+import { cachedMarkupTexts, MARKUP_CACHE_LIMIT, markupToHtml, markupToHtmlCached, stripColourCodes, removeColourCodes } from './markup';
 
 describe('markupToHtml', () => {
   it.each([
@@ -10,6 +10,13 @@ describe('markupToHtml', () => {
     ['{FF000080}a', '<span></span><span style="color:#FF000080">a</span>'],
     ['{FFF}a{FFFFFFF}b', '<span>{FFF}a{FFFFFFF}b</span>'],
     ['{GGGGGG}', '<span>{GGGGGG}</span>'],
+    // the edges of the hex digits: a colour is made of 0-9, A-F and a-f alone
+    ['{999999}a', '<span></span><span style="color:#999999">a</span>'],
+    ['{FFFFF"}a', '<span>{FFFFF&quot;}a</span>'],
+    ['{FFFFF:}a', '<span>{FFFFF:}a</span>'],
+    ['{ffffzz}a', '<span>{ffffzz}a</span>'],
+    ['{FFFFFFxy}a', '<span>{FFFFFFxy}a</span>'],
+    ['{FF000080ab', '<span>{FF000080ab</span>'],
     ['a<br>b', '<span>a<br>b</span>'],
     ['a<BR>b', '<span>a&lt;BR&gt;b</span>'],
     ['{00FF00}a<br>b', '<span></span><span style="color:#00FF00">a<br>b</span>'],
@@ -17,18 +24,16 @@ describe('markupToHtml', () => {
     ['{00FF00}a<tbl>b', '<span></span><span style="color:#00FF00">a</span><tbl><span style="color:#00FF00">b</span>'],
     ['a{0000FF}<tbl>b', '<span>a</span><span style="color:#0000FF"></span><tbl><span style="color:#0000FF">b</span>'],
     ['a&emsp;b', '<span>a&emsp;b</span>'],
+    ['a&emspb', '<span>a&amp;emspb</span>'],
+    ['a&emsp', '<span>a&amp;emsp</span>'],
+    ['&emsp&emsp;x', '<span>&amp;emsp&emsp;x</span>'],
+    ['a&EMSP;b', '<span>a&amp;EMSP;b</span>'],
     ['<b>bold</b>', '<span>&lt;b&gt;bold&lt;/b&gt;</span>'],
     [`"q" & 'a'`, '<span>&quot;q&quot; &amp; &#39;a&#39;</span>'],
     ['&lt;br&gt;', '<span>&amp;lt;br&amp;gt;</span>'],
     ['{<img src=x onerror=alert(1)>}', '<span>{&lt;img src=x onerror=alert(1)&gt;}</span>'],
   ])('%j becomes %j', (input, html) => {
     expect(markupToHtml(input)).toBe(html);
-  });
-
-  it('returns a value that is not a text unchanged', () => {
-    const obj = { a: 1 };
-    expect(markupToHtml(42)).toBe(42);
-    expect(markupToHtml(obj)).toBe(obj);
   });
 
   it('gives cells that are each well-formed and begin in the colour in force', () => {
@@ -49,6 +54,17 @@ describe('markupToHtml', () => {
   it('caches by text with the same result', () => {
     expect(markupToHtmlCached('{FF0000}r<tbl>x')).toBe(markupToHtml('{FF0000}r<tbl>x'));
     expect(markupToHtmlCached('{FF0000}r<tbl>x')).toBe(markupToHtml('{FF0000}r<tbl>x'));
+  });
+
+  it('keeps the newest texts up to its limit, dropping the oldest, with right results throughout', () => {
+    const texts = Array.from({ length: MARKUP_CACHE_LIMIT + 10 }, (_, i) => `{00FF00}${i}<tbl>&emsp;`);
+    for (const text of texts) expect(markupToHtmlCached(text)).toBe(markupToHtml(text));
+    expect(cachedMarkupTexts()).toEqual(texts.slice(10));
+    // a hit drops nothing; a text that was dropped comes back as the newest
+    expect(markupToHtmlCached(texts[20]!)).toBe(markupToHtml(texts[20]!));
+    expect(cachedMarkupTexts()).toEqual(texts.slice(10));
+    expect(markupToHtmlCached(texts[0]!)).toBe(markupToHtml(texts[0]!));
+    expect(cachedMarkupTexts()).toEqual([...texts.slice(11), texts[0]]);
   });
 });
 

@@ -23,9 +23,7 @@ function colourDigits(text: string, open: number): number {
  * Server colour-coded text to markup of coloured runs, line breaks, em spaces and cell markers.
  * Nothing else can come out of it: every other character is escaped.
  */
-export function markupToHtml<T>(value: T): T | string {
-  if (typeof value !== 'string') return value;
-  const text: string = value;
+export function markupToHtml(text: string): string {
   let out = '<span>';
   let colour = '';
   let from = 0;
@@ -64,7 +62,8 @@ export function markupToHtml<T>(value: T): T | string {
   return `${out}${text.slice(from)}</span>`;
 }
 
-const CACHE_LIMIT = 1024;
+/** Texts the cache holds at most: more rows than a list dialog draws without windowing. */
+export const MARKUP_CACHE_LIMIT = 1024;
 const cache = new Map<string, string>();
 
 /** `markupToHtml` remembering recent texts; the oldest entry goes once the cache is full. */
@@ -72,10 +71,13 @@ export function markupToHtmlCached(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
   const html = markupToHtml(text);
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  if (cache.size >= MARKUP_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(text, html);
   return html;
 }
+
+/** The cached texts, oldest first: for tests. */
+export const cachedMarkupTexts = (): string[] => Array.from(cache.keys());
 
 const isSpace = (c: string): boolean => /\s/.test(c);
 
