@@ -10,10 +10,10 @@ export default {
   coverageAnalysis: 'perTest',
   mutate: [
     'src/bridge/**/*.ts',
-    'src/shell/markup.ts',
+    'src/ui/markup.ts',
     'src/dialogs/*State*.ts',
     'src/dialogs/{legibleColours,particles,rowFlags,scrollCue,weaponSkills}.ts',
-    'src/hud/{hudDerived,hudState,hudView,arcGauge,easing,glide,opacityStyle}.ts',
+    'src/hud/{hudDerived,hudState,hudView,arcGeometry,easing,glide,opacityStyle}.ts',
     'src/messenger/model/**/*.ts',
     'src/messenger/session/**/*.ts',
     '!src/**/*.test.ts',

@@ -7,7 +7,6 @@ import { createHostLink } from './hostLink';
 import { inventoryRoutes } from '../inventory/nativeRoutes';
 import { payloadText } from './convert';
 import { PROTOCOL_VERSION, type HostBridge } from './contract';
-import { connectBridge, hostOn, reportStarted } from './index';
 
 type Scope = Record<string, unknown>;
 const cefOf = (scope: Scope) => scope.cef as HostBridge;
@@ -413,14 +412,15 @@ describe('the page side', () => {
 
   it('reports its start with the protocol version, and takes a direct listener off again', () => {
     const calls: unknown[][] = [];
-    (globalThis as Scope).AndroidHUD = { pageStarted: (...args: unknown[]) => calls.push(args) };
-    reportStarted();
+    const { bridge, bus, scope } = setUp();
+    scope.AndroidHUD = { pageStarted: (...args: unknown[]) => calls.push(args) };
+    const guard = createHostGuard();
+    const host = createHostLink({ bridge, bus, guard, native: (m, a) => callWith(guard, m, a, scope) });
+    host.reportStarted();
     expect(calls).toEqual([[PROTOCOL_VERSION]]);
 
-    const { bridge, bus } = setUp();
-    connectBridge(bridge, bus);
     const heard = vi.fn();
-    const off = hostOn('game:data:playerStats', heard);
+    const off = host.on('game:data:playerStats', heard);
     bridge.emit('game:data:playerStats', 1);
     off();
     bridge.emit('game:data:playerStats', 2);

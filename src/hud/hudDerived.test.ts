@@ -62,7 +62,7 @@ describe('armour bar', () => {
   ])('armour %j shows: %j, reads %j, fills %j %%', (arm, shown, number, fill) => {
     expect(isPositive(arm)).toBe(shown);
     expect(roundedUp(arm)).toBe(number);
-    expect(barFill(arm)).toBe(fill);
+    expect(fillPercent(arm)).toBe(fill);
   });
 });
 

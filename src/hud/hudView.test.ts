@@ -5,6 +5,8 @@ import { initialHudState, type HudState } from './hudState';
 import { hudView } from './hudView';
 import { opacityStyle } from './opacityStyle';
 
+const images = { hud: { 'w24.webp': '/hud/w24.webp' } };
+
 describe('hudView', () => {
   it('reads each value from its own field', () => {
     const state = signal<HudState>({
@@ -24,7 +26,7 @@ describe('hudView', () => {
       wanted: 2,
       satiety: 35,
     });
-    const view = hudView(state, signal('12:00'));
+    const view = hudView(state, signal('12:00'), images);
     expect({
       progress: view.progress.value,
       lights: view.lights.value,
@@ -40,7 +42,7 @@ describe('hudView', () => {
     }).toEqual({
       progress: 160,
       lights: { boot: true, light: true, engine: true, door: false, turbo: false },
-      weaponPicture: weaponPicture('w24.webp'),
+      weaponPicture: weaponPicture(images, 'w24.webp'),
       serverName: 'ALPHA',
       serverColour: '#4A90E2',
       online: '87',
