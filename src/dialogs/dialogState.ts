@@ -1,6 +1,6 @@
 import { readObject, type PayloadResult } from '../ui/payload';
 import { BODY_CAP, breakMarkup, drawnText } from '../ui/text';
-import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeColourCodes, stripColourCodes } from '../ui/markup';
+import { CELL_MARKER, markupToHtml, markupToHtmlCached, removeBraceGroups, stripColourCodes } from '../ui/markup';
 import { legibleMarkup } from './legibleColours';
 
 export interface DialogState {
@@ -166,7 +166,7 @@ export interface DialogResponse {
 
 /** Plain text of a selectable row as the host receives it. */
 export function rowResponseText(type: number, row: string): string {
-  const plain = removeColourCodes(row);
+  const plain = removeBraceGroups(row);
   if (!isTableType(type)) return plain;
   const cut = plain.indexOf(CELL_MARKER);
   return cut === -1 ? plain : plain.slice(0, cut);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cachedMarkupTexts, MARKUP_CACHE_LIMIT, markupToHtml, markupToHtmlCached, stripColourCodes, removeColourCodes } from './markup';
+import { cachedMarkupTexts, MARKUP_CACHE_LIMIT, markupToHtml, markupToHtmlCached, stripColourCodes, removeBraceGroups } from './markup';
 
 describe('markupToHtml', () => {
   it.each([
@@ -81,7 +81,7 @@ describe('stripColourCodes', () => {
   });
 
   it('keeps the outer whitespace when only the codes go', () => {
-    expect(removeColourCodes('  a {FF0000} b  ')).toBe('  ab  ');
+    expect(removeBraceGroups('  a {FF0000} b  ')).toBe('  ab  ');
   });
 
   // the rule written as a pattern, which backtracks over long runs of spaces or unclosed braces
@@ -92,7 +92,7 @@ describe('stripColourCodes', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
         const text = pieces.join('');
-        expect(removeColourCodes(text)).toBe(byPattern(text));
+        expect(removeBraceGroups(text)).toBe(byPattern(text));
       }),
       { numRuns: 3000 },
     );

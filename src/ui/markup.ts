@@ -82,11 +82,13 @@ export const cachedMarkupTexts = (): string[] => Array.from(cache.keys());
 const isSpace = (c: string): boolean => /\s/.test(c);
 
 /**
- * Removes every brace group and the whitespace around it, without trimming the ends. A group runs
+ * Removes every brace group and the whitespace around it, without trimming the ends: the rule for
+ * plain text (a list row's response, a header compared), wider than the colour code, so a group of
+ * plain letters goes too. A group runs
  * from "{" to the next "}" on the same line. One pass over the text: a hostile run of spaces or of
  * unclosed braces costs no more than any other text.
  */
-export function removeColourCodes(text: string): string {
+export function removeBraceGroups(text: string): string {
   let out = '';
   // end of the last removal: whitespace before a group is taken back no further than this
   let kept = 0;
@@ -111,5 +113,5 @@ export function removeColourCodes(text: string): string {
 }
 
 export function stripColourCodes(text: string): string {
-  return removeColourCodes(text).trim();
+  return removeBraceGroups(text).trim();
 }
