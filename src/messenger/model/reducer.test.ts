@@ -122,6 +122,61 @@ describe('placeholder chats', () => {
     expect(out.messagesByChat.has('peer:7')).toBe(false);
   });
 
+  // another peer's thread beside the placeholder's: only the placeholder's thread may change
+  const other = thread('80', '8', { unreadCount: 2, lastMessage: msg('8', { chatId: '80', senderAccountId: '8' }), updatedAt: 8 });
+  const chatsOf = (state: ReturnType<typeof stateWith>) => state.threads.map((t) => [t.chatId, t.peer.accountId, t.unreadCount]).sort();
+
+  it.each<[string, MessengerAction, string, [string, string, number][]]>([
+    [
+      'a page of the server chat',
+      page('55', [msg('60')]),
+      '55',
+      [
+        ['55', '7', 0],
+        ['80', '8', 2],
+      ],
+    ],
+    [
+      'a message of the active peer',
+      { type: 'MESSAGE_UPSERT', message: msg('71', { chatId: '56' }), thread: thread('56', '7', { unreadCount: 1 }) },
+      '56',
+      [
+        ['56', '7', 1],
+        ['80', '8', 2],
+      ],
+    ],
+    [
+      'an acknowledgement',
+      { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55' }) },
+      '55',
+      [
+        ['55', '7', 0],
+        ['80', '8', 2],
+      ],
+    ],
+  ])("retires the placeholder's thread on %s, leaving the other threads as they were", (_, action, chat, chats) => {
+    const s = {
+      ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }),
+      threads: [other, thread('peer:7', '7')],
+      unreadTotal: 2,
+    };
+    const out = reduce(s, action);
+    expect(chatsOf(out)).toEqual(chats);
+    expect(out.activeChatId).toBe(chat);
+    expect(out.messagesByChat.has('peer:7')).toBe(false);
+    expect(out.threads.find((t) => t.chatId === '80')).toBe(other);
+  });
+
+  it("MESSAGE_ACK merges a renamed placeholder thread into the server's own thread of that chat", () => {
+    const s = {
+      ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }),
+      threads: [other, thread('peer:7', '7'), thread('55', '7', { lastMessage: msg('50'), updatedAt: 50 })],
+    };
+    const out = reduce(s, { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55' }) });
+    expect(out.threads.map((t) => t.chatId).sort()).toEqual(['55', '80']);
+    expect(out.threads.find((t) => t.chatId === '55')).toMatchObject({ lastMessage: { id: '70' } });
+  });
+
   it('MESSAGE_UPSERT from someone else without a thread leaves the open placeholder alone', () => {
     const s = run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) });
     const out = reduce(s, { type: 'MESSAGE_UPSERT', message: msg('72', { chatId: '90', senderAccountId: '9' }) });
