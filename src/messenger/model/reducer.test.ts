@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from './records';
 import { messengerReducer as reduce } from './reducer';
-import type { MessengerAction } from './state';
+import type { MessengerAction, MessengerState } from './state';
 import { history, msg, peer, pendingMsg, stateWith, thread } from '../../testing/messenger/testData';
 
 const run = (s: ReturnType<typeof stateWith>, ...actions: MessengerAction[]) => actions.reduce(reduce, s);
@@ -32,6 +32,27 @@ describe('navigation', () => {
   it('OPEN_THREAD finds the peer in the thread list when none is given', () => {
     const s = stateWith({ threads: [thread('55', '7')] });
     expect(reduce(s, { type: 'OPEN_THREAD', chatId: 'x', peerId: '7' }).activePeer?.accountId).toBe('7');
+  });
+
+  it.each<[string, Partial<MessengerState>, MessengerAction, string | undefined]>([
+    ['its chat', { threads: [thread('55', '7'), thread('56', '8')] }, { type: 'OPEN_THREAD', chatId: '56', peerId: '' }, '8'],
+    ['the peer already open', { activePeer: peer('9') }, { type: 'OPEN_THREAD', chatId: 'x', peerId: '9' }, '9'],
+    [
+      'nothing known',
+      { activePeer: peer('9'), threads: [thread('55', '7')] },
+      { type: 'OPEN_THREAD', chatId: 'x', peerId: '10' },
+      undefined,
+    ],
+  ])('OPEN_THREAD finds the peer by %s', (_, patch, action, accountId) => {
+    expect(reduce(stateWith(patch), action).activePeer?.accountId).toBe(accountId);
+  });
+
+  it('LOADING_FINISHED ends only the loading it names, and CLEAR_ERROR clears the error', () => {
+    const s = stateWith({ threadsLoading: true, directoryLoading: true, error: 'x' });
+    const out = run(s, { type: 'LOADING_FINISHED', directory: true, chatId: '55' }, { type: 'CLEAR_ERROR' });
+    expect(out).toMatchObject({ threadsLoading: true, directoryLoading: false, error: '' });
+    expect(out.messagesByChat.has('55')).toBe(false);
+    expect(reduce(s, { type: 'LOADING_FINISHED', threads: true })).toMatchObject({ threadsLoading: false, directoryLoading: true });
   });
 
   it('THREAD_DELETED of a chat not open closes the profile but keeps the screen', () => {
@@ -187,6 +208,15 @@ describe('placeholder chats', () => {
 
 describe('unread counts', () => {
   const base = stateWith({ unreadTotal: 2, threads: [thread('55', '7', { unreadCount: 2, lastMessage: msg('9'), updatedAt: 9 })] });
+
+  it.each([
+    ['moves the total by the change of a known thread', undefined, 5],
+    ['keeps the total when told not to adjust it', false, 2],
+  ])('a page of threads %s', (_, adjustUnread, total) => {
+    const page = [thread('55', '7', { unreadCount: 5, lastMessage: msg('10'), updatedAt: 10 })];
+    const action: MessengerAction = { type: 'THREADS_PAGE', threads: page, cursor: '', hasMore: false, replace: false, adjustUnread };
+    expect(reduce(base, action).unreadTotal).toBe(total);
+  });
 
   it('a repeat of the last message does not raise the total', () => {
     const out = reduce(base, {
