@@ -219,6 +219,10 @@ describe('ids', () => {
     ['pending:c1', 'pending:c2', -1],
     ['abc', '12', 1],
     ['', '1', -1],
+    ['005', '7', -1],
+    ['12a', '9', -1],
+    ['9', '10a', 1],
+    ['abc', 'abc', 0],
   ])('compareIds(%j, %j) has the sign of %i', (a, b, sign) => {
     expect(Math.sign(compareIds(a, b))).toBe(sign);
   });
@@ -236,5 +240,7 @@ describe('ids', () => {
   it('finds the highest numeric id and skips pending ones', () => {
     expect(highestNumericId([{ id: '9' }, { id: 'pending:c1' }, { id: '010' }, { id: 'x' }])).toBe('010');
     expect(highestNumericId([{ id: 'pending:c1' }])).toBe('');
+    // the first of equal ids stays, and a lower one after it does not replace it
+    expect(highestNumericId([{ id: '010' }, { id: '10' }, { id: '9' }])).toBe('010');
   });
 });
