@@ -201,13 +201,23 @@ describe('times', () => {
     ['an unreadable text', 'soon', 0],
     ['a blank text', '  ', 0],
     ['a flag', true, 0],
+    ['the first value read as milliseconds', 1e11, 1e11],
   ])('toMillis of %s', (_, value, ms) => {
     expect(toMillis(value)).toBe(ms);
+  });
+
+  it.each([
+    ['the same day', at + 3600_000, '09:05'],
+    ['that day of the next month', new Date(2024, 3, 5, 10).getTime(), '05.03'],
+    ['that day of the next year', new Date(2025, 2, 5, 10).getTime(), '05.03'],
+  ])('shows an ISO text on %s as %j', (_, now, shown) => {
+    expect(formatMessageTime('2024-03-05T09:05:00', now)).toBe(shown);
   });
 
   it('shows nothing for an invalid time', () => {
     expect(formatMessageTime('soon')).toBe('');
     expect(formatMessageTime(undefined)).toBe('');
+    expect(formatMessageTime(1e20)).toBe('');
   });
 });
 
