@@ -283,10 +283,28 @@ describe('reactions', () => {
         { code: 3, count: 1, mine: true },
       ],
     ],
+    [
+      'a code others chose already counts one more, the others stay',
+      [
+        { code: 1, count: 3, mine: false },
+        { code: 2, count: 1, mine: false },
+      ],
+      2,
+      [
+        { code: 1, count: 3, mine: false },
+        { code: 2, count: 2, mine: true },
+      ],
+    ],
   ])('OPTIMISTIC_REACTION: %s', (_, before, code, after) => {
     const out = reduce(withReactions(before), { type: 'OPTIMISTIC_REACTION', messageId: '9', code });
     expect(reactionsOf(out)).toEqual(after);
     expect(out.reactionPickerMessageId).toBe('');
+  });
+
+  it('changes the reactions of that message alone', () => {
+    const s = stateWith({ histories: { '55': history([msg('8'), msg('9')]) } });
+    const out = reduce(s, { type: 'OPTIMISTIC_REACTION', messageId: '9', code: 2 });
+    expect(out.messagesByChat.get('55')!.messages.map((m) => m.reactions.length)).toEqual([0, 1]);
   });
 
   it.each([
@@ -308,6 +326,19 @@ describe('peers and settings', () => {
     const s = stateWith({ threads: [thread('55', '7', { peer: peer('7', { blockedByPeer: true, blocked: true }) })] });
     expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({
       blocked: true,
+      blockedByMe: false,
+    });
+  });
+
+  it.each<[string, Partial<MessengerState>, string]>([
+    ['the open profile', { profile: peer('7', { nickname: 'P' }), activePeer: peer('7', { nickname: 'A' }) }, 'P'],
+    ['the open chat', { activePeer: peer('7', { nickname: 'A' }) }, 'A'],
+    ['the thread list', {}, 'Nick_7'],
+  ])('BLOCK_CHANGED starts from the record of %s, and unblocking clears the block', (_, patch, nickname) => {
+    const s = stateWith({ threads: [thread('55', '7', { peer: peer('7', { blocked: true, blockedByMe: true }) })], ...patch });
+    expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({
+      nickname,
+      blocked: false,
       blockedByMe: false,
     });
   });
