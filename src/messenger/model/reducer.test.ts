@@ -1,11 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from './records';
+import { initialMessengerState } from './state';
 import { messengerReducer as reduce } from './reducer';
 import type { MessengerAction, MessengerState } from './state';
 import { history, msg, peer, pendingMsg, stateWith, thread } from '../../testing/messenger/testData';
 
 const run = (s: ReturnType<typeof stateWith>, ...actions: MessengerAction[]) => actions.reduce(reduce, s);
 const ids = (s: ReturnType<typeof stateWith>, chat: string) => s.messagesByChat.get(chat)?.messages.map((m) => m.id);
+
+describe('the start', () => {
+  it('has nothing open, loading or failed', () => {
+    expect({ ...initialMessengerState, messagesByChat: [...initialMessengerState.messagesByChat] }).toEqual({
+      ready: false,
+      selfAccountId: '',
+      unreadTotal: 0,
+      screen: 'list',
+      threads: [],
+      threadsCursor: '',
+      threadsHasMore: false,
+      threadsLoading: false,
+      activeChatId: '',
+      activePeerId: '',
+      messagesByChat: [],
+      directoryQuery: '',
+      directoryResults: [],
+      directoryLoading: false,
+      reactionPickerMessageId: '',
+      settings: DEFAULT_SETTINGS,
+      error: '',
+    });
+  });
+});
 
 describe('navigation', () => {
   const open = stateWith({
