@@ -11,6 +11,15 @@ describe('Base64 of UTF-8', () => {
     ['€', '4oKs'],
     ['😀', '8J+YgA=='],
     ['❤️', '4p2k77iP'],
+    // the edges of each length of UTF-8 form, and either side of the surrogates
+    ['\u0080', 'woA='],
+    ['\u07ff', '378='],
+    ['\u0800', '4KCA'],
+    ['\ud7ff', '7Z+/'],
+    ['\ue000', '7oCA'],
+    ['\uffff', '77+/'],
+    ['\u{10000}', '8JCAgA=='],
+    ['\u{10ffff}', '9I+/vw=='],
   ])('encodes %j as %j and back', (text, b64) => {
     expect(encodeUtf8Base64(text)).toBe(b64);
     expect(decodeBase64Utf8(b64)).toBe(text);
@@ -21,6 +30,8 @@ describe('Base64 of UTF-8', () => {
     ['a character outside the alphabet', 'YW-j'],
     ['padding in the first two places', '=WJj'],
     ['a lone character', 'Y'],
+    ['padding in the second place', 'Y==='],
+    ['a character outside the alphabet in the last place', 'YWJ-'],
   ])('decodes %s to the empty text', (_, input) => {
     expect(decodeBase64Utf8(input)).toBe('');
   });
@@ -32,6 +43,7 @@ describe('Base64 of UTF-8', () => {
   it.each([
     ['a stray continuation byte, which takes the next three along', [0x80, 0x41, 0x42, 0x43], '\u{1083}'],
     ['a surrogate encoded in three bytes', [0xed, 0xa0, 0x80], '\u{fffd}'],
+    ['the last surrogate encoded in three bytes', [0xed, 0xbf, 0xbf], '\u{fffd}'],
     ['a value beyond U+10FFFF', [0xf7, 0xbf, 0xbf, 0xbf], '\u{fffd}'],
     ['a sequence cut at the end, its missing bytes read as 0', [0x41, 0xd0], 'A\u{400}'],
     ['an overlong form, read without validation', [0xc1, 0x81], 'A'],
@@ -40,8 +52,13 @@ describe('Base64 of UTF-8', () => {
     expect(decodeBase64Utf8(b64)).toBe(text);
   });
 
-  it('encodes a lone surrogate as the replacement character', () => {
-    expect(decodeBase64Utf8(encodeUtf8Base64('a\ud800b'))).toBe('a\u{fffd}b');
+  it.each(['\ud800', '\udfff'])('encodes the lone surrogate %j as the replacement character', (surrogate) => {
+    expect(decodeBase64Utf8(encodeUtf8Base64(`a${surrogate}b`))).toBe('a\u{fffd}b');
+  });
+
+  it('decodes a text longer than one batch of code points', () => {
+    const text = 'ж'.repeat(5000);
+    expect(decodeBase64Utf8(encodeUtf8Base64(text))).toBe(text);
   });
 });
 

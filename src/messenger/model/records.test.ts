@@ -3,6 +3,7 @@ import { compareIds, compareReadIds, highestNumericId } from './ids';
 import {
   DEFAULT_SETTINGS,
   decodeTextField,
+  messageKey,
   normaliseMessage,
   normalisePeer,
   normaliseSettings,
@@ -28,6 +29,14 @@ describe('normalisePeer', () => {
     ['former names with blanks', { also_known_as: ['Old', ' ', null, 'null', 7] }, { alsoKnownAs: ['Old', '7'] }],
     ['former names not a list', { alsoKnownAs: 'Old' }, { alsoKnownAs: [] }],
     ['null fields taking their next name', { accountId: null, account_id: 'a9' }, { accountId: 'a9' }],
+    ['blockedByPeer', { blockedByPeer: true }, { blocked: true, blockedByMe: false, blockedByPeer: true }],
+    ['blockedByMe', { blockedByMe: true }, { blocked: true, blockedByMe: true, blockedByPeer: false }],
+    ['blocked_by_me', { blocked_by_me: 1 }, { blocked: true, blockedByMe: true, blockedByPeer: false }],
+    ['alsoKnownAs', { alsoKnownAs: ['Old'] }, { alsoKnownAs: ['Old'] }],
+    ['is_contact', { is_contact: 1 }, { isContact: true }],
+    ['isFriend', { isFriend: true }, { isFriend: true }],
+    ['is_friend', { is_friend: '1' }, { isFriend: true }],
+    ['no friend flag', {}, { isFriend: false }],
   ])('%s', (_, raw, expected) => {
     expect(normalisePeer(raw)).toMatchObject(expected);
   });
@@ -59,6 +68,22 @@ describe('reactions', () => {
       },
       [{ code: 3, count: 2, mine: true }],
     ],
+    [
+      'a list keeping codes 1 to 6 only',
+      {
+        reactions: [
+          { code: 0, count: 1 },
+          { code: 1.5, count: 1 },
+          { code: 1, count: 1 },
+          { code: 6, count: 2 },
+        ],
+      },
+      [
+        { code: 1, count: 1, mine: false },
+        { code: 6, count: 2, mine: false },
+      ],
+    ],
+    ['counts past the sixth position', { reactionCounts: [0, 0, 0, 0, 0, 0, 4] }, []],
     ['the list form wins over counts', { reactions: [], reactionCounts: [5] }, []],
     ['neither form', {}, []],
   ])('%s', (_, raw, expected) => {
@@ -89,6 +114,26 @@ describe('normaliseMessage', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof normaliseMessage>>]>([
+    ['messageId', { messageId: 5 }, { id: '5' }],
+    ['senderAccountId', { senderAccountId: 7 }, { senderAccountId: '7' }],
+    ['sender_account_id', { sender_account_id: 7 }, { senderAccountId: '7' }],
+    ['senderId', { senderId: 7 }, { senderAccountId: '7' }],
+    ['created_at', { created_at: 123 }, { createdAt: 123 }],
+    ['a time that is an object', { createdAt: { at: 1 } }, { createdAt: 99 }],
+    ['pending and failed', { pending: 1, failed: '1' }, { pending: true, failed: true }],
+  ])('reads %s', (_, raw, expected) => {
+    expect(normaliseMessage(raw, '', 99)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an id', { id: '9', clientNonce: 'cA' }, '9'],
+    ['a nonce alone', { id: '', clientNonce: 'cA' }, 'nonce:cA'],
+    ['neither', { id: '' }, 'nonce:'],
+  ])('keys a message by %s', (_, raw, key) => {
+    expect(messageKey(normaliseMessage(raw))).toBe(key);
+  });
+
   it('keeps the time as received', () => {
     expect(normaliseMessage({ createdAt: '2024-03-05T09:05:00Z' }).createdAt).toBe('2024-03-05T09:05:00Z');
   });
@@ -100,6 +145,18 @@ describe('normaliseThread', () => {
     expect(t).toMatchObject({ chatId: '5', unreadCount: 0, unreadEstimated: false, updatedAt: 1700000000 });
     expect(t.peer.nickname).toBe('A');
     expect(t.lastMessage).toMatchObject({ id: '1', chatId: '5' });
+  });
+});
+
+describe('thread spellings', () => {
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof normaliseThread>>]>([
+    ['id', { id: 55 }, { chatId: '55' }],
+    ['updatedAt', { updatedAt: 5, lastMessage: { createdAt: 7 } }, { updatedAt: 5 }],
+    ['updated_at', { updated_at: 5 }, { updatedAt: 5 }],
+    ['the last message createdAt', { lastMessage: { createdAt: 7 } }, { updatedAt: 7 }],
+    ['unread_count', { unread_count: 3 }, { unreadCount: 3 }],
+  ])('reads %s', (_, raw, expected) => {
+    expect(normaliseThread(raw)).toMatchObject(expected);
   });
 });
 
@@ -116,6 +173,11 @@ describe('normaliseSettings', () => {
     ],
     ['offline 3', { offlineMessages: 3 }, DEFAULT_SETTINGS],
     ['unreadable flags', { preview: 'yes', show_friends: false }, { ...DEFAULT_SETTINGS, showFriends: false }],
+    [
+      'showFriends and tabletDefault',
+      { showFriends: false, tabletDefault: true },
+      { ...DEFAULT_SETTINGS, showFriends: false, tabletDefault: true },
+    ],
   ])('%s', (_, raw, expected) => {
     expect(normaliseSettings(raw)).toEqual(expected);
   });
@@ -139,13 +201,23 @@ describe('times', () => {
     ['an unreadable text', 'soon', 0],
     ['a blank text', '  ', 0],
     ['a flag', true, 0],
+    ['the first value read as milliseconds', 1e11, 1e11],
   ])('toMillis of %s', (_, value, ms) => {
     expect(toMillis(value)).toBe(ms);
+  });
+
+  it.each([
+    ['the same day', at + 3600_000, '09:05'],
+    ['that day of the next month', new Date(2024, 3, 5, 10).getTime(), '05.03'],
+    ['that day of the next year', new Date(2025, 2, 5, 10).getTime(), '05.03'],
+  ])('shows an ISO text on %s as %j', (_, now, shown) => {
+    expect(formatMessageTime('2024-03-05T09:05:00', now)).toBe(shown);
   });
 
   it('shows nothing for an invalid time', () => {
     expect(formatMessageTime('soon')).toBe('');
     expect(formatMessageTime(undefined)).toBe('');
+    expect(formatMessageTime(1e20)).toBe('');
   });
 });
 
@@ -157,6 +229,10 @@ describe('ids', () => {
     ['pending:c1', 'pending:c2', -1],
     ['abc', '12', 1],
     ['', '1', -1],
+    ['005', '7', -1],
+    ['12a', '9', -1],
+    ['9', '10a', 1],
+    ['abc', 'abc', 0],
   ])('compareIds(%j, %j) has the sign of %i', (a, b, sign) => {
     expect(Math.sign(compareIds(a, b))).toBe(sign);
   });
@@ -174,5 +250,7 @@ describe('ids', () => {
   it('finds the highest numeric id and skips pending ones', () => {
     expect(highestNumericId([{ id: '9' }, { id: 'pending:c1' }, { id: '010' }, { id: 'x' }])).toBe('010');
     expect(highestNumericId([{ id: 'pending:c1' }])).toBe('');
+    // the first of equal ids stays, and a lower one after it does not replace it
+    expect(highestNumericId([{ id: '010' }, { id: '10' }, { id: '9' }])).toBe('010');
   });
 });

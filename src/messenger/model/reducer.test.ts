@@ -1,11 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from './records';
+import { initialMessengerState } from './state';
 import { messengerReducer as reduce } from './reducer';
-import type { MessengerAction } from './state';
+import type { MessengerAction, MessengerState } from './state';
 import { history, msg, peer, pendingMsg, stateWith, thread } from '../../testing/messenger/testData';
 
 const run = (s: ReturnType<typeof stateWith>, ...actions: MessengerAction[]) => actions.reduce(reduce, s);
 const ids = (s: ReturnType<typeof stateWith>, chat: string) => s.messagesByChat.get(chat)?.messages.map((m) => m.id);
+
+describe('the start', () => {
+  it('has nothing open, loading or failed', () => {
+    expect({ ...initialMessengerState, messagesByChat: [...initialMessengerState.messagesByChat] }).toEqual({
+      ready: false,
+      selfAccountId: '',
+      unreadTotal: 0,
+      screen: 'list',
+      threads: [],
+      threadsCursor: '',
+      threadsHasMore: false,
+      threadsLoading: false,
+      activeChatId: '',
+      activePeerId: '',
+      messagesByChat: [],
+      directoryQuery: '',
+      directoryResults: [],
+      directoryLoading: false,
+      reactionPickerMessageId: '',
+      settings: DEFAULT_SETTINGS,
+      error: '',
+    });
+  });
+});
 
 describe('navigation', () => {
   const open = stateWith({
@@ -32,6 +57,27 @@ describe('navigation', () => {
   it('OPEN_THREAD finds the peer in the thread list when none is given', () => {
     const s = stateWith({ threads: [thread('55', '7')] });
     expect(reduce(s, { type: 'OPEN_THREAD', chatId: 'x', peerId: '7' }).activePeer?.accountId).toBe('7');
+  });
+
+  it.each<[string, Partial<MessengerState>, MessengerAction, string | undefined]>([
+    ['its chat', { threads: [thread('55', '7'), thread('56', '8')] }, { type: 'OPEN_THREAD', chatId: '56', peerId: '' }, '8'],
+    ['the peer already open', { activePeer: peer('9') }, { type: 'OPEN_THREAD', chatId: 'x', peerId: '9' }, '9'],
+    [
+      'nothing known',
+      { activePeer: peer('9'), threads: [thread('55', '7')] },
+      { type: 'OPEN_THREAD', chatId: 'x', peerId: '10' },
+      undefined,
+    ],
+  ])('OPEN_THREAD finds the peer by %s', (_, patch, action, accountId) => {
+    expect(reduce(stateWith(patch), action).activePeer?.accountId).toBe(accountId);
+  });
+
+  it('LOADING_FINISHED ends only the loading it names, and CLEAR_ERROR clears the error', () => {
+    const s = stateWith({ threadsLoading: true, directoryLoading: true, error: 'x' });
+    const out = run(s, { type: 'LOADING_FINISHED', directory: true, chatId: '55' }, { type: 'CLEAR_ERROR' });
+    expect(out).toMatchObject({ threadsLoading: true, directoryLoading: false, error: '' });
+    expect(out.messagesByChat.has('55')).toBe(false);
+    expect(reduce(s, { type: 'LOADING_FINISHED', threads: true })).toMatchObject({ threadsLoading: false, directoryLoading: true });
   });
 
   it('THREAD_DELETED of a chat not open closes the profile but keeps the screen', () => {
@@ -122,6 +168,61 @@ describe('placeholder chats', () => {
     expect(out.messagesByChat.has('peer:7')).toBe(false);
   });
 
+  // another peer's thread beside the placeholder's: only the placeholder's thread may change
+  const other = thread('80', '8', { unreadCount: 2, lastMessage: msg('8', { chatId: '80', senderAccountId: '8' }), updatedAt: 8 });
+  const chatsOf = (state: ReturnType<typeof stateWith>) => state.threads.map((t) => [t.chatId, t.peer.accountId, t.unreadCount]).sort();
+
+  it.each<[string, MessengerAction, string, [string, string, number][]]>([
+    [
+      'a page of the server chat',
+      page('55', [msg('60')]),
+      '55',
+      [
+        ['55', '7', 0],
+        ['80', '8', 2],
+      ],
+    ],
+    [
+      'a message of the active peer',
+      { type: 'MESSAGE_UPSERT', message: msg('71', { chatId: '56' }), thread: thread('56', '7', { unreadCount: 1 }) },
+      '56',
+      [
+        ['56', '7', 1],
+        ['80', '8', 2],
+      ],
+    ],
+    [
+      'an acknowledgement',
+      { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55' }) },
+      '55',
+      [
+        ['55', '7', 0],
+        ['80', '8', 2],
+      ],
+    ],
+  ])("retires the placeholder's thread on %s, leaving the other threads as they were", (_, action, chat, chats) => {
+    const s = {
+      ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }),
+      threads: [other, thread('peer:7', '7')],
+      unreadTotal: 2,
+    };
+    const out = reduce(s, action);
+    expect(chatsOf(out)).toEqual(chats);
+    expect(out.activeChatId).toBe(chat);
+    expect(out.messagesByChat.has('peer:7')).toBe(false);
+    expect(out.threads.find((t) => t.chatId === '80')).toBe(other);
+  });
+
+  it("MESSAGE_ACK merges a renamed placeholder thread into the server's own thread of that chat", () => {
+    const s = {
+      ...run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) }),
+      threads: [other, thread('peer:7', '7'), thread('55', '7', { lastMessage: msg('50'), updatedAt: 50 })],
+    };
+    const out = reduce(s, { type: 'MESSAGE_ACK', clientNonce: 'cA', message: msg('70', { chatId: '55' }) });
+    expect(out.threads.map((t) => t.chatId).sort()).toEqual(['55', '80']);
+    expect(out.threads.find((t) => t.chatId === '55')).toMatchObject({ lastMessage: { id: '70' } });
+  });
+
   it('MESSAGE_UPSERT from someone else without a thread leaves the open placeholder alone', () => {
     const s = run(onPlaceholder, { type: 'OPTIMISTIC_MESSAGE', message: pendingMsg('cA', { chatId: 'peer:7' }) });
     const out = reduce(s, { type: 'MESSAGE_UPSERT', message: msg('72', { chatId: '90', senderAccountId: '9' }) });
@@ -132,6 +233,15 @@ describe('placeholder chats', () => {
 
 describe('unread counts', () => {
   const base = stateWith({ unreadTotal: 2, threads: [thread('55', '7', { unreadCount: 2, lastMessage: msg('9'), updatedAt: 9 })] });
+
+  it.each([
+    ['moves the total by the change of a known thread', undefined, 5],
+    ['keeps the total when told not to adjust it', false, 2],
+  ])('a page of threads %s', (_, adjustUnread, total) => {
+    const page = [thread('55', '7', { unreadCount: 5, lastMessage: msg('10'), updatedAt: 10 })];
+    const action: MessengerAction = { type: 'THREADS_PAGE', threads: page, cursor: '', hasMore: false, replace: false, adjustUnread };
+    expect(reduce(base, action).unreadTotal).toBe(total);
+  });
 
   it('a repeat of the last message does not raise the total', () => {
     const out = reduce(base, {
@@ -198,10 +308,28 @@ describe('reactions', () => {
         { code: 3, count: 1, mine: true },
       ],
     ],
+    [
+      'a code others chose already counts one more, the others stay',
+      [
+        { code: 1, count: 3, mine: false },
+        { code: 2, count: 1, mine: false },
+      ],
+      2,
+      [
+        { code: 1, count: 3, mine: false },
+        { code: 2, count: 2, mine: true },
+      ],
+    ],
   ])('OPTIMISTIC_REACTION: %s', (_, before, code, after) => {
     const out = reduce(withReactions(before), { type: 'OPTIMISTIC_REACTION', messageId: '9', code });
     expect(reactionsOf(out)).toEqual(after);
     expect(out.reactionPickerMessageId).toBe('');
+  });
+
+  it('changes the reactions of that message alone', () => {
+    const s = stateWith({ histories: { '55': history([msg('8'), msg('9')]) } });
+    const out = reduce(s, { type: 'OPTIMISTIC_REACTION', messageId: '9', code: 2 });
+    expect(out.messagesByChat.get('55')!.messages.map((m) => m.reactions.length)).toEqual([0, 1]);
   });
 
   it.each([
@@ -223,6 +351,19 @@ describe('peers and settings', () => {
     const s = stateWith({ threads: [thread('55', '7', { peer: peer('7', { blockedByPeer: true, blocked: true }) })] });
     expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({
       blocked: true,
+      blockedByMe: false,
+    });
+  });
+
+  it.each<[string, Partial<MessengerState>, string]>([
+    ['the open profile', { profile: peer('7', { nickname: 'P' }), activePeer: peer('7', { nickname: 'A' }) }, 'P'],
+    ['the open chat', { activePeer: peer('7', { nickname: 'A' }) }, 'A'],
+    ['the thread list', {}, 'Nick_7'],
+  ])('BLOCK_CHANGED starts from the record of %s, and unblocking clears the block', (_, patch, nickname) => {
+    const s = stateWith({ threads: [thread('55', '7', { peer: peer('7', { blocked: true, blockedByMe: true }) })], ...patch });
+    expect(reduce(s, { type: 'BLOCK_CHANGED', peerId: '7', blocked: false }).threads[0]!.peer).toMatchObject({
+      nickname,
+      blocked: false,
       blockedByMe: false,
     });
   });
