@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberOf, readFlag, readPhone, truth } from './values';
+import { numberOf, flagOr, readPhone, truth } from './values';
 
 describe('lenient readers', () => {
   it.each<[unknown, number]>([
@@ -55,7 +55,7 @@ describe('lenient readers', () => {
     ['yes', true, true],
     ['yes', false, false],
   ])('reads the flag %j with fallback %s as %s', (value, fallback, flag) => {
-    expect(readFlag(value, fallback)).toBe(flag);
+    expect(flagOr(value, fallback)).toBe(flag);
   });
 
   it.each([
