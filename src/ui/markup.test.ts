@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cachedMarkupTexts, MARKUP_CACHE_LIMIT, markupToHtml, markupToHtmlCached, stripColourCodes, removeBraceGroups } from './markup';
+import {
+  cachedMarkupTexts,
+  escapeHtml,
+  MARKUP_CACHE_LIMIT,
+  markupToHtml,
+  markupToHtmlCached,
+  stripColourCodes,
+  removeBraceGroups,
+} from './markup';
 
 describe('markupToHtml', () => {
   it.each([
@@ -65,6 +73,12 @@ describe('markupToHtml', () => {
     expect(cachedMarkupTexts()).toEqual(texts.slice(10));
     expect(markupToHtmlCached(texts[0]!)).toBe(markupToHtml(texts[0]!));
     expect(cachedMarkupTexts()).toEqual([...texts.slice(11), texts[0]]);
+  });
+});
+
+describe('escapeHtml', () => {
+  it('escapes the five characters that could open markup or end an attribute, and nothing else', () => {
+    expect(escapeHtml(`<a href="x">'&' {FF0000}Ж</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39; {FF0000}Ж&lt;/a&gt;');
   });
 });
 
