@@ -77,18 +77,18 @@ export const zonesRule = {
     const test = isTest(file);
     const product = !test && zone !== 'dev' && zone !== 'testing';
     const check = (node) => {
-      const spec = node.source && node.source.value;
-      if (typeof spec !== 'string') return;
+      const imported = node.source && node.source.value;
+      if (typeof imported !== 'string') return;
       const report = (to, why) => context.report({ node: node.source, messageId: 'refused', data: { from: zone, to, why } });
-      if (!spec.startsWith('.')) {
-        if (product && TEST_LIBRARIES.test(spec)) report(spec, 'test libraries belong in tests');
+      if (!imported.startsWith('.')) {
+        if (product && TEST_LIBRARIES.test(imported)) report(imported, 'test libraries belong in tests');
         return;
       }
-      const target = relative(root, resolve(dirname(context.filename), spec))
+      const target = relative(root, resolve(dirname(context.filename), imported))
         .split(sep)
         .join('/');
-      if (target.startsWith('..')) return product ? report(spec, 'the page imports nothing outside src/') : undefined;
-      if (product && isTest(target)) return report(spec, 'the product never imports a test');
+      if (target.startsWith('..')) return product ? report(imported, 'the page imports nothing outside src/') : undefined;
+      if (product && isTest(target)) return report(imported, 'the product never imports a test');
       const to = target === '' ? 'app' : targetZone(target);
       if (!to || to === zone) return;
       if (product && (to === 'dev' || to === 'testing')) return report(to, 'the product never imports development or test code');

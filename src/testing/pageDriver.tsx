@@ -5,7 +5,7 @@ import type { JSX } from 'preact';
 import { vi } from 'vitest';
 import { createPage, type PageOptions, type PageRuntime } from '../app/createPage';
 import type { IncomingEvent, NativeMethod } from '../bridge/contract';
-import { entryName, LISTENER_EVENTS } from '../bridge/contract';
+import { entryName, LISTENER_EVENTS, NATIVE_METHODS } from '../bridge/contract';
 import { PageContext } from '../ui/page';
 
 type Scope = Window & Record<string, unknown>;
@@ -38,18 +38,6 @@ export interface DriverOptions extends PageOptions {
   methods?: readonly NativeMethod[];
 }
 
-const ALL_METHODS: readonly NativeMethod[] = [
-  'inventoryAction',
-  'setInventoryVisible',
-  'phoneAction',
-  'phoneShown',
-  'phoneNotice',
-  'messengerAction',
-  'switchToFists',
-  'pageStarted',
-  'touchAreas',
-];
-
 const FAKE = Symbol('driver fake');
 
 const NO_PICTURES: NonNullable<PageOptions['pictures']> = { sets: {} };
@@ -57,7 +45,7 @@ const NO_PICTURES: NonNullable<PageOptions['pictures']> = { sets: {} };
 /** A page in the test's window (happy-dom), with a fake native object that records its calls. */
 export function drivePage({
   nativeObject = 'AndroidHUD',
-  methods = ALL_METHODS,
+  methods = NATIVE_METHODS,
   pictures = NO_PICTURES,
   ...options
 }: DriverOptions = {}): PageDriver {
